@@ -1,0 +1,20 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { AppConfig } from '../config/AppConfig';
+import { LocalStore } from '../storage/LocalStore';
+
+// The one backend client: JSON, no time limit, no retry, no built-in authorization.
+export const apiClient = axios.create({
+  baseURL: AppConfig.BASE_URL,
+  headers: { 'Content-Type': 'application/json' },
+  timeout: 0,
+});
+
+// The token is read at the moment of each call, so a token stored or removed just before is seen.
+export async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
+  const token = await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
+  return {
+    ...config,
+    headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token ?? ''}` },
+  };
+}

@@ -1,0 +1,47 @@
+import { apiClient, bearerConfig } from './apiClient';
+import { logLine } from './failureMessage';
+import type { ResponseEnvelope, User, VerifyOtpData } from './types';
+
+// Runs one sign-in call: logs a failure with its prefix and passes it on to the caller.
+async function call<T>(prefix: string, request: () => Promise<{ data: T }>): Promise<T> {
+  try {
+    const answer = await request();
+    return answer.data;
+  } catch (error) {
+    console.log(prefix, logLine(error));
+    throw error;
+  }
+}
+
+export interface RegistrationRecord {
+  fullName: string;
+  dob: string;
+  age: string;
+  gender: string;
+  mobileNumber: string;
+  religion: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+  location: Record<string, string>;
+}
+
+export const authApi = {
+  login: (mobile: string) =>
+    call<ResponseEnvelope<unknown>>('Login error:', () => apiClient.post('/users/mobile-otp', { mobile })),
+
+  verifyOtp: (mobile: string, otp: string) =>
+    call<ResponseEnvelope<VerifyOtpData | undefined>>('Verify Otp error:', () =>
+      apiClient.post('/users/verify-mobile-otp', { mobile, otp }),
+    ),
+
+  getCurrentUser: () =>
+    call<ResponseEnvelope<User | undefined>>('Get Current User error:', async () =>
+      apiClient.get('/users/me', await bearerConfig()),
+    ),
+
+  createUserProfile: (profile: RegistrationRecord) =>
+    call<ResponseEnvelope<unknown>>('Create User Profile error:', async () =>
+      apiClient.post('/users/register', profile, await bearerConfig()),
+    ),
+};

@@ -1,0 +1,37 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import KelvaraWithHandVector from '../assets/KelvaraWithHandVector';
+import { useAppDispatch } from '../store';
+import { land } from './routes';
+import { resolveStartRoute } from './startupRoute';
+
+export const SPLASH_MS = 2000;
+
+export default function SplashScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    // The lock is never released; where it is unsupported (web) the start goes on.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    const timer = setTimeout(() => {
+      void resolveStartRoute(dispatch).then((route) => land(navigation, route));
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <StatusBar hidden />
+      <KelvaraWithHandVector style={styles.art} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  art: { width: '100%', height: '100%' },
+});

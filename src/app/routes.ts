@@ -1,0 +1,38 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+// Parameters of every route of the root stack.
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  OnboardingScreenOne: undefined;
+  OnboardingScreenTwo: undefined;
+  OnboardingScreenThree: undefined;
+  LocationAndNotificationPermissionScreen: undefined;
+  LoginScreen: undefined;
+  OtpScreen: { phone: string };
+  RegistrationScreen: undefined;
+  RegistrationScreen2: { formData: PersonalRecord };
+};
+
+// The personal step of registration, handed on to the residence step.
+export interface PersonalRecord {
+  fullName: string;
+  dob: string;
+  age: string;
+  gender: string;
+  mobileNumber: string;
+  religion: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+}
+
+export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'OnboardingScreenOne';
+
+// Landing on a base route: navigate there, then leave it alone on the stack.
+export function land(navigation: NavigationProp<ParamListBase>, route: LandingRoute): void {
+  // Drawer screens hand over their own navigator; the root stack is its parent.
+  const root = navigation.getParent?.() ?? navigation;
+  root.navigate(route);
+  root.reset({ index: 0, routes: [{ name: route }] });
+}

@@ -1,0 +1,26 @@
+import { authApi } from '../api/authApi';
+import { AppConfig } from '../config/AppConfig';
+import { LocalStore } from '../storage/LocalStore';
+import type { AppDispatch } from '../store';
+import { userActions } from '../store/userSlice';
+import type { LandingRoute } from './routes';
+
+// Where a start lands: the backend's answer to "/users/me" alone tells signed-in from signed-out.
+export async function resolveStartRoute(dispatch: AppDispatch): Promise<LandingRoute> {
+  try {
+    const body = await authApi.getCurrentUser();
+    const data = body && typeof body === 'object' ? body.data : undefined;
+    if (data && typeof data === 'object') {
+      void LocalStore.set(AppConfig.STORE_LOGIN_KEY, true);
+      if (data.profile != null) {
+        void dispatch(userActions.getCurrentUser());
+        return 'Home';
+      }
+      return 'RegistrationScreen';
+    }
+  } catch {
+    // Refused, unreachable or failed: decided by the onboarding flag below.
+  }
+  const onboarded = await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY);
+  return onboarded ? 'LoginScreen' : 'OnboardingScreenOne';
+}

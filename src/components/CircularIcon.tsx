@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+interface CircularIconProps {
+  children?: ReactNode;
+  size?: number;
+  backgroundColor?: string;
+  onPress?: () => void;
+  className?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+// A round press target centring its content.
+export default function CircularIcon({
+  children,
+  size = 24,
+  backgroundColor = '#FFFFFF',
+  onPress,
+  className,
+  accessibilityLabel,
+}: CircularIconProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }, className]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

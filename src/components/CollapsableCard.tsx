@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette, radii, spacing } from '../theme';
+import FontAwesome from './FontAwesome';
+
+interface CollapsableCardProps {
+  title: string;
+  opened?: boolean;
+  children?: ReactNode;
+}
+
+const DURATION_MS = 300;
+const MAX_HEIGHT = 600;
+
+// A card whose body fades and grows open or shut over 300 ms.
+export default function CollapsableCard({ title, opened = true, children }: CollapsableCardProps) {
+  const [expanded, setExpanded] = useState(opened);
+  // The body stays drawn until a closing animation has finished.
+  const [bodyShown, setBodyShown] = useState(opened);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  const animateTo = (target: number) => {
+    if (target === 1) setBodyShown(true);
+    Animated.timing(progress, { toValue: target, duration: DURATION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && target === 0) setBodyShown(false);
+      },
+    );
+  };
+
+  useEffect(() => {
+    setExpanded(opened);
+    animateTo(opened ? 1 : 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
+
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    animateTo(next ? 1 : 0);
+  };
+
+  const maxHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAX_HEIGHT] });
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={22} color={palette.black} />
+      </Pressable>
+      <Animated.View style={{ opacity: progress, maxHeight }}>
+        {bodyShown ? (
+          <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+            <View style={styles.body}>{children}</View>
+          </ScrollView>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: palette.borderLight,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.04,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    marginVertical: spacing.sm,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.orangeSoft,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  title: { fontSize: 18, color: palette.black, fontWeight: '500' },
+  body: { padding: spacing.lg },
+});

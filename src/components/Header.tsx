@@ -1,0 +1,70 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import HeaderVector from '../assets/HeaderVector';
+import { palette, radii, spacing } from '../theme';
+import FontAwesome from './FontAwesome';
+
+interface HeaderProps {
+  heading: string;
+}
+
+// The orange top of most full screens, with a back arrow.
+export default function Header({ heading }: HeaderProps) {
+  const navigation = useNavigation();
+
+  // Other screens change the shared status bar, so set it again on every return.
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setHidden(false);
+      StatusBar.setBarStyle('light-content');
+      StatusBar.setBackgroundColor?.(palette.orange);
+    }, []),
+  );
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <FontAwesome name="arrow-left" size={16} color={palette.orange} />
+      </Pressable>
+      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+        {heading}
+      </Text>
+      <View style={styles.vector} pointerEvents="none">
+        <HeaderVector color="#ffffff66" width={150} height={90} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.orange,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    minHeight: 72,
+    gap: spacing.md,
+    overflow: 'hidden',
+  },
+  back: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { color: palette.white, fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  vector: { position: 'absolute', right: -10, top: -6, zIndex: 1 },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { palette, radii, spacing } from '../theme';
+
+interface InputFieldProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  icon?: ReactNode;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+export default function InputField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  icon,
+  multiline = false,
+  keyboardType = 'default',
+}: InputFieldProps) {
+  return (
+    <View style={styles.wrapper}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.entry}>
+        <TextInput
+          style={[styles.input, multiline && styles.multiline]}
+          placeholder={placeholder}
+          placeholderTextColor={palette.greyLight}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          multiline={multiline}
+          keyboardType={keyboardType}
+        />
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: spacing.lg },
+  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  entry: { backgroundColor: palette.fieldGrey, borderRadius: radii.md, flexDirection: 'row' },
+  input: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: 14, fontSize: 15, color: palette.text },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  icon: { paddingTop: 14, paddingRight: spacing.lg },
+});

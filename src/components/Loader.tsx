@@ -1,0 +1,68 @@
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, radii, spacing } from '../theme';
+
+interface LoaderProps {
+  visible: boolean;
+  fullscreen?: boolean;
+  message?: string;
+  size?: 'small' | 'large';
+  color?: string;
+  overlayStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+}
+
+// A spinner box, alone in place or centred in a dimmed window over the screen.
+export default function Loader({
+  visible,
+  fullscreen = true,
+  message,
+  size = 'large',
+  color = '#f97316',
+  overlayStyle,
+  containerStyle,
+  messageStyle,
+}: LoaderProps) {
+  if (!visible) return null;
+  const box = (
+    <View style={[styles.box, containerStyle]} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Loading'}>
+      <ActivityIndicator size={size} color={color} />
+      {message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
+    </View>
+  );
+  if (!fullscreen) return box;
+  return (
+    <Modal transparent animationType="fade" visible>
+      <View style={[styles.overlay, overlayStyle]}>{box}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 100,
+    minHeight: 100,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  message: { marginTop: spacing.sm, fontSize: 13, color: palette.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, spacing } from '../theme';
+import FontAwesome from './FontAwesome';
+
+interface ProgressBarProps {
+  currentStep: number;
+  totalSteps: number;
+}
+
+// The header of the registration steps: a back row and the step track.
+export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
+  const navigation = useNavigation();
+  const percent = totalSteps > 0 ? (currentStep / totalSteps) * 100 : 0;
+  const done = percent === 100;
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={styles.topRow}
+      >
+        <View style={styles.back}>
+          <FontAwesome name="chevron-left" size={14} color={palette.orange} />
+        </View>
+        <Text style={styles.step}>
+          Step {currentStep} of {totalSteps}
+        </Text>
+        <View style={styles.spacer} />
+      </Pressable>
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+        <View style={[styles.badge, styles.badgeOn]}>
+          <FontAwesome name="user" size={14} color={palette.white} />
+        </View>
+        <View style={styles.bar}>
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+        <View style={[styles.badge, done ? styles.badgeOn : styles.badgeOff]}>
+          <FontAwesome name="file-text-o" size={14} color={palette.white} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BUTTON = 36;
+
+const styles = StyleSheet.create({
+  wrapper: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.lg },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    borderWidth: 1.5,
+    borderColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  step: { fontWeight: '700', color: palette.textMuted, fontSize: 16 },
+  spacer: { width: BUTTON },
+  track: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  badgeOn: { backgroundColor: palette.orange },
+  badgeOff: { backgroundColor: palette.greyLight },
+  bar: { flex: 1, height: 8, borderRadius: 4, backgroundColor: palette.borderLight, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: palette.orange },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { palette, radii, spacing } from '../theme';
+import FontAwesome from './FontAwesome';
+
+interface SearchBarProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onSearch?: () => void;
+}
+
+export default function SearchBar({ value, onChangeText, onSearch }: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search by name, Voter id"
+        placeholderTextColor={palette.greyLight}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => onSearch?.()} hitSlop={8}>
+        <FontAwesome name="search" size={18} color={palette.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.fieldGrey,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.lg,
+  },
+  input: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: palette.text },
+});

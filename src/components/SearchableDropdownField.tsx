@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { palette, radii, spacing } from '../theme';
+import FontAwesome from './FontAwesome';
+
+type Item = Record<string, unknown>;
+
+interface SearchableDropdownFieldProps<T extends Item> {
+  label?: string;
+  value?: unknown;
+  placeholder?: string;
+  data?: T[];
+  onChange?: (item: T) => void;
+  labelField?: string;
+  valueField?: string;
+}
+
+// Long lists (more than five items) get a search box at their head.
+const SEARCH_FROM = 6;
+
+export default function SearchableDropdownField<T extends Item>({
+  label,
+  value,
+  placeholder,
+  data = [],
+  onChange = () => {},
+  labelField = 'label',
+  valueField = 'value',
+}: SearchableDropdownFieldProps<T>) {
+  return (
+    <View style={styles.wrapper}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Dropdown
+        data={data}
+        labelField={labelField as keyof T}
+        valueField={valueField as keyof T}
+        value={value as T[keyof T] | undefined}
+        placeholder={placeholder}
+        search={data.length >= SEARCH_FROM}
+        searchPlaceholder="Search..."
+        maxHeight={200}
+        onChange={onChange}
+        accessibilityLabel={label}
+        style={styles.field}
+        containerStyle={styles.list}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.value}
+        inputSearchStyle={styles.search}
+        renderRightIcon={() => <FontAwesome name="angle-down" size={18} color={palette.grey} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: spacing.lg },
+  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  field: {
+    minHeight: 52,
+    backgroundColor: palette.fieldGrey,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+  },
+  list: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.borderLight,
+    borderRadius: radii.md,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  placeholder: { fontSize: 15, color: palette.greyLight },
+  value: { fontSize: 15, color: palette.text },
+  search: { fontSize: 15, borderRadius: radii.sm },
+});

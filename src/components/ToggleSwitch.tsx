@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme';
+
+interface ToggleSwitchProps {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  enabledThumbColor?: string;
+  disabledThumbColor?: string;
+  accessibilityLabel?: string;
+}
+
+// The thumb moves only when the screen passes the new value back.
+export default function ToggleSwitch({
+  value,
+  onValueChange,
+  enabledThumbColor = '#16a34a',
+  disabledThumbColor = '#000000',
+  accessibilityLabel,
+}: ToggleSwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange?.(!value)}
+      style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+    >
+      <View style={[styles.thumb, { backgroundColor: value ? enabledThumbColor : disabledThumbColor }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: 48,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+    padding: 2,
+    flexDirection: 'row',
+  },
+  trackOn: { justifyContent: 'flex-end' },
+  trackOff: { justifyContent: 'flex-start' },
+  thumb: { width: 20, height: 20, borderRadius: 10 },
+});

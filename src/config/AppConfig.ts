@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+// Deployment settings are fixed at build time through EXPO_PUBLIC_* variables.
+// On web an empty address means the page's own origin, so one build serves on any port.
+function origin(value: string | undefined, fallback: string): string {
+  const text = (value ?? fallback).trim().replace(/\/+$/, '');
+  if (text === '' && Platform.OS === 'web' && typeof window !== 'undefined') {
+    return window.location.origin;
+  }
+  return text;
+}
+
+export const AppConfig = {
+  BASE_URL: origin(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8080'),
+  IMAGE_HOST: origin(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://api.cloudinary.com'),
+  CLOUD_NAME: process.env.EXPO_PUBLIC_CLOUD_NAME || 'kelvara',
+  UPLOAD_PRESET: process.env.EXPO_PUBLIC_UPLOAD_PRESET || 'kelvara_unsigned',
+  CONSTITUENCY_ID: process.env.EXPO_PUBLIC_CONSTITUENCY_ID || '64f1a2b3c4d5e6f708192b01',
+  STORE_ONBOARDING_KEY: 'STORE_ONBOARDING_KEY',
+  STORE_LOGIN_KEY: 'STORE_LOGIN_KEY',
+  STORE_AUTHORIZATION_KEY: 'STORE_AUTHORIZATION_KEY',
+} as const;
+
+export type StorageKey =
+  | typeof AppConfig.STORE_ONBOARDING_KEY
+  | typeof AppConfig.STORE_LOGIN_KEY
+  | typeof AppConfig.STORE_AUTHORIZATION_KEY;

@@ -1,0 +1,134 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { apiClient, bearerConfig } from '../api/apiClient';
+import type { ResponseEnvelope, User, UserProfile } from '../api/types';
+import { AppConfig } from '../config/AppConfig';
+import { LocalStore } from '../storage/LocalStore';
+import { createApiThunk } from './createApiThunk';
+
+export interface UserState {
+  user: User;
+  loading: boolean;
+  error: string | null;
+}
+
+export const emptyUser = (): User => ({
+  id: '',
+  username: '',
+  mobile: '',
+  role: { id: '', name: '', permissions: [] },
+  booth: [],
+  profile: {
+    id: '',
+    user: '',
+    fullName: '',
+    dob: '',
+    age: 0,
+    gender: '',
+    occupation: '',
+    income: '',
+    profilePicture: '',
+    createdAt: '',
+    location: {
+      zone: '',
+      district: '',
+      block: '',
+      city: '',
+      panchayat: '',
+      village: '',
+      street: '',
+      ward: '',
+      booth: '',
+      pincode: '',
+      postOffice: '',
+    },
+  },
+  createdAt: '',
+});
+
+const initialState: UserState = { user: emptyUser(), loading: false, error: null };
+
+const logout = createApiThunk<null>('user/logout', {
+  logPrefix: 'Error logging out:',
+  fallback: 'Unknown error',
+  run: async () => {
+    await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
+    await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
+    return null;
+  },
+});
+
+const getCurrentUser = createApiThunk<ResponseEnvelope<User | undefined>>('user/getCurrentUser', {
+  logPrefix: 'Error getting current user:',
+  fallback: 'Unknown error',
+  run: async () => (await apiClient.get('/users/me', await bearerConfig())).data,
+});
+
+const createProfile = createApiThunk<ResponseEnvelope<unknown>, Record<string, unknown>>('user/createProfile', {
+  logPrefix: 'Error creating profile:',
+  fallback: 'Unknown error',
+  run: async (profile) => (await apiClient.post('/users/profile', profile, await bearerConfig())).data,
+});
+
+const updateUserProfile = createApiThunk<UserProfile | undefined, Partial<Omit<UserProfile, 'age'>> & { age?: number | string }>(
+  'user/updateUserProfile',
+  {
+    logPrefix: 'Error updating profile:',
+    fallback: 'Failed to update user profile',
+    run: async (fields) =>
+      (await apiClient.put<ResponseEnvelope<UserProfile | undefined>>('/users/me/profile', fields, await bearerConfig())).data
+        .data,
+  },
+);
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    removeUser: () => ({ user: emptyUser(), loading: false, error: null }),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getCurrentUser.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(getCurrentUser.fulfilled, (state, action) => {
+        // An answer without a usable record leaves the user as it was rather than breaking every reader.
+        const data = action.payload?.data;
+        if (data && typeof data === 'object') state.user = data;
+        state.loading = false;
+        state.error = null;
+      })
+      .addCase(getCurrentUser.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? 'Unknown error';
+      })
+      .addCase(updateUserProfile.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(updateUserProfile.fulfilled, (state, action) => {
+        state.user.profile = action.payload ?? null;
+        state.loading = false;
+        state.error = null;
+      })
+      .addCase(updateUserProfile.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? 'Failed to update user profile';
+      })
+      .addCase(logout.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(logout.fulfilled, () => ({ user: emptyUser(), loading: false, error: null }))
+      .addCase(logout.rejected, (state) => {
+        state.loading = false;
+        state.error = null;
+      });
+  },
+});
+
+export const { removeUser } = userSlice.actions;
+export const userActions = { logout, getCurrentUser, createProfile, updateUserProfile };
+export default userSlice.reducer;

@@ -1,0 +1,39 @@
+// The app's named colours and the shared scale of sizes.
+export const colors = {
+  primary: '#E27104',
+  primaryLight: '#E2710480',
+  secondary: '#00FF00',
+  tertiary: '#0000FF',
+} as const;
+
+// Palette used across screens beyond the named brand colours.
+export const palette = {
+  orange: '#f97316',
+  orangeDark: '#c2410c',
+  orangeText: '#9a3412',
+  orangeSoft: '#ffedd5',
+  orangeFaint: '#fff7ed',
+  brandOrange: '#F29D02',
+  checkboxOrange: '#EA580C',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#111827',
+  textDark: '#1f2937',
+  textMuted: '#4b5563',
+  grey: '#6b7280',
+  greyLight: '#9CA3AF',
+  border: '#d1d5db',
+  borderLight: '#e5e7eb',
+  fieldGrey: '#f3f4f6',
+  bandGrey: '#F6F6F6',
+  red: '#dc2626',
+  green: '#16a34a',
+  brown: '#53443A',
+  slate: '#1e293b',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+export const radii = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
+export const fontSizes = { xs: 12, sm: 14, md: 16, lg: 18, xl: 22, xxl: 28 } as const;
+// One rem of the design, in points.
+export const rem = 16;
