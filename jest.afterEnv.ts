@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each test starts with empty device stores.
+beforeEach(() => {
+  require('expo-secure-store').__reset();
+  require('@react-native-async-storage/async-storage').clear();
+});
+
+// The app logs failures by design; keep test output quiet but let tests read the lines.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});

@@ -1,0 +1,21 @@
+import type { onRequestAsyncHookHandler } from 'fastify';
+import type { Store } from './db';
+import type { Settings } from './settings';
+
+/** What the route modules share; built once per app in buildApp. */
+export interface AppContext {
+  settings: Settings;
+  store: Store;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now: () => number;
+  /** Where sign-in codes are delivered (the console by default). */
+  log: (line: string) => void;
+  /** onRequest hook that admits only a valid bearer token and sets request.userId. */
+  authenticate: onRequestAsyncHookHandler;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: number;
+  }
+}

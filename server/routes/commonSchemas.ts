@@ -1,0 +1,32 @@
+// Shared pieces of the JSON schemas: every API answer is { status, message, data }.
+
+export const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
+
+export const errorEnvelope = {
+  type: 'object',
+  required: ['status', 'message', 'data'],
+  properties: {
+    status: { type: 'integer', example: 400 },
+    message: { type: 'string', example: 'Please enter a valid phone number' },
+    data: { type: 'null' },
+  },
+} as const;
+
+export function envelope<T extends object>(data: T) {
+  return {
+    type: 'object',
+    required: ['status', 'message', 'data'],
+    properties: {
+      status: { type: 'integer', example: 200 },
+      message: { type: 'string' },
+      data,
+    },
+  } as const;
+}
+
+/** Response map for an envelope route: the payload on 200, the error envelope on any 4xx. */
+export function answers<T extends object>(data: T) {
+  return { 200: envelope(data), '4xx': errorEnvelope } as const;
+}
+
+export const bearer = [{ bearerAuth: [] }];

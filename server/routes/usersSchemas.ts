@@ -1,0 +1,148 @@
+import { LOCATION_FIELDS } from '../db';
+import { answers, bearer, text } from './commonSchemas';
+
+// Ten characters, all digits, first one 6-9; nothing is trimmed.
+export const MOBILE_PATTERN = '^[6-9][0-9]{9}$';
+
+const mobile = { type: 'string', pattern: MOBILE_PATTERN, example: '9876543210' } as const;
+
+// The app sends age as text; a whole number is accepted too.
+const ageInput = {
+  anyOf: [
+    { type: 'string', pattern: '^[0-9]{1,3}$' },
+    { type: 'integer', minimum: 0, maximum: 999 },
+  ],
+} as const;
+
+const location = {
+  type: 'object',
+  additionalProperties: false,
+  required: [...LOCATION_FIELDS],
+  properties: Object.fromEntries(LOCATION_FIELDS.map((f) => [f, text()])),
+} as const;
+
+const profileInputProperties = {
+  fullName: text(),
+  dob: text(40),
+  age: ageInput,
+  gender: text(40),
+  mobileNumber: text(20),
+  religion: text(),
+  occupation: text(),
+  income: text(),
+  profilePicture: text(2048),
+  location,
+} as const;
+
+export const profileBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: Object.keys(profileInputProperties),
+  properties: profileInputProperties,
+} as const;
+
+export const profilePatchBody = {
+  type: 'object',
+  additionalProperties: false,
+  minProperties: 1,
+  properties: profileInputProperties,
+} as const;
+
+// Property order here is the order of the fields in the answer.
+export const profile = {
+  type: 'object',
+  required: [
+    'id', 'user', 'fullName', 'dob', 'age', 'gender', 'occupation', 'income',
+    'profilePicture', 'createdAt', 'location', 'religion', 'mobileNumber',
+  ],
+  properties: {
+    id: { type: 'integer' },
+    user: { type: 'integer', description: 'id of the user owning the profile' },
+    fullName: { type: 'string' },
+    dob: { type: 'string' },
+    age: { type: 'integer' },
+    gender: { type: 'string' },
+    occupation: { type: 'string' },
+    income: { type: 'string' },
+    profilePicture: { type: 'string', description: 'absolute address, or empty' },
+    createdAt: { type: 'string', format: 'date-time' },
+    location: {
+      type: 'object',
+      required: [...LOCATION_FIELDS],
+      properties: Object.fromEntries(LOCATION_FIELDS.map((f) => [f, { type: 'string' }])),
+    },
+    religion: { type: 'string' },
+    mobileNumber: { type: 'string' },
+  },
+} as const;
+
+export const user = {
+  type: 'object',
+  required: ['id', 'username', 'mobile', 'role', 'booth', 'profile', 'createdAt'],
+  properties: {
+    id: { type: 'integer' },
+    username: { type: 'string' },
+    mobile: { type: 'string' },
+    role: {
+      type: 'object',
+      required: ['id', 'name', 'permissions'],
+      properties: {
+        id: { type: 'integer' },
+        name: { type: 'string', example: 'volunteer' },
+        permissions: { type: 'array', items: { type: 'string' } },
+      },
+    },
+    booth: { type: 'array', items: { type: 'string' } },
+    profile: { anyOf: [profile, { type: 'null' }] },
+    createdAt: { type: 'string', format: 'date-time' },
+  },
+} as const;
+
+export const sendOtpSchema = {
+  summary: 'Send a sign-in code to a mobile number',
+  tags: ['users'],
+  body: { type: 'object', additionalProperties: false, required: ['mobile'], properties: { mobile } },
+  response: answers({ type: 'null' }),
+} as const;
+
+export const verifyOtpSchema = {
+  summary: 'Check a sign-in code and get a bearer token',
+  tags: ['users'],
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['mobile', 'otp'],
+    properties: { mobile, otp: { type: 'string', maxLength: 16, example: '1234' } },
+  },
+  response: answers({
+    type: 'object',
+    required: ['token', 'isNewUser'],
+    properties: {
+      token: { type: 'string' },
+      isNewUser: { type: 'boolean', description: 'true while the user has no profile' },
+    },
+  }),
+} as const;
+
+export const meSchema = {
+  summary: 'The signed-in user',
+  tags: ['users'],
+  security: bearer,
+  response: answers(user),
+} as const;
+
+export const createProfileSchema = {
+  summary: 'Create the profile of the signed-in user',
+  tags: ['users'],
+  security: bearer,
+  body: profileBody,
+  response: answers(profile),
+} as const;
+
+export const updateProfileSchema = {
+  summary: 'Change some fields of the profile; location, when sent, is replaced whole',
+  tags: ['users'],
+  security: bearer,
+  body: profilePatchBody,
+  response: answers(profile),
+} as const;
