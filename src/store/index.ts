@@ -1,11 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import home from './homeSlice';
+import story from './storySlice';
 import user from './userSlice';
 
 // Slices in their fixed order; each feature adds its own under its key.
 export const rootReducer = combineReducers({
   user,
+  story,
+  home,
 });
 
 export function makeStore(preloadedState?: Partial<RootState>) {
