@@ -1,5 +1,5 @@
 // The gesture system must be set up before the root component is registered.
-import 'react-native-gesture-handler';
+import './src/app/gestures';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

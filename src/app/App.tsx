@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/Alerts';
 import { store } from '../store';
+import GestureRoot from './GestureRoot';
 import RootStack from './RootStack';
 
 export default function App() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor="#ffffff" hidden={false} />
@@ -21,12 +21,11 @@ export default function App() {
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   root: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,13 +1,13 @@
-import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const slide: StackNavigationOptions = { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS };
-const none: StackNavigationOptions = { animation: 'none' };
+const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+const none: NativeStackNavigationOptions = { animation: 'none' };
 
 export default function RootStack() {
   return (

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 // Deployment settings are fixed at build time through EXPO_PUBLIC_* variables.
-// On web an empty address means the page's own origin, so one build serves on any port.
+// On web an empty address (or "/") means the page's own origin, so one build serves on any port.
 function origin(value: string | undefined, fallback: string): string {
   const text = (value ?? fallback).trim().replace(/\/+$/, '');
   if (text === '' && Platform.OS === 'web' && typeof window !== 'undefined') {

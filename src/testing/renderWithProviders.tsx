@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
@@ -21,7 +21,7 @@ interface RenderOptions {
   preloadedState?: Partial<RootState>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 // Renders screens inside the store and a plain stack, as the app does.
 export function renderWithProviders({ screens, initialRoute, preloadedState }: RenderOptions) {

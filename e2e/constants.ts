@@ -1,0 +1,2 @@
+// The sign-in code every demo number receives during the journeys.
+export const DEMO_OTP = '2468';

@@ -1,0 +1,88 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { DEMO_OTP } from './constants';
+
+export { expect };
+export const OTP = DEMO_OTP;
+
+// Every journey talks to the demo that the global setup started.
+export const test = base.extend({
+  baseURL: async ({}, use) => {
+    await use(process.env.KELVARA_URL);
+  },
+});
+
+let counter = 0;
+// A number no other journey of this run uses (valid: ten digits, starting with 9).
+export function uniqueMobile(): string {
+  counter += 1;
+  const seed = (process.pid * 1000 + counter + Math.floor(Math.random() * 1000)) % 100_000_000;
+  return `9${String(seed).padStart(8, '0')}${counter % 10}`.slice(0, 10);
+}
+
+export async function signInViaApi(request: APIRequestContext, mobile = uniqueMobile()): Promise<string> {
+  const sent = await request.post('/users/mobile-otp', { data: { mobile } });
+  expect(sent.ok()).toBeTruthy();
+  const verified = await request.post('/users/verify-mobile-otp', { data: { mobile, otp: OTP } });
+  expect(verified.ok()).toBeTruthy();
+  return (await verified.json()).data.token as string;
+}
+
+export const sampleRegistration = {
+  fullName: 'Asha Verma',
+  dob: '3/14/1990',
+  age: '34',
+  gender: 'Female',
+  mobileNumber: '9123456780',
+  religion: 'Hindu',
+  occupation: 'Political Volunteer',
+  income: 'Rs. 20,000 - Rs. 30,000',
+  profilePicture: '',
+  location: {
+    zone: 'Urban',
+    district: 'District 1',
+    block: 'Block 2',
+    city: 'Kelvara Town',
+    panchayat: '',
+    village: '',
+    street: 'Market Road',
+    ward: '12',
+    booth: '104',
+    pincode: '560001',
+    postOffice: 'Kelvara Main',
+  },
+};
+
+export async function registerViaApi(request: APIRequestContext, token: string, record = sampleRegistration) {
+  const answer = await request.post('/users/register', { data: record, headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+// Seeds the device store once per tab; later reloads (app restarts) keep whatever the app left.
+async function seedStorage(page: Page, items: Record<string, string>) {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__kelvaraSeeded')) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__kelvaraSeeded', '1');
+  }, items);
+}
+
+export async function startWithToken(page: Page, token: string) {
+  await seedStorage(page, { STORE_AUTHORIZATION_KEY: token, STORE_ONBOARDING_KEY: 'true' });
+  await page.goto('/');
+}
+
+export async function startOnboarded(page: Page) {
+  await seedStorage(page, { STORE_ONBOARDING_KEY: 'true' });
+  await page.goto('/');
+}
+
+// A restart of the app: the page loads again with the device store as it was.
+export async function restart(page: Page) {
+  await page.reload();
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
+}

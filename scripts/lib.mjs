@@ -1,0 +1,117 @@
+// Shared steps of the two commands; only Node's own modules, so they run before anything is installed.
+import { spawnSync, execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  if (result.status !== 0) {
+    const error = new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+    error.exitCode = result.status ?? 1;
+    throw error;
+  }
+}
+
+// Installs the packages when node_modules is missing or older than the lock file.
+export function ensureDependencies() {
+  const lock = path.join(root, 'package-lock.json');
+  const installed = path.join(root, 'node_modules', '.package-lock.json');
+  const stale = !fs.existsSync(installed) || fs.statSync(lock).mtimeMs > fs.statSync(installed).mtimeMs;
+  if (!stale) return;
+  console.log('Installing packages...');
+  run('npm', [fs.existsSync(path.join(root, 'node_modules')) ? 'install' : 'ci', '--no-audit', '--no-fund']);
+}
+
+const BUILD_INPUTS = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
+
+function buildFingerprint(env) {
+  const hash = crypto.createHash('sha256');
+  const visit = (file) => {
+    const full = path.join(root, file);
+    if (!fs.existsSync(full)) return;
+    const stat = fs.statSync(full);
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(full).sort()) {
+        if (entry !== '__tests__') visit(path.join(file, entry));
+      }
+    } else {
+      hash.update(file).update(fs.readFileSync(full));
+    }
+  };
+  BUILD_INPUTS.forEach(visit);
+  hash.update(JSON.stringify(env));
+  return hash.digest('hex');
+}
+
+// Same-origin settings ("/" is the page's own origin): the web build talks to whatever server serves it.
+export const WEB_BUILD_ENV = {
+  EXPO_PUBLIC_BASE_URL: '/',
+  EXPO_PUBLIC_IMAGE_HOST: '/',
+};
+
+// Builds the web app into dist/ unless the last build came from the same sources and settings.
+export function buildWeb({ force = false } = {}) {
+  const env = { ...WEB_BUILD_ENV };
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && process.env[key] !== undefined && !(key in WEB_BUILD_ENV)) env[key] = process.env[key];
+  }
+  const dist = path.join(root, 'dist');
+  const stampFile = path.join(dist, '.build-stamp');
+  const fingerprint = buildFingerprint(env);
+  if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === fingerprint) {
+    console.log('Web build is current.');
+    return;
+  }
+  console.log('Building the web app...');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      CI: '1',
+    },
+  });
+  fs.writeFileSync(stampFile, fingerprint);
+}
+
+// Chromium from a setting or on PATH.
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+}
+
+// Installs Debian's chromium where that is possible (root with apt), else says how to get it.
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = fs.existsSync('/usr/bin/apt-get');
+  if (isRoot && hasApt) {
+    console.log('Installing chromium for the browser journeys...');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+    found = findChromium();
+  }
+  if (!found) {
+    console.error(
+      'Chromium is needed for the browser journeys. Install it (on Debian: sudo apt-get install chromium) ' +
+        'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    );
+    process.exit(1);
+  }
+  return found;
+}

@@ -1,0 +1,47 @@
+import axios from 'axios';
+
+import { AppConfig } from '../config/AppConfig';
+import { describeError, logLine } from './failureMessage';
+import type { ImageAsset } from './imageAsset';
+import { appendFilePart } from './imageFilePart';
+
+export type { ImageAsset } from './imageAsset';
+
+interface UploadOptions {
+  imageAsset: ImageAsset;
+  onUploadSuccess: (url: string) => void;
+  onUploadError: (message: string) => void;
+  setUploading: (uploading: boolean) => void;
+}
+
+export const uploadAddress = () => `${AppConfig.IMAGE_HOST}/v1_1/${AppConfig.CLOUD_NAME}/image/upload`;
+
+// Unsigned upload straight to the image host; it reports only through the three callbacks.
+export async function uploadImageToCloudinary({
+  imageAsset,
+  onUploadSuccess,
+  onUploadError,
+  setUploading,
+}: UploadOptions): Promise<void> {
+  try {
+    const form = new FormData();
+    await appendFilePart(form, imageAsset, imageAsset.fileName || `upload_${Date.now()}.jpg`);
+    form.append('upload_preset', AppConfig.UPLOAD_PRESET);
+    form.append('cloud_name', AppConfig.CLOUD_NAME);
+    setUploading(true);
+
+    // A plain client: the image host takes no base address and no bearer token.
+    const answer = await axios.post<unknown>(uploadAddress(), form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const body = answer.data;
+    const url = body && typeof body === 'object' ? (body as { secure_url?: unknown }).secure_url : undefined;
+    if (typeof url !== 'string' || url === '') throw new Error('The upload answer holds no picture address');
+    onUploadSuccess(url);
+  } catch (error) {
+    console.log('Upload Error:', logLine(error));
+    onUploadError(describeError(error));
+  } finally {
+    setUploading(false);
+  }
+}

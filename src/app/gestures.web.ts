@@ -1,0 +1,2 @@
+// The web build loads the gesture system with the screens that need it.
+export {};

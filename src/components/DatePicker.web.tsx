@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, radii, spacing } from '../theme';
+import { localDate } from '../utils/dates';
+import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
+
+export type { DatePickerProps } from './datePickerLimits';
+
+// Browsers have no modal date picker of their own, so a dialog holds the date input.
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+function readDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return match ? localDate(Number(match[1]), Number(match[2]), Number(match[3])) : null;
+}
+
+export default function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
+  const today = isoDay(new Date());
+  const earliest = isoDay(EARLIEST_DATE);
+  const [value, setValue] = useState(today);
+
+  // Each opening starts on today, as the phone picker does.
+  useEffect(() => {
+    if (isVisible) setValue(isoDay(new Date()));
+  }, [isVisible]);
+
+  const chosen = readDay(value);
+  const inRange = chosen !== null && value >= earliest && value <= today;
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title}>Select a date</Text>
+          <input
+            type="date"
+            aria-label="Date"
+            value={value}
+            min={earliest}
+            max={today}
+            onChange={(event) => setValue(event.target.value)}
+            style={inputStyle}
+          />
+          <View style={styles.actions}>
+            <Pressable role="button" onPress={onCancel} style={styles.action}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-disabled={!inRange}
+              disabled={!inRange}
+              onPress={() => chosen && onConfirm(chosen)}
+              style={styles.action}
+            >
+              <Text style={[styles.confirm, !inRange && styles.off]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 10,
+  borderRadius: radii.sm,
+  border: `1px solid ${palette.border}`,
+  color: palette.text,
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '84%',
+    maxWidth: 360,
+    backgroundColor: palette.white,
+    borderRadius: radii.md,
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: palette.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  cancel: { color: palette.grey, fontWeight: '600', fontSize: 15 },
+  confirm: { color: palette.orange, fontWeight: '600', fontSize: 15 },
+  off: { color: palette.greyLight },
+});
