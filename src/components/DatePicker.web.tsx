@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radii, spacing } from '../theme';
@@ -17,49 +17,50 @@ function readDay(value: string): Date | null {
 }
 
 export default function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted per opening, so each opening starts on today as the phone picker does. */}
+      {isVisible ? <DateDialog onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
   const today = isoDay(new Date());
   const earliest = isoDay(EARLIEST_DATE);
   const [value, setValue] = useState(today);
-
-  // Each opening starts on today, as the phone picker does.
-  useEffect(() => {
-    if (isVisible) setValue(isoDay(new Date()));
-  }, [isVisible]);
-
   const chosen = readDay(value);
   const inRange = chosen !== null && value >= earliest && value <= today;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.title}>Select a date</Text>
-          <input
-            type="date"
-            aria-label="Date"
-            value={value}
-            min={earliest}
-            max={today}
-            onChange={(event) => setValue(event.target.value)}
-            style={inputStyle}
-          />
-          <View style={styles.actions}>
-            <Pressable role="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-disabled={!inRange}
-              disabled={!inRange}
-              onPress={() => chosen && onConfirm(chosen)}
-              style={styles.action}
-            >
-              <Text style={[styles.confirm, !inRange && styles.off]}>Confirm</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.box}>
+        <Text style={styles.title}>Select a date</Text>
+        <input
+          type="date"
+          aria-label="Date"
+          value={value}
+          min={earliest}
+          max={today}
+          onChange={(event) => setValue(event.target.value)}
+          style={inputStyle}
+        />
+        <View style={styles.actions}>
+          <Pressable role="button" onPress={onCancel} style={styles.action}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-disabled={!inRange}
+            disabled={!inRange}
+            onPress={() => chosen && onConfirm(chosen)}
+            style={styles.action}
+          >
+            <Text style={[styles.confirm, !inRange && styles.off]}>Confirm</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
