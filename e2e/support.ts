@@ -8,8 +8,8 @@ export const OTP = DEMO_OTP;
 
 // Every journey talks to the demo that the global setup started.
 export const test = base.extend({
-  baseURL: async ({}, use) => {
-    await use(process.env.KELVARA_URL);
+  baseURL: async ({}, provide) => {
+    await provide(process.env.KELVARA_URL);
   },
 });
 

@@ -1,10 +1,10 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { create, type AxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '../config/AppConfig';
 import { LocalStore } from '../storage/LocalStore';
 
 // The one backend client: JSON, no time limit, no retry, no built-in authorization.
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: AppConfig.BASE_URL,
   headers: { 'Content-Type': 'application/json' },
   timeout: 0,

@@ -1,8 +1,8 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 // The reason of a failed call: the server's `message` when it sent one, else the caller's fallback.
 export function failureMessage(error: unknown, fallback: string): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
     if (body && typeof body === 'object' && 'message' in body) {
       const { message } = body as { message: unknown };
@@ -20,7 +20,7 @@ export function describeError(error: unknown): string {
 
 // What goes to the log: the kind of failure, never a body, a token or a code.
 export function logLine(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     return status ? `${error.message} (HTTP ${status})` : error.message;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radii, spacing } from '../theme';
@@ -18,10 +18,17 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
   const [expanded, setExpanded] = useState(opened);
   // The body stays drawn until a closing animation has finished.
   const [bodyShown, setBodyShown] = useState(opened);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [lastOpened, setLastOpened] = useState(opened);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  // A new `opened` from the caller resets the card to it.
+  if (opened !== lastOpened) {
+    setLastOpened(opened);
+    setExpanded(opened);
+    if (opened) setBodyShown(true);
+  }
 
   const animateTo = (target: number) => {
-    if (target === 1) setBodyShown(true);
     Animated.timing(progress, { toValue: target, duration: DURATION_MS, useNativeDriver: false }).start(
       ({ finished }) => {
         if (finished && target === 0) setBodyShown(false);
@@ -30,7 +37,6 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
   };
 
   useEffect(() => {
-    setExpanded(opened);
     animateTo(opened ? 1 : 0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened]);
@@ -38,6 +44,7 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (next) setBodyShown(true);
     animateTo(next ? 1 : 0);
   };
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../api/apiClient';
@@ -51,7 +52,6 @@ export function renderWithProviders({ screens, initialRoute, preloadedState }: R
 
 // A screen that only names its route, for the places a flow lands on.
 export function routeStub(name: string): ScreenEntry {
-  const { Text } = require('react-native') as typeof import('react-native');
   const Stub = () => <Text>{`Route ${name}`}</Text>;
   return { name, component: Stub };
 }
