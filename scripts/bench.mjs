@@ -1,0 +1,66 @@
+// npm run bench: prints figures (never asserts): the web build's first load, the backend under load,
+// and the home feed's drawing in Chromium.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb, ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startDemo() {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, OTP_FIXED_CODE: '2468', LOG_LEVEL: 'warn' },
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i += 1) {
+    try {
+      if ((await fetch(`${url}/openapi.json`)).ok) break;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    url,
+    stop: () => {
+      server.kill('SIGTERM');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+ensureDependencies();
+buildWeb();
+
+console.log('\n=== Web build ===');
+run(process.execPath, ['bench/bundleSize.mjs', 'dist']);
+
+console.log('\n=== Backend: GET /users/me at 50 connections ===');
+run(process.execPath, ['--import', 'tsx', 'server/bench.ts']);
+
+if (fs.existsSync(path.join(root, 'bench', 'homeFeed.ts'))) {
+  console.log('\n=== Home feed in Chromium ===');
+  const chromium = ensureChromium();
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/homeFeed.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: chromium } });
+  } finally {
+    demo.stop();
+  }
+}
