@@ -1,10 +1,16 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// A screen whose code arrives in its own chunk the first time it is shown.
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
+
+// A screen whose code arrives in its own chunk the first time it is shown (or preloaded).
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+  let pending: ReturnType<Loader<P>> | null = null;
+  const once = () => (pending ??= load());
+  const Screen = lazy(once);
+  function Lazy(props: P) {
     return (
       <Suspense
         fallback={
@@ -17,7 +23,11 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(Lazy, {
+    preload: () => {
+      once().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({
