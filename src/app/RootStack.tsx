@@ -1,5 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import LocationNotificationPermissionScreen from '../screens/auth/LocationNotificationPermissionScreen';
+import LoginScreen from '../screens/auth/LoginScreen';
+import OTPScreen from '../screens/auth/OTPScreen';
+import OnboardingScreenOne from '../screens/auth/OnboardingScreenOne';
+import OnboardingScreenThree from '../screens/auth/OnboardingScreenThree';
+import OnboardingScreenTwo from '../screens/auth/OnboardingScreenTwo';
+import RegistrationScreen from '../screens/auth/RegistrationScreen';
+import RegistrationScreen2 from '../screens/auth/RegistrationScreen2';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
@@ -14,14 +22,14 @@ export default function RootStack() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={{ ...none, gestureEnabled: false }} />
       <Stack.Screen name="Home" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="OnboardingScreenOne" component={PlaceholderScreen} options={none} />
-      <Stack.Screen name="OnboardingScreenTwo" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="OnboardingScreenThree" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="LocationAndNotificationPermissionScreen" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="LoginScreen" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="OtpScreen" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="RegistrationScreen" component={PlaceholderScreen} options={slide} />
-      <Stack.Screen name="RegistrationScreen2" component={PlaceholderScreen} options={slide} />
+      <Stack.Screen name="OnboardingScreenOne" component={OnboardingScreenOne} options={none} />
+      <Stack.Screen name="OnboardingScreenTwo" component={OnboardingScreenTwo} options={slide} />
+      <Stack.Screen name="OnboardingScreenThree" component={OnboardingScreenThree} options={slide} />
+      <Stack.Screen name="LocationAndNotificationPermissionScreen" component={LocationNotificationPermissionScreen} options={slide} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={slide} />
+      <Stack.Screen name="OtpScreen" component={OTPScreen} options={slide} />
+      <Stack.Screen name="RegistrationScreen" component={RegistrationScreen} options={slide} />
+      <Stack.Screen name="RegistrationScreen2" component={RegistrationScreen2} options={slide} />
     </Stack.Navigator>
   );
 }

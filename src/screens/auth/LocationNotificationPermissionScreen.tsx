@@ -1,0 +1,80 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import KelvaraWithHandVector from '../../assets/KelvaraWithHandVector';
+import FontAwesome, { type GlyphName } from '../../components/FontAwesome';
+import NextButton from '../../components/NextButton';
+import { AppConfig } from '../../config/AppConfig';
+import { LocalStore } from '../../storage/LocalStore';
+import { fontSizes, palette, radii, spacing } from '../../theme';
+
+const ITEMS: { glyph: GlyphName; title: string; text: string }[] = [
+  { glyph: 'map-marker', title: 'Find Elections Near You', text: 'We use your location to show local candidates.' },
+  {
+    glyph: 'bell',
+    title: 'Stay Ahead with Smart Alerts',
+    text: 'Get notified about election dates, breaking news, leader updates more.',
+  },
+];
+
+// Explains only: the app asks the platform for no permission, here or anywhere else.
+export default function LocationNotificationPermissionScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <KelvaraWithHandVector style={styles.brand} />
+        <Text style={styles.lead}>Please allow below permissions to set up Your account.</Text>
+        {ITEMS.map((item) => (
+          <View key={item.title} style={styles.card}>
+            <View style={styles.badge}>
+              <FontAwesome name={item.glyph} size={22} color={palette.orange} />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={styles.cardTitle}>{item.title}</Text>
+              <Text style={styles.cardBody}>{item.text}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <NextButton
+          title="Continue"
+          handleNext={() => {
+            void LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+            navigation.navigate('LoginScreen');
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
+  brand: { width: '50%', height: 150, alignSelf: 'center', marginBottom: spacing.md },
+  lead: { fontSize: fontSizes.lg, color: palette.textDark, textAlign: 'center', fontWeight: '500', marginBottom: spacing.sm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    borderWidth: 1.5,
+    borderColor: palette.orange,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: spacing.xs },
+  cardTitle: { fontSize: fontSizes.md, fontWeight: '600', color: palette.black },
+  cardBody: { fontSize: fontSizes.sm, color: palette.grey, lineHeight: 20 },
+  footer: { padding: spacing.xl },
+});

@@ -1,0 +1,183 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { authApi } from '../../api/authApi';
+import { describeError, failureMessage } from '../../api/failureMessage';
+import { land, type RootStackParamList } from '../../app/routes';
+import KelvaraWithHandVector from '../../assets/KelvaraWithHandVector';
+import { showAlert } from '../../components/Alerts';
+import FontAwesome from '../../components/FontAwesome';
+import { AppConfig } from '../../config/AppConfig';
+import { LocalStore } from '../../storage/LocalStore';
+import { useAppDispatch } from '../../store';
+import { userActions } from '../../store/userSlice';
+import { fontSizes, palette, radii, spacing } from '../../theme';
+import { answerData, answerMessage, answerStatus } from './answers';
+import OtpBoxes, { OTP_LENGTH } from './components/OtpBoxes';
+import { useCountdown } from './components/useCountdown';
+
+export const RESEND_SECONDS = 60;
+const emptyDigits = () => Array.from({ length: OTP_LENGTH }, () => '');
+const failed = (error: unknown) => failureMessage(error, describeError(error));
+
+export default function OTPScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const phone = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>().params?.phone ?? '';
+  const dispatch = useAppDispatch();
+  const [digits, setDigits] = useState(emptyDigits);
+  const [verifying, setVerifying] = useState(false);
+  const countdown = useCountdown(RESEND_SECONDS);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const complete = digits.every((digit) => digit !== '');
+
+  async function resend() {
+    countdown.restart();
+    setDigits(emptyDigits());
+    boxes.current[0]?.focus();
+    try {
+      const body = await authApi.login(phone);
+      if (answerStatus(body) === 200) {
+        showAlert('OTP Sent', 'A new verification code has been sent to your mobile number');
+      } else {
+        showAlert('Error', answerMessage(body));
+      }
+    } catch (error) {
+      showAlert('Error', failed(error));
+    }
+  }
+
+  // A known number: the profile decides between the drawer and the registration.
+  async function routeKnownUser() {
+    try {
+      const data = answerData(await authApi.getCurrentUser());
+      if (!data) throw new Error('Something went wrong');
+      if (data.profile != null) {
+        void dispatch(userActions.getCurrentUser());
+        land(navigation as unknown as NavigationProp<ParamListBase>, 'Home');
+      } else {
+        land(navigation as unknown as NavigationProp<ParamListBase>, 'RegistrationScreen');
+      }
+    } catch (error) {
+      showAlert('Error', failed(error));
+    }
+  }
+
+  async function verify() {
+    const code = digits.join('');
+    if (code.length !== OTP_LENGTH) {
+      showAlert('Invalid OTP', 'Please enter a 4-digit verification code');
+      return;
+    }
+    setVerifying(true);
+    try {
+      const data = answerData(await authApi.verifyOtp(phone, code));
+      const token = data?.token;
+      if (typeof token !== 'string' || token === '') throw new Error('Something went wrong');
+      // The next call reads the token from storage, so the write is waited for.
+      await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, token);
+      if (data?.isNewUser === true) navigation.navigate('RegistrationScreen');
+      else void routeKnownUser();
+    } catch (error) {
+      showAlert('Error', failed(error));
+    } finally {
+      setVerifying(false);
+    }
+  }
+
+  const canVerify = complete && !verifying;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" hidden={false} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KelvaraWithHandVector style={styles.brand} />
+        <Text style={styles.title} accessibilityRole="header">
+          Enter OTP
+        </Text>
+        <View style={styles.sentRow}>
+          <Text style={styles.sent}>
+            Verification code has been sent to your mobile Number <Text style={styles.phone}>{phone}</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change number"
+            onPress={() => navigation.goBack()}
+            style={styles.edit}
+          >
+            <FontAwesome name="pencil" size={14} color={palette.white} />
+          </Pressable>
+        </View>
+
+        <OtpBoxes digits={digits} onChange={setDigits} editable={!verifying} inputRefs={boxes} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: countdown.locked }}
+          disabled={countdown.locked}
+          onPress={() => void resend()}
+          style={styles.resend}
+        >
+          <Text style={countdown.locked ? styles.resendCaptionLocked : styles.resendCaption}>
+            Resend OTP in{' '}
+            {countdown.locked ? (
+              <Text style={styles.countdown}>{`${countdown.left}sec`}</Text>
+            ) : (
+              <Text style={styles.resendNow}>Resend</Text>
+            )}
+          </Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canVerify }}
+          disabled={!canVerify}
+          onPress={() => void verify()}
+          style={[styles.verify, canVerify ? styles.verifyOn : styles.verifyOff]}
+        >
+          <Text style={canVerify ? styles.verifyTextOn : styles.verifyTextOff}>
+            {verifying ? 'Verifying...' : 'Verified OTP'}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
+  brand: { width: '50%', height: 130, alignSelf: 'center' },
+  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: palette.text },
+  sentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  sent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: palette.grey },
+  phone: { color: palette.orange, fontWeight: '600' },
+  edit: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resend: { alignSelf: 'center', paddingVertical: spacing.xs },
+  resendCaptionLocked: { fontSize: fontSizes.sm, color: palette.greyLight },
+  resendCaption: { fontSize: fontSizes.sm, color: palette.textMuted },
+  countdown: { color: '#fdba74', fontWeight: '600' },
+  resendNow: { color: palette.orange, fontWeight: '600' },
+  verify: { borderRadius: radii.pill, paddingVertical: 16, alignItems: 'center' },
+  verifyOn: { backgroundColor: palette.orange },
+  verifyOff: { backgroundColor: palette.borderLight },
+  verifyTextOn: { color: palette.white, fontSize: fontSizes.md, fontWeight: '600' },
+  verifyTextOff: { color: palette.grey, fontSize: fontSizes.md, fontWeight: '600' },
+});

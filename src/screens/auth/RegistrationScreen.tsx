@@ -1,0 +1,175 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { uploadImageToCloudinary, type ImageAsset } from '../../api/uploadImageToCloudinary';
+import type { PersonalRecord, RootStackParamList } from '../../app/routes';
+import DatePicker from '../../components/DatePicker';
+import DropdownField from '../../components/DropdownField';
+import FontAwesome from '../../components/FontAwesome';
+import HandBackground from '../../components/HandBackground';
+import InputField from '../../components/InputField';
+import NextButton from '../../components/NextButton';
+import ProgressBar from '../../components/ProgressBar';
+import { fontSizes, palette, spacing } from '../../theme';
+import { formatShortDate } from '../../utils/dates';
+import OccupationSelection from './components/OccupationSelection';
+import ProfilePictureUpload from './components/ProfilePictureUpload';
+import { firstMissing, missingMessage } from './validation';
+
+export const PERSONAL_FIELDS = [
+  'fullName',
+  'dob',
+  'age',
+  'gender',
+  'mobileNumber',
+  'religion',
+  'occupation',
+  'income',
+  'profilePicture',
+] as const satisfies readonly (keyof PersonalRecord)[];
+
+export const emptyPersonalRecord = (): PersonalRecord => ({
+  fullName: '',
+  dob: '',
+  age: '',
+  gender: '',
+  mobileNumber: '',
+  religion: '',
+  occupation: '',
+  income: '',
+  profilePicture: '',
+});
+
+const GENDERS = ['Male', 'Female', 'Other'];
+
+export const INCOME_BANDS = [
+  'Rs. 5,000 - Rs. 10,000',
+  'Rs. 10,000 - Rs. 20,000',
+  'Rs. 20,000 - Rs. 30,000',
+  'Rs. 30,000 - Rs. 40,000',
+  'Rs. 40,000 - Rs. 50,000',
+  'Rs. 50,000 - Rs. 60,000',
+  'Rs. 60,000 - Rs. 70,000',
+  'Rs. 70,000 - Rs. 80,000',
+  'Rs. 80,000 - Rs. 90,000',
+  'Rs. 90,000 - Rs. 1,00,000',
+  'Rs. 1,00,000 and above',
+];
+
+export default function RegistrationScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [formData, setFormData] = useState<PersonalRecord>(emptyPersonalRecord);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [image, setImage] = useState<ImageAsset | null>(null);
+  // Counted, so that of two overlapping uploads the first to end does not hide the second.
+  const [uploads, setUploads] = useState(0);
+  const [message, setMessage] = useState<string | null>(null);
+
+  // Functional updates: an upload ending late never undoes what was typed meanwhile.
+  const set = (field: keyof PersonalRecord) => (value: string) => setFormData((prev) => ({ ...prev, [field]: value }));
+
+  function choosePicture(asset: ImageAsset) {
+    setImage(asset);
+    void uploadImageToCloudinary({
+      imageAsset: asset,
+      onUploadSuccess: set('profilePicture'),
+      onUploadError: (error) => console.log('Error uploading profile picture:', error),
+      setUploading: (on) => setUploads((count) => Math.max(0, count + (on ? 1 : -1))),
+    });
+  }
+
+  function next() {
+    setMessage(null);
+    const missing = firstMissing(formData, PERSONAL_FIELDS);
+    if (missing) {
+      setMessage(missingMessage(missing));
+      return;
+    }
+    navigation.navigate('RegistrationScreen2', { formData });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HandBackground />
+      <ProgressBar currentStep={1} totalSteps={2} />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <InputField
+          label="Full Name"
+          placeholder="Enter your name"
+          value={formData.fullName}
+          onChangeText={set('fullName')}
+          icon={<FontAwesome name="user" size={16} color={palette.orange} />}
+        />
+        <DropdownField
+          label="Date of Birth"
+          placeholder="Select your date of birth"
+          value={formData.dob}
+          onPress={() => setPickerOpen(true)}
+        />
+        <InputField
+          label="Age"
+          placeholder="Enter your age"
+          value={formData.age}
+          onChangeText={set('age')}
+          keyboardType="numeric"
+        />
+        <DropdownField
+          label="Gender"
+          placeholder="Select your gender"
+          value={formData.gender}
+          options={GENDERS}
+          onSelect={set('gender')}
+        />
+        <InputField
+          label="Mobile Number"
+          placeholder="Enter your mobile number"
+          value={formData.mobileNumber}
+          onChangeText={set('mobileNumber')}
+          keyboardType="phone-pad"
+        />
+        <InputField
+          label="Religion"
+          placeholder="Enter your religion"
+          value={formData.religion}
+          onChangeText={set('religion')}
+        />
+        <OccupationSelection value={formData.occupation} onSelect={set('occupation')} />
+        <DropdownField
+          label="Income"
+          placeholder="Select your income range"
+          value={formData.income}
+          options={INCOME_BANDS}
+          onSelect={set('income')}
+        />
+        <ProfilePictureUpload image={image} onPick={choosePicture} onRemove={() => setImage(null)} />
+        {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
+        {message ? (
+          <Text style={styles.message} accessibilityRole="alert">
+            {message}
+          </Text>
+        ) : null}
+        <NextButton title="Next" handleNext={next} />
+      </ScrollView>
+      <DatePicker
+        isVisible={pickerOpen}
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          set('dob')(formatShortDate(date));
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
+  uploading: { textAlign: 'center', color: palette.grey, fontSize: fontSizes.sm, marginBottom: spacing.md },
+  message: { textAlign: 'center', color: palette.red, fontSize: fontSizes.sm, marginBottom: spacing.md },
+});

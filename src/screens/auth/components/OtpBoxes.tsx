@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { palette, spacing } from '../../../theme';
+
+export const OTP_LENGTH = 4;
+
+interface OtpBoxesProps {
+  digits: string[];
+  onChange: (digits: string[]) => void;
+  editable?: boolean;
+  // Lets the screen put the focus back in the first box.
+  inputRefs?: React.RefObject<(TextInput | null)[]>;
+}
+
+// One digit per box: letters are refused, a digit moves on, backspace in an empty box moves back.
+export default function OtpBoxes({ digits, onChange, editable = true, inputRefs }: OtpBoxesProps) {
+  const ownRefs = useRef<(TextInput | null)[]>([]);
+  const refs = inputRefs ?? ownRefs;
+
+  function type(index: number, text: string) {
+    if (!/^[0-9]*$/.test(text)) return;
+    const next = [...digits];
+    next[index] = text.slice(0, 1);
+    onChange(next);
+    if (text !== '' && index < OTP_LENGTH - 1) refs.current[index + 1]?.focus();
+  }
+
+  return (
+    <View style={styles.row}>
+      {digits.map((digit, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            refs.current[index] = input;
+          }}
+          accessibilityLabel={`OTP digit ${index + 1}`}
+          value={digit}
+          onChangeText={(text) => type(index, text)}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Backspace' && digit === '' && index > 0) refs.current[index - 1]?.focus();
+          }}
+          keyboardType="number-pad"
+          maxLength={1}
+          selectTextOnFocus
+          editable={editable}
+          style={[styles.box, digit ? styles.filled : styles.empty]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const SIZE = 60;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg },
+  box: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1.5,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    color: palette.text,
+  },
+  filled: { borderColor: palette.orange, backgroundColor: palette.orangeFaint },
+  empty: { borderColor: palette.border, backgroundColor: palette.fieldGrey },
+});

@@ -1,0 +1,98 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { describeError } from '../../../api/failureMessage';
+import type { ImageAsset } from '../../../api/uploadImageToCloudinary';
+import FontAwesome from '../../../components/FontAwesome';
+import { fontSizes, palette, radii, spacing } from '../../../theme';
+
+interface ProfilePictureUploadProps {
+  image: ImageAsset | null;
+  onPick: (image: ImageAsset) => void;
+  onRemove: () => void;
+}
+
+// Opens the photo library; a cancelled or failed pick changes nothing.
+export default function ProfilePictureUpload({ image, onPick, onRemove }: ProfilePictureUploadProps) {
+  async function pick() {
+    try {
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (asset?.uri) onPick(asset);
+    } catch (error) {
+      console.log('Error uploading profile picture:', describeError(error));
+    }
+  }
+
+  return (
+    <View style={styles.wrapper}>
+      <Text style={styles.label}>Profile Picture</Text>
+      <View style={styles.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={image ? 'Change photo' : 'Upload Photo'}
+          onPress={() => void pick()}
+          style={styles.target}
+        >
+          {image ? (
+            <Image source={{ uri: image.uri }} style={styles.preview} accessibilityLabel="Chosen photo" />
+          ) : (
+            <>
+              <View style={styles.camera}>
+                <FontAwesome name="camera" size={22} color={palette.grey} />
+              </View>
+              <Text style={styles.upload}>Upload Photo</Text>
+            </>
+          )}
+        </Pressable>
+        {image ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={styles.remove}>
+            <FontAwesome name="times" size={12} color={palette.red} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const PREVIEW = 120;
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: spacing.lg },
+  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  box: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.greyLight,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    alignItems: 'center',
+  },
+  target: { alignItems: 'center', gap: spacing.sm },
+  camera: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  upload: { fontSize: fontSizes.sm, color: palette.grey },
+  preview: { width: PREVIEW, height: PREVIEW, borderRadius: radii.md },
+  remove: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: '50%',
+    marginLeft: PREVIEW / 2 - 14,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+});
