@@ -16,6 +16,6 @@ export interface AppContext {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    userId: number;
+    userId: string;
   }
 }

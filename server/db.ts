@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -20,13 +21,13 @@ export type LocationField = (typeof LOCATION_FIELDS)[number];
 export type Location = Record<LocationField, string>;
 
 export interface Role {
-  id: number;
+  id: string;
   name: string;
   permissions: string[];
 }
 
 export interface UserRecord {
-  id: number;
+  id: string;
   username: string;
   mobile: string;
   role: Role;
@@ -36,8 +37,8 @@ export interface UserRecord {
 
 /** Profile as stored: profilePicture may be a bare /media/ path. */
 export interface ProfileRecord {
-  id: number;
-  user: number;
+  id: string;
+  user: string;
   fullName: string;
   dob: string;
   age: number;
@@ -60,7 +61,10 @@ export interface OtpRecord {
   wrongTries: number;
 }
 
-const VOLUNTEER_ROLE_ID = 1;
+const VOLUNTEER_ROLE_ID = '650a1b2c3d4e5f6070809001';
+
+/** Object-id-like: 24 hex digits, as the app's other ids. */
+export const newId = () => randomBytes(12).toString('hex');
 
 // Plain profile fields and their columns; location fields get their own loc_* columns.
 const PROFILE_COLUMNS = {
@@ -80,17 +84,17 @@ const locationColumn = (field: LocationField) =>
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS roles (
-  id INTEGER PRIMARY KEY,
+  id TEXT PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,
   permissions TEXT NOT NULL DEFAULT '[]'
 );
-INSERT OR IGNORE INTO roles (id, name, permissions) VALUES (${VOLUNTEER_ROLE_ID}, 'volunteer', '[]');
+INSERT OR IGNORE INTO roles (id, name, permissions) VALUES ('${VOLUNTEER_ROLE_ID}', 'volunteer', '[]');
 
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT PRIMARY KEY,
   username TEXT NOT NULL,
   mobile TEXT NOT NULL UNIQUE,
-  role_id INTEGER NOT NULL REFERENCES roles(id),
+  role_id TEXT NOT NULL REFERENCES roles(id),
   booth TEXT NOT NULL DEFAULT '[]',
   created_at TEXT NOT NULL
 );
@@ -110,14 +114,14 @@ CREATE INDEX IF NOT EXISTS otp_sends_by_mobile ON otp_sends (mobile, sent_at);
 
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS profiles (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
   ${Object.values(PROFILE_COLUMNS)
     .map((c) => `${c} ${c === 'age' ? 'INTEGER' : 'TEXT'} NOT NULL`)
     .join(',\n  ')},
@@ -130,11 +134,11 @@ type Row = Record<string, unknown>;
 
 function toUser(row: Row): UserRecord {
   return {
-    id: row.id as number,
+    id: row.id as string,
     username: row.username as string,
     mobile: row.mobile as string,
     role: {
-      id: row.role_id as number,
+      id: row.role_id as string,
       name: row.role_name as string,
       permissions: JSON.parse(row.role_permissions as string),
     },
@@ -147,8 +151,8 @@ function toProfile(row: Row): ProfileRecord {
   const location = {} as Location;
   for (const f of LOCATION_FIELDS) location[f] = row[locationColumn(f)] as string;
   return {
-    id: row.id as number,
-    user: row.user_id as number,
+    id: row.id as string,
+    user: row.user_id as string,
     fullName: row.full_name as string,
     dob: row.dob as string,
     age: row.age as number,
@@ -199,7 +203,7 @@ export class Store {
       userById: db.prepare(`${USER_SELECT} WHERE u.id = ?`),
       userByMobile: db.prepare(`${USER_SELECT} WHERE u.mobile = ?`),
       insertUser: db.prepare(
-        `INSERT INTO users (username, mobile, role_id, booth, created_at) VALUES (?, ?, ${VOLUNTEER_ROLE_ID}, '[]', ?)`,
+        `INSERT INTO users (id, username, mobile, role_id, booth, created_at) VALUES (?, ?, ?, '${VOLUNTEER_ROLE_ID}', '[]', ?)`,
       ),
       otpByMobile: db.prepare(
         'SELECT mobile, code, expires_at AS expiresAt, wrong_tries AS wrongTries FROM otp_codes WHERE mobile = ?',
@@ -230,7 +234,7 @@ export class Store {
 
   // Users
 
-  userById(id: number): UserRecord | undefined {
+  userById(id: string): UserRecord | undefined {
     const row = this.stmt.userById.get(id) as Row | undefined;
     return row && toUser(row);
   }
@@ -241,8 +245,9 @@ export class Store {
   }
 
   createUser(mobile: string, username: string, createdAt: string): UserRecord {
-    const { lastInsertRowid } = this.stmt.insertUser.run(username, mobile, createdAt);
-    return this.userById(Number(lastInsertRowid))!;
+    const id = newId();
+    this.stmt.insertUser.run(id, username, mobile, createdAt);
+    return this.userById(id)!;
   }
 
   // Sign-in codes
@@ -278,12 +283,12 @@ export class Store {
 
   // Tokens (only hashes are kept)
 
-  addToken(hash: string, userId: number, createdAt: number, expiresAt: number): void {
+  addToken(hash: string, userId: string, createdAt: number, expiresAt: number): void {
     this.stmt.insertToken.run(hash, userId, createdAt, expiresAt);
   }
 
-  token(hash: string): { userId: number; expiresAt: number } | undefined {
-    return this.stmt.tokenByHash.get(hash) as { userId: number; expiresAt: number } | undefined;
+  token(hash: string): { userId: string; expiresAt: number } | undefined {
+    return this.stmt.tokenByHash.get(hash) as { userId: string; expiresAt: number } | undefined;
   }
 
   pruneTokens(now: number): void {
@@ -292,22 +297,22 @@ export class Store {
 
   // Profiles
 
-  profileByUser(userId: number): ProfileRecord | undefined {
+  profileByUser(userId: string): ProfileRecord | undefined {
     const row = this.stmt.profileByUser.get(userId) as Row | undefined;
     return row && toProfile(row);
   }
 
-  createProfile(userId: number, input: ProfileInput, createdAt: string): ProfileRecord {
+  createProfile(userId: string, input: ProfileInput, createdAt: string): ProfileRecord {
     const cols = profileColumns(input);
-    const names = ['user_id', ...Object.keys(cols), 'created_at'];
+    const names = ['id', 'user_id', ...Object.keys(cols), 'created_at'];
     this.db
       .prepare(`INSERT INTO profiles (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
-      .run(userId, ...Object.values(cols), createdAt);
+      .run(newId(), userId, ...Object.values(cols), createdAt);
     return this.profileByUser(userId)!;
   }
 
   /** Returns undefined when the user has no profile. */
-  updateProfile(userId: number, patch: Partial<ProfileInput>): ProfileRecord | undefined {
+  updateProfile(userId: string, patch: Partial<ProfileInput>): ProfileRecord | undefined {
     const cols = profileColumns(patch);
     const names = Object.keys(cols);
     if (names.length > 0) {

@@ -46,7 +46,7 @@ export function describeValidation(issues: ValidationIssue[]): string {
       return `${field} is required`;
     case 'type': {
       const type = String(issue.params.type);
-      return field ? `${field} must be ${article(type)} ${type}` : `Request body must be ${article(type)} JSON ${type}`;
+      return field ? `${field} must be ${article(type)} ${type}` : `The request body must be a JSON ${type}`;
     }
     case 'additionalProperties':
       return `${[...segments, String(issue.params.additionalProperty)].join('.')} is not an accepted field`;

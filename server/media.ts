@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 /** Origin the caller reached us on, so stored /media/ paths keep working after a port or host change. */
 export function originOf(request: FastifyRequest, publicUrl?: string): string {
-  return publicUrl ?? `${request.protocol}://${request.host}`;
+  return publicUrl ?? `${request.protocol}://${request.host || 'localhost'}`;
 }
 
 /** Stored value → address for the answer: our own /media/ paths get the origin, anything else is kept. */

@@ -56,8 +56,8 @@ export const profile = {
     'profilePicture', 'createdAt', 'location', 'religion', 'mobileNumber',
   ],
   properties: {
-    id: { type: 'integer' },
-    user: { type: 'integer', description: 'id of the user owning the profile' },
+    id: { type: 'string' },
+    user: { type: 'string', description: 'id of the user owning the profile' },
     fullName: { type: 'string' },
     dob: { type: 'string' },
     age: { type: 'integer' },
@@ -80,14 +80,14 @@ export const user = {
   type: 'object',
   required: ['id', 'username', 'mobile', 'role', 'booth', 'profile', 'createdAt'],
   properties: {
-    id: { type: 'integer' },
+    id: { type: 'string' },
     username: { type: 'string' },
     mobile: { type: 'string' },
     role: {
       type: 'object',
       required: ['id', 'name', 'permissions'],
       properties: {
-        id: { type: 'integer' },
+        id: { type: 'string' },
         name: { type: 'string', example: 'volunteer' },
         permissions: { type: 'array', items: { type: 'string' } },
       },

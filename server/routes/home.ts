@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { ok } from '../errors';
+import { mediaAddress, originOf } from '../media';
+import { homeSeed, type SeedProgramme } from '../seed/home';
+import { homeSchema, storiesSchema } from './homeSchemas';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = 330 * 60 * 1000;
+
+/** Every /media/ path anywhere in the value, made absolute. */
+function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return mediaAddress(value, origin) as T;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
+  }
+  return value;
+}
+
+export function programmeDate(p: SeedProgramme, now: number): string {
+  const [hours, minutes] = p.time.split(':').map(Number);
+  const istMidnight = Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+  return new Date(istMidnight + p.inDays * DAY_MS + (hours * 60 + minutes) * 60_000).toISOString();
+}
+
+export function homeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { settings, now } = ctx;
+
+  app.get('/api/home', { schema: homeSchema, onRequest: ctx.authenticate }, async (request) => {
+    const { programmes, ...rest } = homeSeed;
+    const at = now();
+    return ok('Home fetched successfully', {
+      ...withOrigin(rest, originOf(request, settings.publicUrl)),
+      programmes: programmes.map((p) => ({ _id: p._id, title: p.title, date: programmeDate(p, at), location: p.location })),
+    });
+  });
+
+  app.get('/api/stories', { schema: storiesSchema, onRequest: ctx.authenticate }, async (request) =>
+    ok('Stories fetched successfully', withOrigin(homeSeed.stories, originOf(request, settings.publicUrl))),
+  );
+}

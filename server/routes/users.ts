@@ -1,0 +1,148 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashToken, newToken, TOKEN_TTL_MS } from '../auth';
+import type { AppContext } from '../context';
+import type { Location, ProfileInput, ProfileRecord } from '../db';
+import { ApiError, ok, UNAUTHORIZED } from '../errors';
+import { mediaAddress, originOf, storedMediaPath } from '../media';
+import {
+  createProfileSchema,
+  meSchema,
+  sendOtpSchema,
+  updateProfileSchema,
+  verifyOtpSchema,
+} from './usersSchemas';
+
+export const OTP_TTL_MS = 5 * 60 * 1000;
+export const OTP_MAX_WRONG_TRIES = 5;
+export const OTP_SENDS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+interface ProfileBody {
+  fullName: string;
+  dob: string;
+  age: string | number;
+  gender: string;
+  mobileNumber: string;
+  religion: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+  location: Location;
+}
+
+function toInput(body: Partial<ProfileBody>): Partial<ProfileInput> {
+  const { age, profilePicture, ...rest } = body;
+  return {
+    ...rest,
+    ...(age !== undefined && { age: Number(age) }),
+    ...(profilePicture !== undefined && { profilePicture: storedMediaPath(profilePicture) }),
+  };
+}
+
+export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { store, settings, now } = ctx;
+
+  const profileView = (profile: ProfileRecord, request: FastifyRequest) => ({
+    ...profile,
+    profilePicture: mediaAddress(profile.profilePicture, originOf(request, settings.publicUrl)),
+  });
+
+  app.post<{ Body: { mobile: string } }>('/users/mobile-otp', { schema: sendOtpSchema }, async (request) => {
+    const { mobile } = request.body;
+    const at = now();
+    const fixed = settings.otpFixedCode;
+    if (fixed === undefined && store.sendsSince(mobile, at - HOUR_MS) >= OTP_SENDS_PER_HOUR) {
+      throw new ApiError(429, 'Too many OTP requests for this number. Please try again in an hour');
+    }
+    const code = fixed ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    store.saveOtp(mobile, code, at + OTP_TTL_MS, at);
+    store.pruneSends(at - HOUR_MS);
+    // Printing the code is the delivery channel of this server.
+    ctx.log(`OTP for ${mobile}: ${code}`);
+    return ok('OTP sent successfully', null);
+  });
+
+  app.post<{ Body: { mobile: string; otp: string } }>(
+    '/users/verify-mobile-otp',
+    { schema: verifyOtpSchema },
+    async (request) => {
+      const { mobile, otp } = request.body;
+      const at = now();
+      const record = store.otp(mobile);
+      if (!record) throw new ApiError(400, 'No OTP was requested for this number. Please request a new OTP');
+      if (record.wrongTries >= OTP_MAX_WRONG_TRIES) {
+        throw new ApiError(400, 'Too many wrong tries. Please request a new OTP');
+      }
+      if (at >= record.expiresAt) {
+        store.deleteOtp(mobile);
+        throw new ApiError(400, 'OTP has expired. Please request a new OTP');
+      }
+      if (otp !== record.code) {
+        const tries = store.addWrongTry(mobile);
+        throw new ApiError(
+          400,
+          tries >= OTP_MAX_WRONG_TRIES ? 'Invalid OTP. Too many wrong tries, please request a new OTP' : 'Invalid OTP',
+        );
+      }
+
+      const token = newToken();
+      const user = store.transaction(() => {
+        store.deleteOtp(mobile);
+        const existing =
+          store.userByMobile(mobile) ?? store.createUser(mobile, `user${mobile.slice(-4)}`, new Date(at).toISOString());
+        store.addToken(hashToken(token), existing.id, at, at + TOKEN_TTL_MS);
+        return existing;
+      });
+      store.pruneTokens(at);
+      return ok('OTP verified successfully', { token, isNewUser: store.profileByUser(user.id) === undefined });
+    },
+  );
+
+  app.get('/users/me', { schema: meSchema, onRequest: ctx.authenticate }, async (request) => {
+    const user = store.userById(request.userId);
+    if (!user) throw new ApiError(401, UNAUTHORIZED);
+    const profile = store.profileByUser(user.id);
+    return ok('User fetched successfully', {
+      id: user.id,
+      username: user.username,
+      mobile: user.mobile,
+      role: user.role,
+      booth: user.booth,
+      profile: profile ? profileView(profile, request) : null,
+      createdAt: user.createdAt,
+    });
+  });
+
+  const createProfile = async (request: FastifyRequest<{ Body: ProfileBody }>) => {
+    const userId = request.userId;
+    const profile = store.transaction(() => {
+      if (store.profileByUser(userId)) {
+        throw new ApiError(409, 'A profile already exists for this user; update it instead');
+      }
+      return store.createProfile(userId, toInput(request.body) as ProfileInput, new Date(now()).toISOString());
+    });
+    return ok('Profile created successfully', profileView(profile, request));
+  };
+
+  app.post<{ Body: ProfileBody }>(
+    '/users/register',
+    { schema: createProfileSchema, onRequest: ctx.authenticate },
+    createProfile,
+  );
+  app.post<{ Body: ProfileBody }>(
+    '/users/profile',
+    { schema: { ...createProfileSchema, summary: 'Same as /users/register' }, onRequest: ctx.authenticate },
+    createProfile,
+  );
+
+  app.put<{ Body: Partial<ProfileBody> }>(
+    '/users/me/profile',
+    { schema: updateProfileSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const profile = store.updateProfile(request.userId, toInput(request.body));
+      if (!profile) throw new ApiError(404, 'No profile yet; please register first');
+      return ok('Profile updated successfully', profileView(profile, request));
+    },
+  );
+}
