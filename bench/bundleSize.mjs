@@ -61,6 +61,6 @@ if (owners.size > 0) {
   console.log('  largest packages in it (raw, minified):');
   [...owners.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 15)
+    .slice(0, Number(process.env.TOP ?? 15))
     .forEach(([name, bytes]) => console.log(`    ${kb(bytes).padStart(10)}  ${name}`));
 }

@@ -2,17 +2,23 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import LocationNotificationPermissionScreen from '../screens/auth/LocationNotificationPermissionScreen';
 import LoginScreen from '../screens/auth/LoginScreen';
-import OTPScreen from '../screens/auth/OTPScreen';
 import OnboardingScreenOne from '../screens/auth/OnboardingScreenOne';
 import OnboardingScreenThree from '../screens/auth/OnboardingScreenThree';
 import OnboardingScreenTwo from '../screens/auth/OnboardingScreenTwo';
-import RegistrationScreen from '../screens/auth/RegistrationScreen';
-import RegistrationScreen2 from '../screens/auth/RegistrationScreen2';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { registerLaterScreens } from './preload';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens past the first one a user can land on arrive in their own chunks, fetched once the splash has landed.
+const OTPScreen = lazyScreen(() => import('../screens/auth/OTPScreen'));
+const RegistrationScreen = lazyScreen(() => import('../screens/auth/RegistrationScreen'));
+const RegistrationScreen2 = lazyScreen(() => import('../screens/auth/RegistrationScreen2'));
+
+registerLaterScreens([OTPScreen, RegistrationScreen, RegistrationScreen2] as LazyScreen<never>[]);
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const none: NativeStackNavigationOptions = { animation: 'none' };

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import KelvaraWithHandVector from '../assets/KelvaraWithHandVector';
 import { useAppDispatch } from '../store';
+import { preloadLaterScreens } from './preload';
 import { land } from './routes';
 import { resolveStartRoute } from './startupRoute';
 
@@ -16,9 +16,14 @@ export default function SplashScreen() {
 
   useEffect(() => {
     // The lock is never released; where it is unsupported (web) the start goes on.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    import('expo-screen-orientation')
+      .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
+      .catch(() => {});
     const timer = setTimeout(() => {
-      void resolveStartRoute(dispatch).then((route) => land(navigation, route));
+      void resolveStartRoute(dispatch).then((route) => {
+        land(navigation, route);
+        preloadLaterScreens();
+      });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
