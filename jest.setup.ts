@@ -25,3 +25,9 @@ jest.mock('expo-screen-orientation', () => ({
 
 require('react-native-gesture-handler/jestSetup');
 
+// Carousels and the drawer animate on the UI thread, which Jest does not have.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The PDF viewer is native only; a plain view stands in for it.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
