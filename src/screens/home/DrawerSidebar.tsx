@@ -1,0 +1,115 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { land } from '../../app/routes';
+import ProfilePicture from '../../assets/ProfilePicture';
+import CircularIcon from '../../components/CircularIcon';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { userActions } from '../../store/userSlice';
+import { palette, radii, spacing } from '../../theme';
+import MenuItem from './components/MenuItem';
+import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
+
+const SAMPLE_NAME = 'Riya Deshmukh';
+const SAMPLE_EMAIL = 'riya.deshmukh@example.com';
+
+// The token goes in the background; the login screen is shown at once either way.
+export function handleLogout(dispatch: AppDispatch, navigation: DrawerContentComponentProps['navigation']): void {
+  void dispatch(userActions.logout());
+  land(navigation as unknown as NavigationProp<ParamListBase>, 'LoginScreen');
+}
+
+// The drawer's panel: who is signed in, the app's areas and the way out.
+export default function DrawerSidebar({ state, navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((root) => root.user.user);
+  const focused = state.routes[state.index]?.name;
+
+  const picture = typeof user.profile?.profilePicture === 'string' ? user.profile.profilePicture : '';
+  const name = (typeof user.profile?.fullName === 'string' && user.profile.fullName) || SAMPLE_NAME;
+  const contact = (typeof user.mobile === 'string' && user.mobile) || SAMPLE_EMAIL;
+
+  return (
+    <View style={styles.panel} role="navigation" aria-label="Side menu">
+      <View style={styles.band}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
+        ) : (
+          <ProfilePicture size={80} />
+        )}
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.contact} numberOfLines={1}>
+            {contact}
+          </Text>
+        </View>
+        <CircularIcon
+          size={24}
+          onPress={() => navigation.closeDrawer()}
+          accessibilityLabel="Close menu"
+          className={styles.close}
+        >
+          <View style={styles.closeDisc}>
+            <Text style={styles.closeText}>x</Text>
+          </View>
+        </CircularIcon>
+      </View>
+
+      <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent} showsVerticalScrollIndicator={false}>
+        {MENU_ENTRIES.map((entry) => (
+          <MenuItem
+            key={entry.id}
+            entry={entry}
+            isActive={entry.id === focused}
+            onPress={() => navigation.navigate(entry.id)}
+          />
+        ))}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <MenuItem entry={LOGOUT_ENTRY} isActive={false} onPress={() => handleLogout(dispatch, navigation)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: palette.white },
+  band: {
+    backgroundColor: palette.orange,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    gap: spacing.md,
+  },
+  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.orangeSoft },
+  who: { flex: 1 },
+  name: { color: palette.white, fontSize: 18, fontWeight: '600' },
+  contact: { color: palette.orangeSoft, fontSize: 13, marginTop: 2 },
+  close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+  closeDisc: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: palette.white, fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  menu: { flex: 1 },
+  menuContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+  },
+});

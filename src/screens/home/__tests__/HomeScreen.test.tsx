@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { homeBody, homePayload } from '../../../testing/homeFixtures';
+import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
+import { formatShortDate } from '../../../utils/dates';
+import { EXCLUSIVE_SHARE_MESSAGE } from '../components/ExclusiveSection';
+import HomeScreen from '../HomeScreen';
+
+const HEADINGS = ['Tovi Social', 'Your Post', 'News and Media', 'Exclusive', 'Polls', 'Programme', 'Invitation', 'Press Release'];
+
+function showHome(body: unknown = homeBody()) {
+  const api = mockApi();
+  api.onGet('/api/home').reply(200, body);
+  api.onGet('/api/stories').reply(200, { status: 200, data: [] });
+  const utils = renderWithProviders({
+    screens: [{ name: 'HomeScreen', component: HomeScreen }, routeStub('KnowYourLeader'), routeStub('KnowYourConstituency')],
+  });
+  return { api, ...utils };
+}
+
+// react-native-web and the Jest preset draw no refresh control; its props are what the page hands over.
+const refresher = () => screen.getByTestId('home-feed').props.refreshControl.props;
+
+const headings = () => screen.getAllByRole('header').map((heading) => heading.props.children);
+
+describe('home feed', () => {
+  test('draws every section from one home answer and asks for the stories beside it', async () => {
+    const { api } = showHome();
+    expect(await screen.findByText('Lake steps cleaned')).toBeOnTheScreen();
+
+    expect(headings()).toEqual(HEADINGS);
+    expect(screen.getByLabelText('Stories')).toBeOnTheScreen();
+    expect(screen.getByText('Turnout rose by 18 points.')).toBeOnTheScreen();
+    expect(screen.getByText('Booth committee meeting')).toBeOnTheScreen();
+    expect(screen.getByText('Street lights')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Press release 1')).toBeOnTheScreen();
+    expect(api.history.get.map((request) => request.url).sort()).toEqual(['/api/home', '/api/stories']);
+  });
+
+  test.each([
+    ['its date in the short local form', '2031-03-14T12:30:00.000Z', formatShortDate(new Date('2031-03-14T12:30:00.000Z'))],
+    ['no date for an unreadable one', 'next week', null],
+    ['no date without one', undefined, null],
+  ])('a programme shows %s', async (_name, date, shown) => {
+    showHome(homeBody({ programmes: [{ title: 'Booth meeting', date, location: 'Ward office' }] }));
+    expect(await screen.findByText('Booth meeting')).toBeOnTheScreen();
+    expect(screen.getByText('Ward office')).toBeOnTheScreen();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
+  });
+
+  test.each([
+    ['empty lists', homeBody({})],
+    ['lists that are not lists', homeBody({ stories: 'x', news: { title: 'n' }, polls: 3, programmes: null, banners: true })],
+    ['items without their fields', homeBody({ stories: [null], news: [7], polls: [{}], programmes: [{}], pressReleases: [{}] })],
+  ])('%s still draw every heading and the two leader cards', async (_name, body) => {
+    const { store } = showHome(body);
+    await act(async () => {});
+    expect(store.getState().home.loading).toBe(false);
+    expect(headings()).toEqual(HEADINGS);
+    expect(screen.getByRole('button', { name: /^Know Your Leader/ })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Show card [12] of 2$/ })).toHaveLength(2);
+    expect(screen.getAllByText('Download')).toHaveLength(2);
+  });
+
+  test('without stories the story band is left out', async () => {
+    showHome(homeBody({ ...homePayload, stories: [] }));
+    await screen.findByText('Lake steps cleaned');
+    expect(screen.queryByLabelText('Stories')).toBeNull();
+  });
+
+  test('a story without a picture still gets its circle', async () => {
+    showHome();
+    await screen.findByText('Lake steps cleaned');
+    expect(within(screen.getByLabelText('Stories')).getAllByLabelText('Story')).toHaveLength(2);
+  });
+
+  test('the first leader card opens the leader screen with id "1"', async () => {
+    const { currentRoute } = showHome();
+    await screen.findByText('Lake steps cleaned');
+    fireEvent.press(screen.getByRole('button', { name: /^Know Your Leader/ }));
+    expect(await screen.findByText('Route KnowYourLeader')).toBeOnTheScreen();
+    expect(currentRoute()?.params).toEqual({ id: '1' });
+  });
+
+  test('pull-to-refresh loads the feed again and ends, keeping the content when the request fails', async () => {
+    const { api } = showHome();
+    await screen.findByText('Lake steps cleaned');
+    api.onGet('/api/home').reply(500, { message: 'Feed offline' });
+
+    await act(async () => {
+      refresher().onRefresh();
+    });
+
+    expect(api.history.get.filter((request) => request.url === '/api/home')).toHaveLength(2);
+    expect(api.history.get.filter((request) => request.url === '/api/stories')).toHaveLength(1);
+    expect(refresher().refreshing).toBe(false);
+    expect(screen.getByText('Lake steps cleaned')).toBeOnTheScreen();
+  });
+
+  test('the refresh indicator shows while the request runs, in red', async () => {
+    const { api } = showHome();
+    await screen.findByText('Lake steps cleaned');
+    let answer: (reply: [number, unknown]) => void = () => {};
+    api.onGet('/api/home').reply(() => new Promise((resolve) => (answer = resolve)));
+
+    await act(async () => {
+      refresher().onRefresh();
+    });
+    expect(refresher()).toMatchObject({ refreshing: true, colors: ['#ff0000'], tintColor: '#ff0000' });
+
+    await act(async () => answer([200, homeBody({ ...homePayload, news: [{ title: 'Fresh news' }] })]));
+    expect(screen.getByText('Fresh news')).toBeOnTheScreen();
+    expect(refresher().refreshing).toBe(false);
+  });
+
+  test.each(['touchEnd', 'touchCancel'])('a finger on a press release holds the page still until %s', async (release) => {
+    showHome();
+    await screen.findByText('Lake steps cleaned');
+    const page = () => screen.getByTestId('home-feed');
+    expect(page().props.scrollEnabled).toBe(true);
+
+    fireEvent(screen.getByLabelText('Press release 1'), 'touchStart');
+    expect(page().props.scrollEnabled).toBe(false);
+    fireEvent(screen.getByLabelText('Press release 1'), release);
+    expect(page().props.scrollEnabled).toBe(true);
+  });
+
+  test('an exclusive card shares the fixed message, not its own text; a failing share sheet is only logged', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share is not supported'));
+    showHome(homeBody({ exclusiveStories: [{ content: 'Turnout rose' }] }));
+    await screen.findByText('Turnout rose.');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    });
+
+    expect(share).toHaveBeenCalledWith({ message: EXCLUSIVE_SHARE_MESSAGE });
+    expect(console.log).toHaveBeenCalledWith('Share error:', 'Share is not supported');
+  });
+});

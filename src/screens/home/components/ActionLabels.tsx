@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette, radii, spacing } from '../../../theme';
+import GlyphDisc from './GlyphDisc';
+
+// "Download" and "Share" under a section; they are labels only.
+export default function ActionLabels() {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.pill, styles.download]}>
+        <GlyphDisc name="download" />
+        <Text style={styles.downloadText}>Download</Text>
+      </View>
+      <View style={[styles.pill, styles.share]}>
+        <GlyphDisc name="share-alt" />
+        <Text style={styles.shareText}>Share</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  pill: {
+    width: 176,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.sm,
+  },
+  download: { backgroundColor: palette.black },
+  share: { backgroundColor: palette.fieldGrey, borderWidth: 1, borderColor: palette.border },
+  downloadText: { color: palette.white, fontWeight: '600' },
+  shareText: { color: palette.black, fontWeight: '600' },
+});

@@ -1,0 +1,84 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { palette, spacing } from '../../../theme';
+
+// Cards kept mounted around the current one; long lists stay cheap.
+export const RENDER_WINDOW = 3;
+
+// Swipes start after 10 points sideways and give way to 10 points of vertical movement,
+// so the page's own scrolling wins.
+export function tunePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
+
+interface CustomCarouselProps<T> {
+  data: T[];
+  height: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  pagination?: boolean;
+  parallaxScrollingScale?: number;
+  parallaxScrollingOffset?: number;
+  parallaxAdjacentItemScale?: number;
+  loop?: boolean;
+  // Names each card for the dots, e.g. "Show post 2 of 3".
+  itemName?: string;
+}
+
+// The feed's carousel: as wide as the window, parallax cards, optional dots below.
+export default function CustomCarousel<T>({
+  data,
+  height,
+  renderItem,
+  pagination = false,
+  parallaxScrollingScale = 1,
+  parallaxScrollingOffset = 0,
+  parallaxAdjacentItemScale = 1,
+  loop = true,
+  itemName = 'card',
+}: CustomCarouselProps<T>) {
+  const { width } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  const carousel = useRef<CarouselRef>(null);
+
+  if (data.length === 0) return null;
+
+  return (
+    <View>
+      <Carousel
+        ref={carousel}
+        style={{ width, height }}
+        data={data}
+        loop={loop}
+        layout={{
+          type: 'parallax',
+          scale: parallaxScrollingScale,
+          offset: parallaxScrollingOffset,
+          adjacentScale: parallaxAdjacentItemScale,
+        }}
+        progress={progress}
+        renderWindowSize={RENDER_WINDOW}
+        onConfigurePanGesture={tunePan}
+        renderItem={({ item, index }) => renderItem(item, index)}
+      />
+      {pagination ? (
+        <Pagination
+          count={data.length}
+          progress={progress}
+          onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+          getItemAccessibilityLabel={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
+          containerStyle={styles.dots}
+          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: palette.greyLight }}
+          activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: palette.black }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { gap: 8, justifyContent: 'center', alignItems: 'center', alignSelf: 'center', paddingVertical: spacing.sm },
+});

@@ -1,0 +1,108 @@
+import { ImageBackground, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { logLine } from '../../../api/failureMessage';
+import KelvaraLogo from '../../../assets/KelvaraLogo';
+import { RosetteIcon } from '../../../assets/SectionIcons';
+import type { ExclusiveItem } from '../../../store/homeSlice';
+import { palette, radii, spacing } from '../../../theme';
+import CustomCarousel from './CustomCarousel';
+import GlyphDisc from './GlyphDisc';
+import { remoteImage } from './remoteImage';
+
+interface ExclusiveSectionProps {
+  exclusives: ExclusiveItem[];
+}
+
+// Every card shares the movement's message, not the card's own text.
+export const EXCLUSIVE_SHARE_MESSAGE =
+  'Our mission is not just to win elections, but to win hearts — to restore faith in democracy and deliver real, visible change.';
+
+async function shareMission(): Promise<void> {
+  try {
+    await Share.share({ message: EXCLUSIVE_SHARE_MESSAGE });
+  } catch (error) {
+    console.log('Share error:', logLine(error));
+  }
+}
+
+export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.heading}>
+        <RosetteIcon width={36} height={36} />
+        <KelvaraLogo />
+        <Text style={styles.headingText} accessibilityRole="header">
+          Exclusive
+        </Text>
+      </View>
+      <CustomCarousel
+        data={exclusives}
+        height={500}
+        loop={false}
+        parallaxScrollingScale={0.9}
+        parallaxScrollingOffset={30}
+        parallaxAdjacentItemScale={0.9}
+        renderItem={(item) => (
+          <View style={styles.card}>
+            <ImageBackground source={remoteImage(item.imageUrl)} style={styles.image} resizeMode="cover">
+              <View style={styles.shade}>
+                <Text style={styles.content} numberOfLines={6}>
+                  {item.content ? `${item.content}.` : ''}
+                </Text>
+              </View>
+            </ImageBackground>
+            <Pressable accessibilityRole="button" onPress={shareMission} style={styles.share}>
+              <GlyphDisc name="share-alt" size={20} />
+              <Text style={styles.shareText}>Share</Text>
+            </Pressable>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: palette.bandGrey, paddingBottom: spacing.md },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  headingText: { fontSize: 20, fontWeight: '600', color: palette.textDark },
+  card: {
+    flex: 1,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    backgroundColor: palette.textDark,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  image: { width: '100%', height: 512 },
+  shade: {
+    flex: 1,
+    backgroundColor: '#00000077',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: 48,
+  },
+  content: { color: palette.white, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  share: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: palette.white,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  shareText: { color: palette.black, fontWeight: '600', fontSize: 13 },
+});

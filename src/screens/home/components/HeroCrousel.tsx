@@ -1,0 +1,44 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BannerItem } from '../../../store/homeSlice';
+import { palette, radii } from '../../../theme';
+import { RENDER_WINDOW, tunePan } from './CustomCarousel';
+import { remoteImage } from './remoteImage';
+
+interface HeroCrouselProps {
+  banners: BannerItem[];
+}
+
+// The banner carousel at the top of the feed, the one that turns by itself.
+export default function HeroCrousel({ banners }: HeroCrouselProps) {
+  const { width } = useWindowDimensions();
+  if (banners.length === 0) return null;
+  return (
+    <Carousel
+      style={{ width, height: 260 }}
+      data={banners}
+      loop
+      autoplay
+      autoplayInterval={2500}
+      layout={{ type: 'parallax', scale: 0.9, offset: 40, adjacentScale: 0.9 }}
+      renderWindowSize={RENDER_WINDOW}
+      onConfigurePanGesture={tunePan}
+      renderItem={({ item, index }) => (
+        <View style={styles.tile}>
+          <Image
+            source={remoteImage(item.imageUrl)}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={`Banner ${index + 1}`}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, backgroundColor: palette.black, borderRadius: radii.lg, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import HeaderVector from '../../../assets/HeaderVector';
+import ProfilePicture from '../../../assets/ProfilePicture';
+import FontAwesome from '../../../components/FontAwesome';
+import { colors, palette, spacing } from '../../../theme';
+
+interface HomeHeaderProps {
+  title?: string;
+  profilePicture?: string;
+  onPress?: () => void;
+}
+
+// The feed's own header: the picture opens the menu.
+export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPress }: HomeHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.vector} pointerEvents="none">
+        <HeaderVector color={colors.primaryLight} width={220} height={150} />
+      </View>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onPress} style={styles.picture}>
+          {profilePicture ? (
+            <Image source={{ uri: profilePicture }} style={styles.image} />
+          ) : (
+            <ProfilePicture size={56} />
+          )}
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        {/* Search is not settled yet: the button is drawn but does nothing. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Search" style={styles.search}>
+          <FontAwesome name="search" size={18} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: palette.white, overflow: 'hidden' },
+  vector: { position: 'absolute', top: -20, right: -30 },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },
+  picture: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
+  image: { width: 56, height: 56 },
+  title: { flex: 1, fontSize: 22, fontWeight: '600', color: palette.textDark },
+  search: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.orangeSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../config/AppConfig';
+import type { LeaderItem } from '../../../store/homeSlice';
+import { palette, radii, spacing } from '../../../theme';
+import type { DrawerParamList } from '../menu';
+import CustomCarousel from './CustomCarousel';
+
+interface LeaderCarouselProps {
+  // Not drawn: the two cards are fixed. The leader screens take the first leader themselves.
+  leaders: LeaderItem[];
+}
+
+interface LeaderCard {
+  id: '1' | '2';
+  title: string;
+  description: string;
+  route: 'KnowYourLeader' | 'KnowYourConstituency';
+}
+
+const CARDS: LeaderCard[] = [
+  { id: '1', title: 'Know Your Leader', description: 'Profile, vision and milestones', route: 'KnowYourLeader' },
+  { id: '2', title: 'Know Your Constituency', description: 'People, wards and history', route: 'KnowYourConstituency' },
+];
+
+const portrait = { uri: `${AppConfig.BASE_URL}/media/seed/leader-portrait.png` };
+
+// Two fixed entry cards to the leader and constituency areas.
+export default function LeaderCarousel(_props: LeaderCarouselProps) {
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  return (
+    <CustomCarousel
+      data={CARDS}
+      height={130}
+      loop={false}
+      pagination
+      itemName="card"
+      renderItem={(card) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(card.route, { id: card.id })}
+          style={styles.tile}
+        >
+          <Image source={portrait} style={styles.portrait} />
+          <View style={styles.words}>
+            <Text style={styles.title}>{card.title}</Text>
+            <Text style={styles.description} numberOfLines={1}>
+              {card.description}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    backgroundColor: palette.black,
+    borderRadius: radii.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.sm,
+    gap: spacing.md,
+    overflow: 'hidden',
+  },
+  portrait: { width: 96, height: 96, borderRadius: radii.md, backgroundColor: palette.textDark },
+  words: { flex: 1 },
+  title: { color: palette.white, fontSize: 20, fontWeight: '600' },
+  description: { color: palette.border, fontSize: 12, marginTop: spacing.xs },
+});

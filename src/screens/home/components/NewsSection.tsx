@@ -1,0 +1,78 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { MicrophoneIcon } from '../../../assets/SectionIcons';
+import type { NewsItem } from '../../../store/homeSlice';
+import { palette, radii, spacing } from '../../../theme';
+import CustomCarousel from './CustomCarousel';
+import GlyphDisc from './GlyphDisc';
+import IconSectionHeader from './IconSectionHeader';
+import { remoteImage } from './remoteImage';
+
+interface NewsSectionProps {
+  news: NewsItem[];
+}
+
+// News cards: picture, title and a three-line summary.
+export default function NewsSection({ news }: NewsSectionProps) {
+  return (
+    <View>
+      <IconSectionHeader heading="News and Media" Svg={MicrophoneIcon} />
+      <CustomCarousel
+        data={news}
+        height={400}
+        loop={false}
+        parallaxScrollingScale={0.9}
+        parallaxAdjacentItemScale={0.9}
+        renderItem={(item) => (
+          <View style={styles.card}>
+            <View>
+              <Image source={remoteImage(item.imageUrl)} style={styles.image} resizeMode="cover" />
+              <View style={styles.share}>
+                <GlyphDisc name="share-alt" size={20} />
+                <Text style={styles.shareText}>Share</Text>
+              </View>
+            </View>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            <Text style={styles.content} numberOfLines={3} ellipsizeMode="tail">
+              {item.content}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: spacing.sm,
+    marginBottom: spacing.md,
+    backgroundColor: palette.white,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  image: { width: '100%', height: 256, backgroundColor: palette.borderLight },
+  share: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: palette.white,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  shareText: { color: palette.black, fontWeight: '600', fontSize: 13 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: palette.text, marginTop: spacing.sm, paddingHorizontal: spacing.md },
+  content: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.xs, paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { logLine } from '../../../api/failureMessage';
+import { palette } from '../../../theme';
+
+export interface PdfViewerProps {
+  uri: string;
+  width: number;
+  height: number;
+  accessibilityLabel?: string;
+  // A finger resting on the document: the page around it should hold still.
+  onTouchStart?: () => void;
+  onTouchEnd?: () => void;
+}
+
+// A remote document, cached, scrolled continuously; only trusted certificates.
+export default function PdfViewer({ uri, width, height, accessibilityLabel, onTouchStart, onTouchEnd }: PdfViewerProps) {
+  return (
+    <View
+      style={[styles.frame, { width, height }]}
+      accessibilityLabel={accessibilityLabel}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {uri ? (
+        <Pdf
+          source={{ uri, cache: true }}
+          trustAllCerts={false}
+          enablePaging={false}
+          style={[styles.document, { width, height }]}
+          onError={(error) => console.log('Press release error:', logLine(error))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
+  document: { backgroundColor: palette.white },
+});

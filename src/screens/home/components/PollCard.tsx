@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import HeaderVector from '../../../assets/HeaderVector';
+import { BarsIcon } from '../../../assets/SectionIcons';
+import FontAwesome from '../../../components/FontAwesome';
+import type { PollItem } from '../../../store/homeSlice';
+import { colors, palette, radii, spacing } from '../../../theme';
+import CustomCarousel from './CustomCarousel';
+import IconSectionHeader from './IconSectionHeader';
+
+interface PollCardProps {
+  polls: PollItem[];
+}
+
+const BADGE = 96;
+
+// "A" for the first option, "B" for the second, and so on.
+export const optionLetter = (position: number) => String.fromCharCode(65 + position);
+
+// The polls; one chosen option serves them all and is never sent anywhere.
+export default function PollCard({ polls }: PollCardProps) {
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const choose = (id: string) => setSelectedId((current) => (current === id ? null : id));
+
+  return (
+    <View style={styles.band}>
+      <IconSectionHeader heading="Polls" Svg={BarsIcon} />
+      <CustomCarousel
+        data={polls}
+        height={450}
+        loop={false}
+        pagination
+        itemName="poll"
+        renderItem={(poll) => (
+          <View style={styles.card}>
+            <View style={styles.upper}>
+              <View style={styles.vector} pointerEvents="none">
+                <HeaderVector color="#ffffff33" width={140} height={90} />
+              </View>
+              <View style={styles.badge}>
+                <FontAwesome name="question" size={40} color={palette.white} />
+              </View>
+              <Text style={styles.question} numberOfLines={3}>
+                {poll.question}
+              </Text>
+            </View>
+            <View style={styles.lower}>
+              {poll.options.map((option, position) => {
+                const chosen = option._id === selectedId;
+                return (
+                  <Pressable
+                    key={option._id}
+                    accessibilityRole="radio"
+                    accessibilityLabel={`${optionLetter(position)} ${option.text}`}
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => choose(option._id)}
+                    style={[styles.option, chosen && styles.optionChosen]}
+                  >
+                    <View style={[styles.letter, chosen && styles.letterChosen]}>
+                      <Text style={[styles.letterText, chosen && styles.letterTextChosen]}>{optionLetter(position)}</Text>
+                    </View>
+                    <Text style={[styles.optionText, chosen && styles.optionTextChosen]} numberOfLines={1}>
+                      {option.text}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: palette.white },
+  card: { flex: 1, marginHorizontal: spacing.lg, paddingTop: BADGE / 2, marginBottom: spacing.sm },
+  upper: {
+    backgroundColor: palette.slate,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    alignItems: 'center',
+    paddingTop: BADGE / 2 + spacing.sm,
+    paddingBottom: spacing.lg,
+    paddingHorizontal: spacing.lg,
+  },
+  vector: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: radii.lg, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: palette.slate,
+    borderWidth: 3,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  question: { color: palette.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  lower: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+    overflow: 'hidden',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.slate,
+    borderRadius: radii.pill,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+  },
+  optionChosen: { backgroundColor: palette.slate },
+  letter: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.slate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letterChosen: { backgroundColor: palette.white },
+  letterText: { color: palette.white, fontWeight: '700' },
+  letterTextChosen: { color: palette.slate },
+  optionText: { flex: 1, color: palette.slate, fontWeight: '500' },
+  optionTextChosen: { color: palette.white },
+});

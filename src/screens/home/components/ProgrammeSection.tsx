@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import BgMic from '../../../assets/BgMic';
+import { RibbonIcon } from '../../../assets/SectionIcons';
+import FontAwesome from '../../../components/FontAwesome';
+import type { ProgrammeItem } from '../../../store/homeSlice';
+import { palette, radii, spacing } from '../../../theme';
+import { formatShortDate } from '../../../utils/dates';
+import CustomCarousel from './CustomCarousel';
+import IconSectionHeader from './IconSectionHeader';
+
+interface ProgrammeSectionProps {
+  programmes: ProgrammeItem[];
+}
+
+// A date the platform cannot read shows as nothing rather than "Invalid Date".
+function programmeDate(text: string): string {
+  if (!text) return '';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? '' : formatShortDate(date);
+}
+
+export default function ProgrammeSection({ programmes }: ProgrammeSectionProps) {
+  return (
+    <View style={styles.band}>
+      <IconSectionHeader heading="Programme" Svg={RibbonIcon} />
+      <CustomCarousel
+        data={programmes}
+        height={100}
+        loop={false}
+        parallaxScrollingScale={0.9}
+        parallaxScrollingOffset={30}
+        parallaxAdjacentItemScale={0.9}
+        renderItem={(programme) => (
+          <View style={styles.tile}>
+            <View style={styles.mic} pointerEvents="none">
+              <BgMic size={64} />
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.title} numberOfLines={1}>
+                {programme.title}
+              </Text>
+              <Text style={styles.date}>{programmeDate(programme.date)}</Text>
+            </View>
+            <View style={styles.line}>
+              <FontAwesome name="map-marker" size={14} color={palette.border} />
+              <Text style={styles.location} numberOfLines={1}>
+                {programme.location}
+              </Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: palette.bandGrey, paddingBottom: spacing.md },
+  tile: {
+    flex: 1,
+    backgroundColor: palette.black,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    gap: spacing.sm,
+    overflow: 'hidden',
+  },
+  mic: { position: 'absolute', right: spacing.md, bottom: -spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, color: palette.white, fontWeight: '700', fontSize: 16 },
+  date: { color: palette.white, fontSize: 13 },
+  location: { flex: 1, color: palette.border, fontSize: 13 },
+});

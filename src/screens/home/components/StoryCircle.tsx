@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../theme';
+import { remoteImage } from './remoteImage';
+
+interface StoryCircleProps {
+  thumbnail: string;
+}
+
+// One story: a round picture, no caption, no action.
+export default function StoryCircle({ thumbnail }: StoryCircleProps) {
+  return (
+    <View style={styles.cell}>
+      <View style={styles.circle}>
+        <Image source={remoteImage(thumbnail)} style={styles.image} resizeMode="cover" accessibilityLabel="Story" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 112, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: '#2563eb',
+    backgroundColor: palette.borderLight,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+});
