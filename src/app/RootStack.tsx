@@ -7,7 +7,6 @@ import OnboardingScreenThree from '../screens/auth/OnboardingScreenThree';
 import OnboardingScreenTwo from '../screens/auth/OnboardingScreenTwo';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { registerLaterScreens } from './preload';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
 
@@ -20,6 +19,9 @@ const RegistrationScreen2 = lazyScreen(() => import('../screens/auth/Registratio
 
 registerLaterScreens([OTPScreen, RegistrationScreen, RegistrationScreen2] as LazyScreen<never>[]);
 
+// The drawer, the feed's carousels and the document viewer come in a chunk of their own.
+const DrawerNavigator = lazyScreen(() => import('../screens/home/DrawerNavigator'));
+
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const none: NativeStackNavigationOptions = { animation: 'none' };
 
@@ -27,7 +29,7 @@ export default function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} options={{ ...none, gestureEnabled: false }} />
-      <Stack.Screen name="Home" component={PlaceholderScreen} options={slide} />
+      <Stack.Screen name="Home" component={DrawerNavigator} options={slide} />
       <Stack.Screen name="OnboardingScreenOne" component={OnboardingScreenOne} options={none} />
       <Stack.Screen name="OnboardingScreenTwo" component={OnboardingScreenTwo} options={slide} />
       <Stack.Screen name="OnboardingScreenThree" component={OnboardingScreenThree} options={slide} />
