@@ -1,5 +1,7 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useGradientId } from './useGradientId';
+
 interface BrandMarkProps {
   width?: number;
   height?: number;
@@ -7,15 +9,16 @@ interface BrandMarkProps {
 
 // The Kelvara word mark: a rising-hand emblem beside the name.
 export default function BrandMark({ width = 228, height = 110 }: BrandMarkProps) {
+  const gradient = useGradientId('kelvaraMark');
   return (
     <Svg width={width} height={height} viewBox="0 0 228 110" accessibilityLabel="Kelvara">
       <Defs>
-        <LinearGradient id="kelvaraMark" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#F29D02" />
           <Stop offset="1" stopColor="#E27104" />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={55} r={40} fill="url(#kelvaraMark)" />
+      <Circle cx={50} cy={55} r={40} fill={`url(#${gradient})`} />
       <Path
         d="M38 78 V48 a5 5 0 0 1 10 0 V40 a5 5 0 0 1 10 0 V44 a5 5 0 0 1 10 0 V66 c0 9-7 14-15 14 h-6 c-5 0-9-2-9-2z"
         fill="#ffffff"

@@ -1,12 +1,10 @@
 import { Circle, Defs, Ellipse, LinearGradient, Stop } from 'react-native-svg';
 
-interface OnboardingBackdropProps {
-  // Gradient ids are document-wide on web, so each drawing names its own.
-  id: string;
-}
+import { useGradientId } from './useGradientId';
 
 // The soft round ground of the onboarding drawings, pale peach into orange, with a shadow at its foot.
-export default function OnboardingBackdrop({ id }: OnboardingBackdropProps) {
+export default function OnboardingBackdrop() {
+  const id = useGradientId('onboardingBackdrop');
   return (
     <>
       <Defs>

@@ -11,7 +11,7 @@ interface ArtProps {
 export default function OnboardingInformedArt({ width = '100%', height = 240 }: ArtProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 320 240" accessible={false}>
-      <OnboardingBackdrop id="onboardingInformed" />
+      <OnboardingBackdrop />
       {/* news sheet */}
       <G transform="rotate(-10 92 120)">
         <Rect x={48} y={76} width={84} height={104} rx={8} fill="#ffffff" />

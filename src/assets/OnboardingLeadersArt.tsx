@@ -20,7 +20,7 @@ const star = (x: number, y: number, r: number) => {
 export default function OnboardingLeadersArt({ width = '100%', height = 240 }: ArtProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 320 240" accessible={false}>
-      <OnboardingBackdrop id="onboardingLeaders" />
+      <OnboardingBackdrop />
       {/* profile card */}
       <Rect x={86} y={48} width={120} height={160} rx={14} fill="#ffffff" />
       <Rect x={86} y={48} width={120} height={44} rx={14} fill="#f97316" />

@@ -11,7 +11,7 @@ interface ArtProps {
 export default function OnboardingParticipateArt({ width = '100%', height = 240 }: ArtProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 320 240" accessible={false}>
-      <OnboardingBackdrop id="onboardingParticipate" />
+      <OnboardingBackdrop />
       {/* calendar */}
       <G transform="rotate(-8 86 106)">
         <Rect x={50} y={70} width={72} height={72} rx={10} fill="#ffffff" />
