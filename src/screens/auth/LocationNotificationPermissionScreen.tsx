@@ -54,7 +54,7 @@ export default function LocationNotificationPermissionScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
-  brand: { width: '50%', height: 150, alignSelf: 'center', marginBottom: spacing.md },
+  brand: { width: '50%', height: 150, alignSelf: 'center', marginTop: 48, marginBottom: spacing.md },
   lead: { fontSize: fontSizes.lg, color: palette.textDark, textAlign: 'center', fontWeight: '500', marginBottom: spacing.sm },
   card: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../components/Checkbox';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -115,7 +115,8 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
-  brand: { width: '50%', height: 130, alignSelf: 'center' },
+  // The hand outline rises above the box, so the box sits low enough to show it whole.
+  brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },
   product: { fontSize: fontSizes.xxl, fontWeight: '700', color: palette.black, textAlign: 'center' },
   tagline: { fontSize: fontSizes.sm, color: palette.grey, textAlign: 'center', marginTop: spacing.xs },
   card: {

@@ -157,7 +157,8 @@ export default function OTPScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
-  brand: { width: '50%', height: 130, alignSelf: 'center' },
+  // The hand outline rises above the box, so the box sits low enough to show it whole.
+  brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },
   title: { fontSize: fontSizes.xxl, fontWeight: '700', color: palette.text },
   sentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   sent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: palette.grey },
