@@ -35,7 +35,12 @@ export default function Loader({
 }: LoaderProps) {
   if (!visible) return null;
   const box = (
-    <View style={[styles.box, containerStyle]} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Loading'}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={message ?? 'Loading'}
+      style={[styles.box, containerStyle]}
+    >
       <ActivityIndicator size={size} color={color} />
       {message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
     </View>

@@ -33,14 +33,19 @@ export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProp
         </Text>
         <View style={styles.spacer} />
       </Pressable>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        style={styles.track}
+      >
         <View style={[styles.badge, styles.badgeOn]}>
           <FontAwesome name="user" size={14} color={palette.white} />
         </View>
         <View style={styles.bar}>
-          <View style={[styles.fill, { width: `${percent}%` }]} />
+          <View testID="progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
         </View>
-        <View style={[styles.badge, done ? styles.badgeOn : styles.badgeOff]}>
+        <View testID="progress-end" style={[styles.badge, done ? styles.badgeOn : styles.badgeOff]}>
           <FontAwesome name="file-text-o" size={14} color={palette.white} />
         </View>
       </View>
