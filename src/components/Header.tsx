@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import HeaderVector from '../assets/HeaderVector';
 import { palette, radii, spacing } from '../theme';
@@ -19,7 +19,8 @@ export default function Header({ heading }: HeaderProps) {
     useCallback(() => {
       StatusBar.setHidden(false);
       StatusBar.setBarStyle('light-content');
-      StatusBar.setBackgroundColor?.(palette.orange);
+      // Only Android draws a status bar background; elsewhere the call just warns.
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(palette.orange);
     }, []),
   );
 
