@@ -1,0 +1,52 @@
+import { apiClient } from '../../api/apiClient';
+import { mockApi } from '../../testing/renderWithProviders';
+import { createApiThunk, ownDescription } from '../createApiThunk';
+import { makeStore } from '../index';
+import { userActions } from '../userSlice';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('async actions', () => {
+  test.each<[string, string, (store: ReturnType<typeof makeStore>) => Promise<unknown>]>([
+    ['user/getCurrentUser', 'Error getting current user:', (store) => store.dispatch(userActions.getCurrentUser())],
+    ['user/createProfile', 'Error creating profile:', (store) => store.dispatch(userActions.createProfile({ fullName: 'Asha' }))],
+    [
+      'user/updateUserProfile',
+      'Error updating profile:',
+      (store) => store.dispatch(userActions.updateUserProfile({ fullName: 'Asha' })),
+    ],
+  ])('a failed %s completes for the dispatcher and logs with its prefix', async (type, prefix, run) => {
+    mockApi().onAny().reply(500, { status: 500, message: 'Database down at db-7', data: { token: 'tok.en' } });
+
+    const result = await run(makeStore());
+
+    expect(result).toMatchObject({ type: `${type}/rejected`, payload: 'Database down at db-7' });
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith(prefix, expect.stringContaining('500'));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toMatch(/db-7|tok\.en/);
+  });
+
+  test('work that throws something other than an HTTP failure rejects with the fallback', async () => {
+    const broken = createApiThunk<string>('test/broken', {
+      logPrefix: 'Error breaking:',
+      fallback: 'Could not break',
+      run: async () => {
+        throw new TypeError('x is undefined');
+      },
+    });
+    const result = await makeStore().dispatch(broken());
+    expect(result).toMatchObject({ type: 'test/broken/rejected', payload: 'Could not break' });
+    expect(console.log).toHaveBeenCalledWith('Error breaking:', 'x is undefined');
+  });
+
+  test('a fallback from the failure itself gives its own description, and no prefix logs nothing', async () => {
+    mockApi().onGet('/ping').networkError();
+    const ping = createApiThunk<unknown>('test/ping', {
+      fallback: ownDescription,
+      run: async () => (await apiClient.get('/ping')).data,
+    });
+    const result = await makeStore().dispatch(ping());
+    expect(result).toMatchObject({ type: 'test/ping/rejected', payload: 'Network Error' });
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,216 @@
+import type { User, UserProfile } from '../../api/types';
+import { AppConfig } from '../../config/AppConfig';
+import { LocalStore } from '../../storage/LocalStore';
+import { mockApi } from '../../testing/renderWithProviders';
+import { makeStore } from '../index';
+import { removeUser, userActions, type UserState } from '../userSlice';
+
+const location = {
+  zone: 'Urban',
+  district: 'Pune',
+  block: 'Haveli',
+  city: 'Pune',
+  panchayat: '',
+  village: '',
+  street: 'MG Road',
+  ward: '12',
+  booth: '104',
+  pincode: '411001',
+  postOffice: 'Camp',
+};
+const profile: UserProfile = {
+  id: 'p1',
+  user: 'u1',
+  fullName: 'Asha Rao',
+  dob: '02/03/1990',
+  age: 35,
+  gender: 'Female',
+  occupation: 'Teacher',
+  income: '1-3 Lakh',
+  profilePicture: '',
+  createdAt: '2024-01-02T10:00:00.000Z',
+  location,
+  religion: 'Hindu',
+  mobileNumber: '9123456780',
+};
+const asha: User = {
+  id: 'u1',
+  username: 'asha',
+  mobile: '9876543210',
+  role: { id: 'r1', name: 'Voter', permissions: [] },
+  booth: [],
+  profile,
+  createdAt: '2024-01-01T09:00:00.000Z',
+};
+const ravi: User = { ...asha, id: 'u2', username: 'ravi', profile: null };
+const rural = { ...location, zone: 'Rural', city: '', street: '', panchayat: 'Wagholi', village: 'Kesnand' };
+// The backend answers the whole profile, which may differ beyond the field sent.
+const updated: UserProfile = { ...profile, location: rural, fullName: 'Asha R. Rao' };
+
+type Api = ReturnType<typeof mockApi>;
+type Store = ReturnType<typeof makeStore>;
+
+// A signed-in store in the middle of things: a stale error and a raised loading flag.
+const seed: UserState = { user: asha, loading: true, error: 'Earlier failure' };
+const signedIn = () => makeStore({ user: seed });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('user state', () => {
+  const reactions: { name: string; reply?: (api: Api) => void; run: (store: Store) => unknown; state: UserState }[] = [
+    {
+      name: 'a fetched user replaces the user',
+      reply: (api) => api.onGet('/users/me').reply(200, { status: 200, message: 'ok', data: ravi }),
+      run: (store) => store.dispatch(userActions.getCurrentUser()),
+      state: { user: ravi, loading: false, error: null },
+    },
+    {
+      name: 'a fetch answered without data keeps the user',
+      reply: (api) => api.onGet('/users/me').reply(200, { status: 200, message: 'ok' }),
+      run: (store) => store.dispatch(userActions.getCurrentUser()),
+      state: { user: asha, loading: false, error: null },
+    },
+    {
+      name: 'a refused fetch keeps the user and stores the message',
+      reply: (api) => api.onGet('/users/me').reply(401, { status: 401, message: 'Session expired' }),
+      run: (store) => store.dispatch(userActions.getCurrentUser()),
+      state: { user: asha, loading: false, error: 'Session expired' },
+    },
+    {
+      name: 'a refused fetch without a message stores "Unknown error"',
+      reply: (api) => api.onGet('/users/me').reply(401),
+      run: (store) => store.dispatch(userActions.getCurrentUser()),
+      state: { user: asha, loading: false, error: 'Unknown error' },
+    },
+    {
+      name: 'a fetch with no network stores "Unknown error"',
+      reply: (api) => api.onGet('/users/me').networkError(),
+      run: (store) => store.dispatch(userActions.getCurrentUser()),
+      state: { user: asha, loading: false, error: 'Unknown error' },
+    },
+    {
+      name: 'an update of the location alone replaces the whole profile with the answer',
+      reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok', data: updated }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ location: rural })),
+      state: { user: { ...asha, profile: updated }, loading: false, error: null },
+    },
+    {
+      name: 'an update answered without data leaves no profile',
+      reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok' }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ profilePicture: 'https://media.test/me.png' })),
+      state: { user: { ...asha, profile: null }, loading: false, error: null },
+    },
+    {
+      name: 'a refused update stores the message',
+      reply: (api) => api.onPut('/users/me/profile').reply(400, { status: 400, message: 'Age must be a whole number' }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ age: 'ten' })),
+      state: { user: asha, loading: false, error: 'Age must be a whole number' },
+    },
+    {
+      name: 'a refused update without a message stores its fallback',
+      reply: (api) => api.onPut('/users/me/profile').reply(500, { status: 500, message: '' }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ location: rural })),
+      state: { user: asha, loading: false, error: 'Failed to update user profile' },
+    },
+    {
+      name: 'creating a profile leaves the state alone',
+      reply: (api) => api.onPost('/users/profile').reply(200, { status: 200, message: 'ok', data: profile }),
+      run: (store) => store.dispatch(userActions.createProfile({ fullName: 'Asha Rao' })),
+      state: seed,
+    },
+    {
+      name: 'a rejected logout keeps the user and no error',
+      run: (store) => store.dispatch(userActions.logout.rejected(null, 'r1', undefined, 'Unknown error')),
+      state: { user: asha, loading: false, error: null },
+    },
+  ];
+
+  test.each(reactions)('$name', async ({ reply, run, state }) => {
+    const api = mockApi();
+    reply?.(api);
+    const store = signedIn();
+    await run(store);
+    expect(store.getState().user).toEqual(state);
+  });
+
+  test.each([
+    ['logout', () => userActions.logout()],
+    ['removeUser', () => removeUser()],
+  ])('%s leaves the empty user, not an absent one', async (_name, action) => {
+    const store = signedIn();
+    await store.dispatch(action());
+
+    const { user, loading, error } = store.getState().user;
+    expect({ loading, error }).toEqual({ loading: false, error: null });
+    expect(user.profile?.age).toBe(0);
+    // Every text empty, every list empty, age 0.
+    const leaves = (value: unknown): unknown[] =>
+      value && typeof value === 'object' && !Array.isArray(value) ? Object.values(value).flatMap(leaves) : [value];
+    expect(leaves(user).filter((leaf) => !(leaf === '' || leaf === 0 || (Array.isArray(leaf) && leaf.length === 0)))).toEqual([]);
+  });
+
+  test('logout removes the token and the signed-in flag, keeps the onboarding flag and calls nothing', async () => {
+    await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en');
+    await LocalStore.set(AppConfig.STORE_LOGIN_KEY, true);
+    await LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+    const api = mockApi();
+
+    await signedIn().dispatch(userActions.logout());
+
+    expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBeNull();
+    expect(await LocalStore.get(AppConfig.STORE_LOGIN_KEY)).toBeNull();
+    expect(await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY)).toBe('true');
+    expect(Object.values(api.history).flat()).toHaveLength(0);
+  });
+
+  test.each<[string, (api: Api) => void, (store: Store) => Promise<unknown>]>([
+    [
+      'getCurrentUser',
+      (api) => api.onGet('/users/me').reply(200, { status: 200, data: ravi }),
+      (store) => store.dispatch(userActions.getCurrentUser()),
+    ],
+    [
+      'updateUserProfile',
+      (api) => api.onPut('/users/me/profile').reply(200, { status: 200, data: updated }),
+      (store) => store.dispatch(userActions.updateUserProfile({ location: rural })),
+    ],
+    ['logout', () => {}, (store) => store.dispatch(userActions.logout())],
+  ])('%s pending raises loading, clears the error and keeps the user', async (_name, reply, run) => {
+    reply(mockApi());
+    const store = makeStore({ user: { user: asha, loading: false, error: 'Earlier failure' } });
+
+    const done = run(store);
+    expect(store.getState().user).toEqual({ user: asha, loading: true, error: null });
+    await done;
+    expect(store.getState().user.loading).toBe(false);
+  });
+
+  test('the fetch and the update carry the bearer token; the update sends only the fields given', async () => {
+    await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en.1');
+    const api = mockApi();
+    api.onGet('/users/me').reply(200, { status: 200, data: asha });
+    api.onPut('/users/me/profile').reply(200, { status: 200, data: updated });
+    const store = makeStore();
+
+    await store.dispatch(userActions.getCurrentUser());
+    await store.dispatch(userActions.updateUserProfile({ location: rural }));
+
+    expect(api.history.get[0].headers?.Authorization).toBe('Bearer tok.en.1');
+    expect(api.history.put[0].headers?.Authorization).toBe('Bearer tok.en.1');
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ location: rural });
+  });
+
+  test('overlapping fetches share the loading flag and are applied in the order they complete', async () => {
+    const api = mockApi();
+    api.onGet('/users/me').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, { data: asha }]), 50)));
+    api.onGet('/users/me').replyOnce(200, { status: 200, data: ravi });
+    const store = makeStore();
+
+    const slow = store.dispatch(userActions.getCurrentUser());
+    await store.dispatch(userActions.getCurrentUser());
+    expect(store.getState().user).toMatchObject({ user: { id: 'u2' }, loading: false });
+    jest.advanceTimersByTime(50);
+    await slow;
+    expect(store.getState().user.user.id).toBe('u1');
+  });
+});
