@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { palette } from '../../theme';
+import RadioButton from '../RadioButton';
+
+describe('RadioButton', () => {
+  test.each([
+    [true, palette.orange, palette.orangeDark],
+    [false, palette.border, palette.grey],
+  ])('selected %s draws its border and label to match, and a press is reported', (selected, border, text) => {
+    const onPress = jest.fn();
+    render(<RadioButton label="Female" selected={selected} onPress={onPress} />);
+    const radio = screen.getByRole('radio', { name: 'Female', checked: selected });
+
+    fireEvent.press(radio);
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(radio).toHaveStyle({ borderColor: border });
+    expect(screen.getByText('Female')).toHaveStyle({ color: text });
+  });
+});
