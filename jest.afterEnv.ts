@@ -9,3 +9,8 @@ beforeEach(() => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// Spies made in one test never carry their calls into the next.
+afterEach(() => {
+  jest.restoreAllMocks();
+});

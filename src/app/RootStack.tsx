@@ -1,26 +1,35 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import LocationNotificationPermissionScreen from '../screens/auth/LocationNotificationPermissionScreen';
-import LoginScreen from '../screens/auth/LoginScreen';
-import OnboardingScreenOne from '../screens/auth/OnboardingScreenOne';
-import OnboardingScreenThree from '../screens/auth/OnboardingScreenThree';
-import OnboardingScreenTwo from '../screens/auth/OnboardingScreenTwo';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { registerLaterScreens } from './preload';
+import { registerScreensToPreload } from './preload';
 import type { RootStackParamList } from './routes';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens past the first one a user can land on arrive in their own chunks, fetched once the splash has landed.
-const OTPScreen = lazyScreen(() => import('../screens/auth/OTPScreen'));
-const RegistrationScreen = lazyScreen(() => import('../screens/auth/RegistrationScreen'));
-const RegistrationScreen2 = lazyScreen(() => import('../screens/auth/RegistrationScreen2'));
-
-registerLaterScreens([OTPScreen, RegistrationScreen, RegistrationScreen2] as LazyScreen<never>[]);
+// The web build's first load draws only the splash: the sign-in screens arrive in one chunk and the
+// drawer in another, both fetched while the splash waits.
+type SignInScreens = typeof import('../screens/auth/signInScreens');
+const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
+  lazyScreen(async () => {
+    const screens = await import('../screens/auth/signInScreens');
+    const screen: ComponentType<object> = pick(screens);
+    return { default: screen };
+  });
+const OnboardingScreenOne = signInScreen((screens) => screens.OnboardingScreenOne);
+const OnboardingScreenTwo = signInScreen((screens) => screens.OnboardingScreenTwo);
+const OnboardingScreenThree = signInScreen((screens) => screens.OnboardingScreenThree);
+const LocationNotificationPermissionScreen = signInScreen((screens) => screens.LocationNotificationPermissionScreen);
+const LoginScreen = signInScreen((screens) => screens.LoginScreen);
+const OTPScreen = signInScreen((screens) => screens.OTPScreen);
+const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen);
+const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
 // The drawer, the feed's carousels and the document viewer come in a chunk of their own.
 const DrawerNavigator = lazyScreen(() => import('../screens/home/DrawerNavigator'));
+
+registerScreensToPreload([LoginScreen, DrawerNavigator] as LazyScreen<never>[]);
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const none: NativeStackNavigationOptions = { animation: 'none' };

@@ -1,12 +1,12 @@
 import type { LazyScreen } from './lazyScreen';
 
-const later: LazyScreen<never>[] = [];
+const screens: LazyScreen<never>[] = [];
 
-// Screens register here; the splash fetches them all once the first screen is up.
-export function registerLaterScreens(screens: LazyScreen<never>[]): void {
-  later.push(...screens);
+// Screens register here; the splash fetches their code while it waits.
+export function registerScreensToPreload(list: LazyScreen<never>[]): void {
+  screens.push(...list);
 }
 
-export function preloadLaterScreens(): void {
-  later.forEach((screen) => screen.preload());
+export function preloadScreens(): void {
+  screens.forEach((screen) => screen.preload());
 }

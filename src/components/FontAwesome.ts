@@ -1,5 +1,12 @@
-// Every glyph of the app is drawn through this one icon set, by name.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// Every glyph of the app is drawn through this one icon set, by name, over the FontAwesome font.
+// It carries only the glyphs the app uses, which keeps the full glyph table out of the web bundle.
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type GlyphName = React.ComponentProps<typeof FontAwesome>['name'];
+import { fontAwesomeGlyphs } from './fontAwesomeGlyphs';
+
+const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+
+const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', font);
+
+export type GlyphName = keyof typeof fontAwesomeGlyphs;
 export default FontAwesome;

@@ -1,0 +1,2 @@
+// Phones use the platform checkbox.
+export { Checkbox } from 'expo-checkbox';

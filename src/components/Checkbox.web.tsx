@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import FontAwesome from './FontAwesome';
+
+interface CheckboxProps {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  color?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+// The platform checkbox's web build pulls in the whole of react-native-web, so the web draws its own.
+export function Checkbox({ value = false, onValueChange, color = '#9CA3AF', disabled = false, accessibilityLabel }: CheckboxProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
+      aria-label={accessibilityLabel}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
+    >
+      <View pointerEvents="none">{value ? <FontAwesome name="check" size={12} color="#ffffff" /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
