@@ -38,7 +38,7 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await expect(page.getByText('Enter OTP')).toBeVisible();
   await expect(page.getByText(mobile)).toBeVisible();
   await expect(page.getByText(/Resend OTP in \d+sec/)).toBeVisible();
-  const wrong = OTP === '1111' ? '2222' : '1111';
+  const wrong = String((Number(OTP) + 1111) % 10000).padStart(4, '0');
   await page.getByLabel('OTP digit 1').click();
   await page.keyboard.type(wrong);
   await expect(page.getByLabel('OTP digit 4')).toHaveValue(wrong[3]);
