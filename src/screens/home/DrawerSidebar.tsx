@@ -7,7 +7,7 @@ import ProfilePicture from '../../assets/ProfilePicture';
 import CircularIcon from '../../components/CircularIcon';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { userActions } from '../../store/userSlice';
-import { palette, radii, spacing } from '../../theme';
+import { palette, spacing } from '../../theme';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
 
@@ -110,6 +110,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    borderRadius: radii.sm,
   },
 });

@@ -127,6 +127,15 @@ describe('home feed', () => {
     expect(page().props.scrollEnabled).toBe(true);
   });
 
+  test.each([
+    ['Turnout rose', 'Turnout rose.'],
+    ['One shared bus.', 'One shared bus.'],
+    ['Who will run the desk?', 'Who will run the desk?'],
+  ])('an exclusive story "%s" reads "%s"', async (content, shown) => {
+    showHome(homeBody({ exclusiveStories: [{ content }] }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
   test('an exclusive card shares the fixed message, not its own text; a failing share sheet is only logged', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share is not supported'));
     showHome(homeBody({ exclusiveStories: [{ content: 'Turnout rose' }] }));

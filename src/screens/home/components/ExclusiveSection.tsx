@@ -17,6 +17,9 @@ interface ExclusiveSectionProps {
 export const EXCLUSIVE_SHARE_MESSAGE =
   'Our mission is not just to win elections, but to win hearts — to restore faith in democracy and deliver real, visible change.';
 
+// The text closes with a full stop, unless it already ends a sentence.
+const asSentence = (text: string) => (text === '' || /[.!?…]$/.test(text) ? text : `${text}.`);
+
 async function shareMission(): Promise<void> {
   try {
     await Share.share({ message: EXCLUSIVE_SHARE_MESSAGE });
@@ -47,7 +50,7 @@ export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) 
             <ImageBackground source={remoteImage(item.imageUrl)} style={styles.image} resizeMode="cover">
               <View style={styles.shade}>
                 <Text style={styles.content} numberOfLines={6}>
-                  {item.content ? `${item.content}.` : ''}
+                  {asSentence(item.content)}
                 </Text>
               </View>
             </ImageBackground>
