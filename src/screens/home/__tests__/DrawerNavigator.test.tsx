@@ -38,7 +38,9 @@ async function showDrawer() {
 const menu = () => within(screen.getByLabelText('Side menu'));
 const entry = (label: string) => menu().getByRole('button', { name: label });
 const highlighted = () =>
-  MENU.filter((label) => entry(label).props.accessibilityState?.selected === true);
+  menu()
+    .queryAllByRole('button', { selected: true })
+    .map((button) => button.props.accessibilityLabel);
 
 describe('drawer and side menu', () => {
   test('the menu lists the ten entries in order, "Home" highlighted, with the signed-in user on top', async () => {
@@ -62,7 +64,7 @@ describe('drawer and side menu', () => {
 
     fireEvent.press(entry('Help & Support'));
     expect(highlighted()).toEqual(['Help & Support']);
-    expect(entry('Logout').props.accessibilityState?.selected).toBe(false);
+    expect(entry('Logout')).not.toBeSelected();
   });
 
   test('coming back to the feed sets the dark status bar again', async () => {

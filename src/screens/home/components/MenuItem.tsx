@@ -16,7 +16,7 @@ export default function MenuItem({ entry, isActive, onPress }: MenuItemProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.row, isActive && styles.rowActive]}

@@ -53,7 +53,7 @@ export default function PollCard({ polls }: PollCardProps) {
                     key={option._id}
                     accessibilityRole="radio"
                     accessibilityLabel={`${optionLetter(position)} ${option.text}`}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => choose(option._id)}
                     style={[styles.option, chosen && styles.optionChosen]}
                   >

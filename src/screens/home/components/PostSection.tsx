@@ -48,7 +48,7 @@ export default function PostSection({ posts }: PostSectionProps) {
                   <Pressable
                     key={action.label}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     onPress={() => setSelected(action.label)}
                     style={[styles.action, isSelected && styles.actionSelected]}
                   >
