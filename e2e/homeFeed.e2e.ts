@@ -1,0 +1,51 @@
+import { expect, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
+
+const HEADINGS = ['Your Post', 'News and Media', 'Exclusive', 'Polls', 'Programme', 'Invitation', 'Press Release'];
+const MENU = [
+  'Home',
+  'Know Your Constituency',
+  'Know Your Leader',
+  'My Account',
+  'Membership Card',
+  'Privacy Policy',
+  'Help & Support',
+  'Dashboard',
+  'Utils',
+  'Logout',
+];
+
+test('a registered user lands on the feed, opens the menu and logs out for good', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+  for (const heading of HEADINGS) {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeAttached();
+  }
+  await expect(page.getByText('Volunteers clean the Sarovar lake steps in Tamrapur')).toBeAttached();
+  await expect(page.getByText('What should the ward committee take up first this quarter?')).toBeAttached();
+  await expect(page.getByText('Booth committee meeting')).toBeAttached();
+  await expect(page.getByLabel('Stories')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Know Your Leader Profile/ })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shot(page, 'home-feed');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByLabel('Side menu');
+  await expect(menu.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  const names = await menu.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(names).toEqual(['Close menu', ...MENU]);
+  await expect(menu.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.locator('[aria-selected="true"]')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'home-drawer');
+
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Enter Your phone number to continue')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('STORE_AUTHORIZATION_KEY'))).toBeNull();
+
+  await restart(page);
+  await expect(page.getByText('Enter Your phone number to continue')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toHaveCount(0);
+});
