@@ -135,3 +135,5 @@ export const fontAwesomeGlyphs = {
   wrench: 61613,
   "youtube-play": 61802,
 } as const;
+
+export type GlyphName = keyof typeof fontAwesomeGlyphs;

@@ -2,11 +2,12 @@
 // It carries only the glyphs the app uses, which keeps the full glyph table out of the web bundle.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { fontAwesomeGlyphs } from './fontAwesomeGlyphs';
+import { fontAwesomeGlyphs, type GlyphName } from './fontAwesomeGlyphs';
+
+export type { GlyphName };
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
 
 const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', font);
 
-export type GlyphName = keyof typeof fontAwesomeGlyphs;
 export default FontAwesome;
