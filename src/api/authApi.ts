@@ -1,6 +1,8 @@
 import { apiClient, bearerConfig } from './apiClient';
 import { logLine } from './failureMessage';
-import type { ResponseEnvelope, User, VerifyOtpData } from './types';
+import type { RegistrationRecord, ResponseEnvelope, User, VerifyOtpData } from './types';
+
+export type { RegistrationRecord };
 
 // Runs one sign-in call: logs a failure with its prefix and passes it on to the caller.
 async function call<T>(prefix: string, request: () => Promise<{ data: T }>): Promise<T> {
@@ -11,19 +13,6 @@ async function call<T>(prefix: string, request: () => Promise<{ data: T }>): Pro
     console.log(prefix, logLine(error));
     throw error;
   }
-}
-
-export interface RegistrationRecord {
-  fullName: string;
-  dob: string;
-  age: string;
-  gender: string;
-  mobileNumber: string;
-  religion: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-  location: Record<string, string>;
 }
 
 export const authApi = {

@@ -55,3 +55,21 @@ export interface VerifyOtpData {
   token: string;
   isNewUser: boolean;
 }
+
+// The personal step of registration, handed on to the residence step; every field is text as typed.
+export interface PersonalRecord {
+  fullName: string;
+  dob: string;
+  age: string;
+  gender: string;
+  mobileNumber: string;
+  religion: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+}
+
+// What registration sends: the personal step and the residence.
+export interface RegistrationRecord extends PersonalRecord {
+  location: UserLocation;
+}

@@ -1,5 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { PersonalRecord } from '../api/types';
+
+export type { PersonalRecord };
+
 // Parameters of every route of the root stack.
 export type RootStackParamList = {
   Splash: undefined;
@@ -13,19 +17,6 @@ export type RootStackParamList = {
   RegistrationScreen: undefined;
   RegistrationScreen2: { formData: PersonalRecord };
 };
-
-// The personal step of registration, handed on to the residence step.
-export interface PersonalRecord {
-  fullName: string;
-  dob: string;
-  age: string;
-  gender: string;
-  mobileNumber: string;
-  religion: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-}
 
 export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'OnboardingScreenOne';
 

@@ -19,7 +19,19 @@ const record: RegistrationRecord = {
   occupation: 'Teacher',
   income: '1-3 Lakh',
   profilePicture: '',
-  location: { zone: 'Urban', city: 'Pune', street: 'MG Road' },
+  location: {
+    zone: 'Urban',
+    district: 'District 1',
+    block: 'Block 1',
+    city: 'Pune',
+    panchayat: '',
+    village: '',
+    street: 'MG Road',
+    ward: '4',
+    booth: '12',
+    pincode: '411001',
+    postOffice: 'Camp',
+  },
 };
 
 type Method = 'get' | 'post';

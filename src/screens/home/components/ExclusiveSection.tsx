@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Share, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../../../api/failureMessage';
 import KelvaraLogo from '../../../assets/KelvaraLogo';
@@ -6,7 +6,7 @@ import { RosetteIcon } from '../../../assets/SectionIcons';
 import type { ExclusiveItem } from '../../../store/homeSlice';
 import { palette, radii, spacing } from '../../../theme';
 import CustomCarousel from './CustomCarousel';
-import GlyphDisc from './GlyphDisc';
+import SharePill from './SharePill';
 import { remoteImage } from './remoteImage';
 
 interface ExclusiveSectionProps {
@@ -54,10 +54,7 @@ export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) 
                 </Text>
               </View>
             </ImageBackground>
-            <Pressable accessibilityRole="button" onPress={shareMission} style={styles.share}>
-              <GlyphDisc name="share-alt" size={20} />
-              <Text style={styles.shareText}>Share</Text>
-            </Pressable>
+            <SharePill onPress={shareMission} />
           </View>
         )}
       />
@@ -95,17 +92,4 @@ const styles = StyleSheet.create({
     paddingBottom: 48,
   },
   content: { color: palette.white, textAlign: 'center', fontSize: 18, fontWeight: '500' },
-  share: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.white,
-    borderRadius: radii.pill,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-  },
-  shareText: { color: palette.black, fontWeight: '600', fontSize: 13 },
 });

@@ -4,7 +4,7 @@ import { MicrophoneIcon } from '../../../assets/SectionIcons';
 import type { NewsItem } from '../../../store/homeSlice';
 import { palette, radii, spacing } from '../../../theme';
 import CustomCarousel from './CustomCarousel';
-import GlyphDisc from './GlyphDisc';
+import SharePill from './SharePill';
 import IconSectionHeader from './IconSectionHeader';
 import { remoteImage } from './remoteImage';
 
@@ -27,10 +27,7 @@ export default function NewsSection({ news }: NewsSectionProps) {
           <View style={styles.card}>
             <View>
               <Image source={remoteImage(item.imageUrl)} style={styles.image} resizeMode="cover" />
-              <View style={styles.share}>
-                <GlyphDisc name="share-alt" size={20} />
-                <Text style={styles.shareText}>Share</Text>
-              </View>
+              <SharePill />
             </View>
             <Text style={styles.title} numberOfLines={2}>
               {item.title}
@@ -60,19 +57,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   image: { width: '100%', height: 256, backgroundColor: palette.borderLight },
-  share: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.white,
-    borderRadius: radii.pill,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-  },
-  shareText: { color: palette.black, fontWeight: '600', fontSize: 13 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: palette.text, marginTop: spacing.sm, paddingHorizontal: spacing.md },
   content: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.xs, paddingHorizontal: spacing.md },
 });

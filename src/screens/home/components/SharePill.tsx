@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, radii, spacing } from '../../../theme';
+import GlyphDisc from './GlyphDisc';
+
+interface SharePillProps {
+  // Without an action the pill is only a label.
+  onPress?: () => void;
+}
+
+// The white "Share" pill over a card's top-right corner.
+export default function SharePill({ onPress }: SharePillProps) {
+  const content = (
+    <>
+      <GlyphDisc name="share-alt" size={20} />
+      <Text style={styles.label}>Share</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.pill}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: palette.white,
+    borderRadius: radii.pill,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  label: { color: palette.black, fontWeight: '600', fontSize: 13 },
+});
