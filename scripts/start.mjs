@@ -14,7 +14,8 @@ try {
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? 'dist' },
+  // Request logs would bury the printed sign-in codes; LOG_LEVEL=info brings them back.
+  env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? 'dist', LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
