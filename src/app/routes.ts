@@ -22,8 +22,9 @@ export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'Onbo
 
 // Landing on a base route: navigate there, then leave it alone on the stack.
 export function land(navigation: NavigationProp<ParamListBase>, route: LandingRoute): void {
-  // Drawer screens hand over their own navigator; the root stack is its parent.
-  const root = navigation.getParent?.() ?? navigation;
+  // Screens inside the drawer (or deeper) hand over their own navigator; the root stack is the topmost.
+  let root = navigation;
+  for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
   root.navigate(route);
   root.reset({ index: 0, routes: [{ name: route }] });
 }
