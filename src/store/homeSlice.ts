@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { apiClient, bearerConfig } from '../api/apiClient';
 import type { ResponseEnvelope } from '../api/types';
-import { createApiThunk, ownDescription } from './createApiThunk';
+import { createApiThunk } from './createApiThunk';
 
 export interface StoryItem {
   content: string;
@@ -111,7 +111,8 @@ const initialState: HomeState = { ...toHomeLists({}), loading: false, error: nul
 
 export const fetchHomepageData = createApiThunk<unknown>('home/fetchHomepageData', {
   logPrefix: 'Error fetching home data:',
-  fallback: ownDescription,
+  // The failure's own text; a failure without one leaves the slice to its own fallback.
+  fallback: (error) => (error instanceof Error ? error.message : ''),
   run: async () => (await apiClient.get<ResponseEnvelope<unknown>>('/api/home', await bearerConfig())).data?.data,
 });
 
@@ -132,7 +133,7 @@ const homeSlice = createSlice({
       }))
       .addCase(fetchHomepageData.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? 'Something went wrong';
+        state.error = action.payload || 'Something went wrong';
       });
   },
 });

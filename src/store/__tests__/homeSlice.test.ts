@@ -85,6 +85,11 @@ describe('home state', () => {
     ['the server’s message', (api) => api.onGet('/api/home').reply(500, { status: 500, message: 'Feed offline' }), 'Feed offline'],
     ['no body: the failure’s own text', (api) => api.onGet('/api/home').networkError(), 'Network Error'],
     ['a body without message', (api) => api.onGet('/api/home').reply(502), 'Request failed with status code 502'],
+    [
+      '"Something went wrong" for a failure without any text',
+      (api) => api.onGet('/api/home').reply(() => Promise.reject(new Error(''))),
+      'Something went wrong',
+    ],
   ])('a failure stores %s and keeps the previous lists', async (_name, arrange, error) => {
     const api = mockApi();
     arrange(api);
