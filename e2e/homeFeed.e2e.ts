@@ -31,6 +31,10 @@ test('a registered user lands on the feed, opens the menu and logs out for good'
   await page.waitForTimeout(1500);
   await shot(page, 'home-feed');
 
+  // The closed menu is off screen: the keyboard starts on the feed, not inside it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByLabel('Side menu');
   await expect(menu.getByRole('button', { name: 'Close menu' })).toBeVisible();

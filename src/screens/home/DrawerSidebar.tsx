@@ -1,6 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { land } from '../../app/routes';
 import ProfilePicture from '../../assets/ProfilePicture';
@@ -25,13 +26,21 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const dispatch = useAppDispatch();
   const user = useAppSelector((root) => root.user.user);
   const focused = state.routes[state.index]?.name;
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+
+  // On web the closed panel only slides off screen; keep Tab and screen readers out of it.
+  useEffect(() => {
+    const node = panel.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !open;
+  }, [open]);
 
   const picture = typeof user.profile?.profilePicture === 'string' ? user.profile.profilePicture : '';
   const name = (typeof user.profile?.fullName === 'string' && user.profile.fullName) || SAMPLE_NAME;
   const contact = (typeof user.mobile === 'string' && user.mobile) || SAMPLE_EMAIL;
 
   return (
-    <View style={styles.panel} role="navigation" aria-label="Side menu">
+    <View ref={panel} style={styles.panel} role="navigation" aria-label="Side menu">
       <View style={styles.band}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
