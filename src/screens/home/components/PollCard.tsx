@@ -50,7 +50,7 @@ export default function PollCard({ polls }: PollCardProps) {
                 const chosen = option._id === selectedId;
                 return (
                   <Pressable
-                    key={option._id}
+                    key={position}
                     accessibilityRole="radio"
                     accessibilityLabel={`${optionLetter(position)} ${option.text}`}
                     aria-checked={chosen}
