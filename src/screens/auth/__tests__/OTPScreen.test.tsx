@@ -60,18 +60,38 @@ describe('code boxes', () => {
     expect(verifyButton()).toBeEnabled();
   });
 
+  test.each([
+    ['after', '34'],
+    ['before', '43'],
+  ])('a digit typed %s the one a box holds replaces it and moves on', (_where, text) => {
+    renderOtp();
+    fireEvent.changeText(box(1), '3');
+    focus.mockClear();
+    fireEvent.changeText(box(1), text);
+
+    expect(box(1)).toHaveDisplayValue('4');
+    expect(focusedBox()).toBe('OTP digit 2');
+  });
+
   test('backspace in an empty box moves back without erasing; in a filled or the first box it does not move', () => {
     renderOtp();
     typeCode('12');
     focus.mockClear();
 
-    fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const backspace = (n: number) => {
+      const preventDefault = jest.fn();
+      fireEvent(box(n), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
+      return preventDefault;
+    };
+
+    // The key is held back, or a browser would erase the digit in the box it moved to.
+    expect(backspace(3)).toHaveBeenCalled();
     expect(focusedBox()).toBe('OTP digit 2');
     expect(box(2)).toHaveDisplayValue('2');
 
     focus.mockClear();
-    fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
-    fireEvent(box(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(backspace(2)).not.toHaveBeenCalled();
+    expect(backspace(1)).not.toHaveBeenCalled();
     expect(focus).not.toHaveBeenCalled();
   });
 });

@@ -20,8 +20,12 @@ export default function OtpBoxes({ digits, onChange, editable = true, inputRefs 
 
   function type(index: number, text: string) {
     if (!/^[0-9]*$/.test(text)) return;
+    // A browser keeps the old digit beside a newly typed one when the box's content was not
+    // selected; the new one wins.
+    const old = digits[index];
+    const typed = old !== '' && text.length > 1 ? text.replace(old, '') : text;
     const next = [...digits];
-    next[index] = text.slice(0, 1);
+    next[index] = typed.slice(0, 1);
     onChange(next);
     if (text !== '' && index < OTP_LENGTH - 1) refs.current[index + 1]?.focus();
   }
@@ -37,11 +41,14 @@ export default function OtpBoxes({ digits, onChange, editable = true, inputRefs 
           accessibilityLabel={`OTP digit ${index + 1}`}
           value={digit}
           onChangeText={(text) => type(index, text)}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key === 'Backspace' && digit === '' && index > 0) refs.current[index - 1]?.focus();
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key !== 'Backspace' || digit !== '' || index === 0) return;
+            // In a browser the key would go on to erase the digit in the box it moves to.
+            event.preventDefault();
+            refs.current[index - 1]?.focus();
           }}
           keyboardType="number-pad"
-          maxLength={1}
+          maxLength={2}
           selectTextOnFocus
           editable={editable}
           style={[styles.box, digit ? styles.filled : styles.empty]}
