@@ -71,11 +71,17 @@ export default function RegistrationScreen() {
 
   function choosePicture(asset: ImageAsset) {
     setImage(asset);
+    // Each upload takes back only its own count: one that failed before it began takes nothing.
+    let counted = false;
     void uploadImageToCloudinary({
       imageAsset: asset,
       onUploadSuccess: set('profilePicture'),
       onUploadError: (error) => console.log('Error uploading profile picture:', error),
-      setUploading: (on) => setUploads((count) => Math.max(0, count + (on ? 1 : -1))),
+      setUploading: (on) => {
+        if (on === counted) return;
+        counted = on;
+        setUploads((count) => count + (on ? 1 : -1));
+      },
     });
   }
 

@@ -65,10 +65,9 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.greyLight,
     borderRadius: radii.md,
-    padding: spacing.lg,
-    alignItems: 'center',
   },
-  target: { alignItems: 'center', gap: spacing.sm },
+  // The whole dashed box opens the library, not just its middle.
+  target: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   camera: {
     width: 56,
     height: 56,
