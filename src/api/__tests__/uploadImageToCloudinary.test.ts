@@ -57,6 +57,8 @@ describe('uploadImageToCloudinary', () => {
       expect.objectContaining({ string: AppConfig.CLOUD_NAME }),
     ]);
     expect(images.history.post[0].headers?.Authorization).toBeUndefined();
+    expect(images.history.post[0].headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(images.history.post[0].baseURL).toBeUndefined();
     expect(events).toEqual(['uploading true', 'success https://img.example/me.png', 'uploading false']);
   });
 
