@@ -31,3 +31,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The PDF viewer is native only; a plain view stands in for it.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
+
+// Fonts count as loaded, so icons draw at once instead of updating after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));
