@@ -1,12 +1,22 @@
 // npm test: install what is missing, then every check: types, lint, app tests, backend tests, native config, browser journeys.
-import { buildWeb, ensureChromium, ensureDependencies, run } from './lib.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+
+// Node 20's test runner takes files, not folders or globs.
+const testFiles = (dir, ending) =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter((file) => file.endsWith(ending))
+    .map((file) => path.join(dir, file));
 
 const steps = [
   ['Type check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['App tests', () => run('npx', ['jest', '--ci'])],
-  ['Backend tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', 'server/__tests__/'])],
-  ['Native project config', () => run(process.execPath, ['--test', 'scripts/__tests__/'])],
+  ['Backend tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles('server/__tests__', '.test.ts')])],
+  ['Native project config', () => run(process.execPath, ['--test', ...testFiles('scripts/__tests__', '.test.mjs')])],
   [
     'Browser journeys',
     () => {
