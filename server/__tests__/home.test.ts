@@ -94,7 +94,8 @@ describe('GET /api/home', () => {
   });
 
   const sizes: [string, string, number, number][] = [
-    ['banners', 'imageUrl', 800, 450],
+    ['banners', 'imageUrl', 720, 480],
+    ['myPosts', 'bannerUrl', 700, 500],
     ['stories', 'content', 400, 400],
     ['leaders', 'imageUrl', 400, 400],
     ['invitations', 'imageUrl', 600, 800],

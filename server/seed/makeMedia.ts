@@ -43,42 +43,42 @@ function save(name: string, data: Buffer) {
   console.log(`${name.padEnd(24)} ${(data.length / 1024).toFixed(1)} KB`);
 }
 
-// Banners and posters (800x450)
+// Banners (720x480) and posters (700x500): the shapes of the cards that show them, so nothing is cropped
 
 function banner(name: string, title: string, subtitle: string, from: RGB, to: RGB, cta: string) {
-  const c = new Canvas(800, 450, linear(0, 0, 800, 450, [from, to]));
-  c.rays(640, 110, 18, WHITE, 0.07);
-  c.circle(700, 90, 160, WHITE, 0.08);
-  c.circle(760, 400, 120, WHITE, 0.07);
-  c.circle(560, 330, 40, GOLD, 0.5);
-  c.rect(0, 392, 800, 58, mix(to, [0, 0, 0], 0.25));
-  c.rect(0, 388, 800, 4, GOLD);
-  logo(c, 70, 62, 24);
-  let y = 118;
+  const c = new Canvas(720, 480, linear(0, 0, 720, 480, [from, to]));
+  c.rays(580, 120, 18, WHITE, 0.07);
+  c.circle(630, 100, 160, WHITE, 0.08);
+  c.circle(690, 420, 120, WHITE, 0.07);
+  c.circle(520, 350, 40, GOLD, 0.5);
+  c.rect(0, 422, 720, 58, mix(to, [0, 0, 0], 0.25));
+  c.rect(0, 418, 720, 4, GOLD);
+  logo(c, 70, 66, 24);
+  let y = 132;
   for (const line of title.split('\n')) {
     c.text(line, 48, y, 7, WHITE, { shadow: true });
     y += 64;
   }
   c.text(subtitle, 50, y + 6, 3, CREAM);
   pill(c, cta, 50, y + 50, 3, WHITE, from[0] > 200 ? DEEP : from);
-  c.text('ORVANE  -  TAMRAPUR DISTRICT', 48, 415, 2, WHITE);
-  c.text('KELVARA', 752, 415, 2, GOLD, { align: 'right' });
+  c.text('ORVANE  -  TAMRAPUR DISTRICT', 48, 445, 2, WHITE);
+  c.text('KELVARA', 672, 445, 2, GOLD, { align: 'right' });
   save(name, c.toPng());
 }
 
 function poster(name: string, lines: string[], from: RGB, to: RGB, motif: (c: Canvas) => void) {
-  const c = new Canvas(800, 450, linear(0, 450, 800, 0, [from, to]));
+  const c = new Canvas(700, 500, linear(0, 500, 700, 0, [from, to]));
   c.rays(200, 225, 14, WHITE, 0.06);
   c.circle(200, 225, 150, WHITE, 0.12);
   c.ring(200, 225, 172, 6, GOLD, 0.9);
   motif(c);
-  let y = 225 - lines.length * 32;
+  let y = 250 - lines.length * 24;
   for (const line of lines) {
-    c.text(line, 410, y, 6, WHITE, { shadow: true });
-    y += 64;
+    c.text(line, 390, y, 4, WHITE, { shadow: true });
+    y += 48;
   }
-  c.rect(410, y + 4, 120, 6, GOLD);
-  logo(c, 730, 400, 20, false);
+  c.rect(390, y + 4, 120, 6, GOLD);
+  logo(c, 640, 450, 20, false);
   save(name, c.toPng());
 }
 
