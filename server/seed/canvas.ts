@@ -1,6 +1,8 @@
 // A small raster canvas and PNG encoder for the seed pictures; no image tools needed.
 import { deflateSync } from 'node:zlib';
 
+import { wrapWords } from './wrap';
+
 export type RGB = [number, number, number];
 export type Paint = RGB | ((x: number, y: number) => RGB);
 
@@ -218,19 +220,7 @@ export function textWidth(value: string, scale: number): number {
 }
 
 export function wrap(value: string, scale: number, maxWidth: number): string[] {
-  const lines: string[] = [];
-  let current = '';
-  for (const word of value.split(/\s+/)) {
-    const next = current ? `${current} ${word}` : word;
-    if (textWidth(next, scale) > maxWidth && current) {
-      lines.push(current);
-      current = word;
-    } else {
-      current = next;
-    }
-  }
-  if (current) lines.push(current);
-  return lines;
+  return wrapWords(value, (text) => textWidth(text, scale), maxWidth);
 }
 
 // PNG

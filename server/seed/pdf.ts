@@ -1,6 +1,8 @@
 // A minimal PDF writer: A4 pages with Helvetica text and filled rectangles.
 import { deflateSync } from 'node:zlib';
 
+import { wrapWords } from './wrap';
+
 export const A4 = { width: 595, height: 842 };
 
 type Font = 'regular' | 'bold';
@@ -45,19 +47,7 @@ const escape = (value: string) =>
 const approxWidth = (value: string, size: number) => value.length * size * 0.52;
 
 function wrapText(value: string, size: number, maxWidth: number): string[] {
-  const lines: string[] = [];
-  let current = '';
-  for (const word of value.split(/\s+/)) {
-    const next = current ? `${current} ${word}` : word;
-    if (approxWidth(next, size) > maxWidth && current) {
-      lines.push(current);
-      current = word;
-    } else {
-      current = next;
-    }
-  }
-  if (current) lines.push(current);
-  return lines;
+  return wrapWords(value, (text) => approxWidth(text, size), maxWidth);
 }
 
 export function buildPdf(pages: PdfPage[], title: string): Buffer {
