@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, spacing } from '../theme';
+import { dialogStyles } from './dialogStyles';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the page, one at a time.
 interface PendingAlert {
@@ -35,14 +36,14 @@ export function AlertHost() {
   const current = items[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label={current.title} style={styles.box}>
-        <Text role="heading" style={styles.title}>
+    <View style={[dialogStyles.dim, styles.backdrop]}>
+      <View role="dialog" aria-modal aria-label={current.title} style={[dialogStyles.box, styles.box]}>
+        <Text role="heading" style={dialogStyles.title}>
           {current.title}
         </Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <Pressable role="button" onPress={() => dismiss(current.id)} style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
+        <Pressable role="button" onPress={() => dismiss(current.id)} style={[dialogStyles.action, styles.button]}>
+          <Text style={dialogStyles.actionText}>OK</Text>
         </Pressable>
       </View>
     </View>
@@ -53,21 +54,9 @@ const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
     position: 'fixed' as 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1000,
   },
-  box: {
-    width: '84%',
-    maxWidth: 360,
-    backgroundColor: palette.white,
-    borderRadius: radii.md,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: palette.text },
+  box: { gap: spacing.md },
   message: { fontSize: 15, color: palette.textMuted },
-  button: { alignSelf: 'flex-end', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  buttonText: { color: palette.orange, fontWeight: '600', fontSize: 15 },
+  button: { alignSelf: 'flex-end' },
 });

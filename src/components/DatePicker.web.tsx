@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, radii, spacing } from '../theme';
 import { localDate } from '../utils/dates';
 import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
+import { dialogStyles } from './dialogStyles';
 
 export type { DatePickerProps } from './datePickerLimits';
 
@@ -33,9 +34,9 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
   const inRange = chosen !== null && value >= earliest && value <= today;
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box}>
-        <Text style={styles.title}>Select a date</Text>
+    <View style={[dialogStyles.dim, styles.backdrop]}>
+      <View style={[dialogStyles.box, styles.box]}>
+        <Text style={dialogStyles.title}>Select a date</Text>
         <input
           type="date"
           aria-label="Date"
@@ -46,7 +47,7 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
           style={inputStyle}
         />
         <View style={styles.actions}>
-          <Pressable role="button" onPress={onCancel} style={styles.action}>
+          <Pressable role="button" onPress={onCancel} style={dialogStyles.action}>
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
           <Pressable
@@ -54,9 +55,9 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
             aria-disabled={!inRange}
             disabled={!inRange}
             onPress={() => chosen && onConfirm(chosen)}
-            style={styles.action}
+            style={dialogStyles.action}
           >
-            <Text style={[styles.confirm, !inRange && styles.off]}>Confirm</Text>
+            <Text style={[dialogStyles.actionText, !inRange && styles.off]}>Confirm</Text>
           </Pressable>
         </View>
       </View>
@@ -73,19 +74,9 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: '84%',
-    maxWidth: 360,
-    backgroundColor: palette.white,
-    borderRadius: radii.md,
-    padding: spacing.xl,
-    gap: spacing.lg,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: palette.text },
+  backdrop: { flex: 1 },
+  box: { gap: spacing.lg },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   cancel: { color: palette.grey, fontWeight: '600', fontSize: 15 },
-  confirm: { color: palette.orange, fontWeight: '600', fontSize: 15 },
   off: { color: palette.greyLight },
 });
