@@ -1,7 +1,7 @@
 import { create, type AxiosRequestConfig } from 'axios';
 
-import { AppConfig } from '../config/AppConfig';
-import { LocalStore } from '../storage/LocalStore';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
 
 // The one backend client: JSON, no time limit, no retry, no built-in authorization.
 export const apiClient = create({

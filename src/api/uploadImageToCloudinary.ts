@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { describeError, logLine } from './failureMessage';
 import type { ImageAsset } from './imageAsset';
 import { appendFilePart } from './imageFilePart';

@@ -3,8 +3,8 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../components/Alerts';
-import { store } from '../store';
+import { AlertHost } from '@/components/Alerts';
+import { store } from '@/store';
 import GestureRoot from './GestureRoot';
 import RootStack from './RootStack';
 

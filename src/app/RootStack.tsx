@@ -10,10 +10,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The web build's first load draws only the splash: the sign-in screens arrive in one chunk and the
 // drawer in another, both fetched while the splash waits.
-type SignInScreens = typeof import('../screens/auth/signInScreens');
+type SignInScreens = typeof import('@/screens/auth/signInScreens');
 const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
   lazyScreen(async () => {
-    const screens = await import('../screens/auth/signInScreens');
+    const screens = await import('@/screens/auth/signInScreens');
     const screen: ComponentType<object> = pick(screens);
     return { default: screen };
   });
@@ -27,7 +27,7 @@ const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen)
 const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
 // The drawer, the feed's carousels and the document viewer come in a chunk of their own.
-const DrawerNavigator = lazyScreen(() => import('../screens/home/DrawerNavigator'));
+const DrawerNavigator = lazyScreen(() => import('@/screens/home/DrawerNavigator'));
 
 registerScreensToPreload([LoginScreen, DrawerNavigator] as LazyScreen<never>[]);
 

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import KelvaraWithHandVector from '../assets/KelvaraWithHandVector';
-import { useAppDispatch } from '../store';
+import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
+import { useAppDispatch } from '@/store';
 import { preloadScreens } from './preload';
 import { land } from './routes';
 import { resolveStartRoute } from './startupRoute';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { PersonalRecord } from '../api/types';
+import type { PersonalRecord } from '@/api/types';
 
 export type { PersonalRecord };
 

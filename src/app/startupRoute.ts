@@ -1,8 +1,8 @@
-import { authApi } from '../api/authApi';
-import { AppConfig } from '../config/AppConfig';
-import { LocalStore } from '../storage/LocalStore';
-import type { AppDispatch } from '../store';
-import { userActions } from '../store/userSlice';
+import { authApi } from '@/api/authApi';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import type { AppDispatch } from '@/store';
+import { userActions } from '@/store/userSlice';
 import type { LandingRoute } from './routes';
 
 // Where a start lands: the backend's answer to "/users/me" alone tells signed-in from signed-out.

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '../theme';
+import { palette, spacing } from '@/theme';
 import { dialogStyles } from './dialogStyles';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the page, one at a time.

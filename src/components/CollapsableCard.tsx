@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, radii, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface CollapsableCardProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
-import { localDate } from '../utils/dates';
+import { palette, radii, spacing } from '@/theme';
+import { localDate } from '@/utils/dates';
 import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
 import { dialogStyles } from './dialogStyles';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, rem, spacing } from '../theme';
+import { palette, radii, rem, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface DropdownFieldProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import HeaderVector from '../assets/HeaderVector';
-import { rem } from '../theme';
+import HeaderVector from '@/assets/HeaderVector';
+import { rem } from '@/theme';
 
 // The header vector across the top of the registration steps, faintly orange.
 export default function HandBackground() {

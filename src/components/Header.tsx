@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import HeaderVector from '../assets/HeaderVector';
-import { palette, radii, spacing } from '../theme';
+import HeaderVector from '@/assets/HeaderVector';
+import { palette, radii, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface HeaderProps {

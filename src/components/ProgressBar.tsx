@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '../theme';
+import { palette, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface ProgressBarProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radii, spacing } from '../theme';
+import { radii, spacing } from '@/theme';
 
 export default function RoundedBorderWrapper({ children }: { children?: ReactNode }) {
   return <View style={styles.box}>{children}</View>;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, radii, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 type Item = Record<string, unknown>;

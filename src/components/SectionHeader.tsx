@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, radii, spacing } from '@/theme';
 
 interface SectionHeaderProps {
   title: string;

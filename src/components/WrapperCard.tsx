@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, radii, spacing } from '@/theme';
 import FontAwesome, { type GlyphName } from './FontAwesome';
 
 interface WrapperCardProps {

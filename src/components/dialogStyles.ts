@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette, radii, spacing } from '../theme';
+import { palette, radii, spacing } from '@/theme';
 
 // The look shared by the web build's in-page dialogs (alerts and the date picker).
 export const dialogStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 // On phones the bearer token lives in the platform's secure storage; the flags do not need it.
 const isSecret = (key: string) => key === AppConfig.STORE_AUTHORIZATION_KEY;

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { describeError, failureMessage, logLine } from '../api/failureMessage';
+import { describeError, failureMessage, logLine } from '@/api/failureMessage';
 
 interface ApiThunkOptions<Returned, Arg> {
   // Written before the failure on the log line; none means the action logs nothing.

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient, bearerConfig } from '../api/apiClient';
-import type { ResponseEnvelope } from '../api/types';
+import { apiClient, bearerConfig } from '@/api/apiClient';
+import type { ResponseEnvelope } from '@/api/types';
 import { createApiThunk } from './createApiThunk';
 import { toStory, type StoryItem } from './homeSlice';
 

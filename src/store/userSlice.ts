@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient, bearerConfig } from '../api/apiClient';
-import type { ResponseEnvelope, User, UserProfile } from '../api/types';
-import { AppConfig } from '../config/AppConfig';
-import { LocalStore } from '../storage/LocalStore';
+import { apiClient, bearerConfig } from '@/api/apiClient';
+import type { ResponseEnvelope, User, UserProfile } from '@/api/types';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk } from './createApiThunk';
 
 export interface UserState {

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '../api/apiClient';
-import { makeStore, type RootState } from '../store';
+import { apiClient } from '@/api/apiClient';
+import { makeStore, type RootState } from '@/store';
 
 interface ScreenEntry {
   name: string;

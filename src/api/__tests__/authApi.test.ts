@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { mockApi } from '../../testing/renderWithProviders';
-import { authApi, type RegistrationRecord } from '../authApi';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { mockApi } from '@/testing/renderWithProviders';
+import { authApi, type RegistrationRecord } from '@/api/authApi';
 
 const TOKEN = 'eyJhbGciOi.eyJzdWIiOiJ1MSJ9.c2ln';
 const MOBILE = '9876543210';

@@ -1,6 +1,6 @@
-import { apiClient } from '../apiClient';
-import { describeError, failureMessage, logLine } from '../failureMessage';
-import { mockApi } from '../../testing/renderWithProviders';
+import { apiClient } from '@/api/apiClient';
+import { describeError, failureMessage, logLine } from '@/api/failureMessage';
+import { mockApi } from '@/testing/renderWithProviders';
 
 type Reply = [number, unknown?] | 'network';
 

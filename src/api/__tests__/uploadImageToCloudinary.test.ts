@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AxiosMockAdapterType from 'axios-mock-adapter';
 
-import type { ImageAsset } from '../uploadImageToCloudinary';
+import type { ImageAsset } from '@/api/uploadImageToCloudinary';
 
 // Phones build the form with React Native's FormData, which keeps {uri, type, name} parts as
 // records; axios learns which FormData it has when it loads, so it is set before anything loads.
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 const axios = require('axios').default as typeof import('axios').default;
 const AxiosMockAdapter = require('axios-mock-adapter').default as typeof AxiosMockAdapterType;
-const { AppConfig } = require('../../config/AppConfig') as typeof import('../../config/AppConfig');
+const { AppConfig } = require('@/config/AppConfig') as typeof import('@/config/AppConfig');
 const { uploadAddress, uploadImageToCloudinary } =
-  require('../uploadImageToCloudinary') as typeof import('../uploadImageToCloudinary');
+  require('@/api/uploadImageToCloudinary') as typeof import('@/api/uploadImageToCloudinary');
 
 const address = `${AppConfig.IMAGE_HOST}/v1_1/${AppConfig.CLOUD_NAME}/image/upload`;
 const photo: ImageAsset = { uri: 'file:///photos/me.png', type: 'image', mimeType: 'image/png', fileName: 'me.png' };

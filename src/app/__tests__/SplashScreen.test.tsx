@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { mockApi, renderWithProviders, routeStub } from '../../testing/renderWithProviders';
-import SplashScreen, { SPLASH_MS } from '../SplashScreen';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import SplashScreen, { SPLASH_MS } from '@/app/SplashScreen';
 
 const registered = { id: 'u1', username: 'user', mobile: '9876543210', profile: { fullName: 'Asha' } };
 

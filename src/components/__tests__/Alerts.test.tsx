@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { showAlert } from '../Alerts';
+import { showAlert } from '@/components/Alerts';
 
 describe('showAlert', () => {
   test('shows the platform alert with the title, the message and one OK button', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import CircularIcon from '../CircularIcon';
+import CircularIcon from '@/components/CircularIcon';
 
 describe('CircularIcon', () => {
   test.each([

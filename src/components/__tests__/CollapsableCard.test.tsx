@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import CollapsableCard from '../CollapsableCard';
+import CollapsableCard from '@/components/CollapsableCard';
 import { glyph, loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

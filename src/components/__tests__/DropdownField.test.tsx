@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../theme';
-import DropdownField from '../DropdownField';
+import { palette } from '@/theme';
+import DropdownField from '@/components/DropdownField';
 import { glyph, loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import { palette } from '../../theme';
-import { renderWithProviders, routeStub } from '../../testing/renderWithProviders';
-import Header from '../Header';
+import { palette } from '@/theme';
+import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import Header from '@/components/Header';
 import { loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

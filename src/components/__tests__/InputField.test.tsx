@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import InputField from '../InputField';
+import InputField from '@/components/InputField';
 
 describe('InputField', () => {
   test('is found by its placeholder, shows its value and reports each whole new text', () => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import Loader from '../Loader';
+import Loader from '@/components/Loader';
 
 describe('Loader', () => {
   test.each([true, false])('hidden, it draws nothing (fullscreen %s)', (fullscreen) => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../theme';
-import NextButton from '../NextButton';
+import { palette } from '@/theme';
+import NextButton from '@/components/NextButton';
 import { glyph, loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { palette } from '../../theme';
-import { renderWithProviders, routeStub } from '../../testing/renderWithProviders';
-import ProgressBar from '../ProgressBar';
+import { palette } from '@/theme';
+import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import ProgressBar from '@/components/ProgressBar';
 import { loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

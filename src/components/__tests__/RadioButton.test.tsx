@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../theme';
-import RadioButton from '../RadioButton';
+import { palette } from '@/theme';
+import RadioButton from '@/components/RadioButton';
 
 describe('RadioButton', () => {
   test.each([

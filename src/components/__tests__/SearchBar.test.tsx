@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import SearchBar from '../SearchBar';
+import SearchBar from '@/components/SearchBar';
 import { loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

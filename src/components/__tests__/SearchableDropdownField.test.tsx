@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import SearchableDropdownField from '../SearchableDropdownField';
+import SearchableDropdownField from '@/components/SearchableDropdownField';
 import { glyph, loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

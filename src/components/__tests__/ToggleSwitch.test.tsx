@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import ToggleSwitch from '../ToggleSwitch';
+import ToggleSwitch from '@/components/ToggleSwitch';
 
 const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import WrapperCard from '../WrapperCard';
+import WrapperCard from '@/components/WrapperCard';
 import { glyph, loadGlyphs } from './glyphs';
 
 beforeAll(loadGlyphs);

@@ -1,4 +1,4 @@
-import FontAwesome, { type GlyphName } from '../FontAwesome';
+import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 
 // A glyph is drawn as one character of the icon font, so a test can find it as text.
 export function glyph(name: GlyphName): string {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-type Config = typeof import('../AppConfig').AppConfig;
+type Config = typeof import('@/config/AppConfig').AppConfig;
 
 // Settings are read once, when the module loads.
 function loadWith(env: Record<string, string>, os?: 'web'): Config {
@@ -9,7 +9,7 @@ function loadWith(env: Record<string, string>, os?: 'web'): Config {
     let config: Config | undefined;
     jest.isolateModules(() => {
       if (os) jest.replaceProperty(require('react-native').Platform, 'OS', os);
-      config = require('../AppConfig').AppConfig;
+      config = require('@/config/AppConfig').AppConfig;
     });
     return config!;
   } finally {

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import KelvaraWithHandVector from '../../assets/KelvaraWithHandVector';
-import FontAwesome, { type GlyphName } from '../../components/FontAwesome';
-import NextButton from '../../components/NextButton';
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { fontSizes, palette, radii, spacing } from '../../theme';
+import type { RootStackParamList } from '@/app/routes';
+import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
+import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
+import NextButton from '@/components/NextButton';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 
 const ITEMS: { glyph: GlyphName; title: string; text: string }[] = [
   { glyph: 'map-marker', title: 'Find Elections Near You', text: 'We use your location to show local candidates.' },

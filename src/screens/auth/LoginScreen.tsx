@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Checkbox } from '../../components/Checkbox';
+import { Checkbox } from '@/components/Checkbox';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { authApi } from '../../api/authApi';
-import { describeError, failureMessage } from '../../api/failureMessage';
-import type { RootStackParamList } from '../../app/routes';
-import KelvaraWithHandVector from '../../assets/KelvaraWithHandVector';
-import FontAwesome from '../../components/FontAwesome';
-import NextButton from '../../components/NextButton';
-import { fontSizes, palette, radii, spacing } from '../../theme';
+import { authApi } from '@/api/authApi';
+import { describeError, failureMessage } from '@/api/failureMessage';
+import type { RootStackParamList } from '@/app/routes';
+import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
+import FontAwesome from '@/components/FontAwesome';
+import NextButton from '@/components/NextButton';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 import { answerMessage, answerStatus } from './answers';
 import SocialSignIn from './components/SocialSignIn';
 import { isValidMobile } from './validation';

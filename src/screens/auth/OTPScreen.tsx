@@ -12,17 +12,17 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { authApi } from '../../api/authApi';
-import { describeError, failureMessage } from '../../api/failureMessage';
-import { land, type RootStackParamList } from '../../app/routes';
-import KelvaraWithHandVector from '../../assets/KelvaraWithHandVector';
-import { showAlert } from '../../components/Alerts';
-import FontAwesome from '../../components/FontAwesome';
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { useAppDispatch } from '../../store';
-import { userActions } from '../../store/userSlice';
-import { fontSizes, palette, radii, spacing } from '../../theme';
+import { authApi } from '@/api/authApi';
+import { describeError, failureMessage } from '@/api/failureMessage';
+import { land, type RootStackParamList } from '@/app/routes';
+import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
+import { showAlert } from '@/components/Alerts';
+import FontAwesome from '@/components/FontAwesome';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { useAppDispatch } from '@/store';
+import { userActions } from '@/store/userSlice';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 import { answerData, answerMessage, answerStatus } from './answers';
 import OtpBoxes, { OTP_LENGTH } from './components/OtpBoxes';
 import { useCountdown } from './components/useCountdown';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routes';
-import OnboardingInformedArt from '../../assets/OnboardingInformedArt';
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
+import type { RootStackParamList } from '@/app/routes';
+import OnboardingInformedArt from '@/assets/OnboardingInformedArt';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
 import OnboardingFrame from './components/OnboardingFrame';
 
 export default function OnboardingScreenOne() {

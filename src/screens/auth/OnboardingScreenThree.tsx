@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routes';
-import OnboardingParticipateArt from '../../assets/OnboardingParticipateArt';
+import type { RootStackParamList } from '@/app/routes';
+import OnboardingParticipateArt from '@/assets/OnboardingParticipateArt';
 import OnboardingFrame from './components/OnboardingFrame';
 
 // The flag waits for the permission page: leaving from here shows the pages again next time.

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { palette } from '../../theme';
+import Header from '@/components/Header';
+import { palette } from '@/theme';
 import { menuLabel } from './menu';
 
 // A drawer area whose screen is still to come: the shared header with the area's name.

@@ -3,12 +3,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { land } from '../../app/routes';
-import ProfilePicture from '../../assets/ProfilePicture';
-import CircularIcon from '../../components/CircularIcon';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { userActions } from '../../store/userSlice';
-import { palette, spacing } from '../../theme';
+import { land } from '@/app/routes';
+import ProfilePicture from '@/assets/ProfilePicture';
+import CircularIcon from '@/components/CircularIcon';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { userActions } from '@/store/userSlice';
+import { palette, spacing } from '@/theme';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
 

@@ -3,9 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../store';
-import { fetchHomepageData } from '../../store/homeSlice';
-import { palette } from '../../theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchHomepageData } from '@/store/homeSlice';
+import { palette } from '@/theme';
 import ExclusiveSection from './components/ExclusiveSection';
 import HeroCrousel from './components/HeroCrousel';
 import HomeHeader from './components/HomeHeader';

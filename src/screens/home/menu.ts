@@ -1,4 +1,4 @@
-import type { GlyphName } from '../../components/FontAwesome';
+import type { GlyphName } from '@/components/FontAwesome';
 
 // Parameters of the drawer's routes; the leader and constituency screens may be told which record to show.
 export type DrawerParamList = {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../LocalStore';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
 
 const { STORE_AUTHORIZATION_KEY: TOKEN, STORE_LOGIN_KEY: LOGIN, STORE_ONBOARDING_KEY: ONBOARDING } = AppConfig;
 

@@ -1,8 +1,8 @@
-import { apiClient } from '../../api/apiClient';
-import { mockApi } from '../../testing/renderWithProviders';
-import { createApiThunk, ownDescription } from '../createApiThunk';
-import { makeStore } from '../index';
-import { userActions } from '../userSlice';
+import { apiClient } from '@/api/apiClient';
+import { mockApi } from '@/testing/renderWithProviders';
+import { createApiThunk, ownDescription } from '@/store/createApiThunk';
+import { makeStore } from '@/store/index';
+import { userActions } from '@/store/userSlice';
 
 beforeEach(() => jest.clearAllMocks());
 

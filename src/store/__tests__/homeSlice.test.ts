@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { homeBody, homePayload } from '../../testing/homeFixtures';
-import { mockApi } from '../../testing/renderWithProviders';
-import homeReducer, { fetchHomepageData } from '../homeSlice';
-import { makeStore } from '../index';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { homeBody, homePayload } from '@/testing/homeFixtures';
+import { mockApi } from '@/testing/renderWithProviders';
+import homeReducer, { fetchHomepageData } from '@/store/homeSlice';
+import { makeStore } from '@/store/index';
 
 const filled = () => {
   const store = makeStore();

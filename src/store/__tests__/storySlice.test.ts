@@ -1,6 +1,6 @@
-import { mockApi } from '../../testing/renderWithProviders';
-import { makeStore } from '../index';
-import storyReducer, { clearStories, fetchStories } from '../storySlice';
+import { mockApi } from '@/testing/renderWithProviders';
+import { makeStore } from '@/store/index';
+import storyReducer, { clearStories, fetchStories } from '@/store/storySlice';
 
 describe('stories state', () => {
   test('a fulfilled fetch stores the data list of the answer', async () => {

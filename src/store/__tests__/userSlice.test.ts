@@ -1,9 +1,9 @@
-import type { User, UserProfile } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
-import { LocalStore } from '../../storage/LocalStore';
-import { mockApi } from '../../testing/renderWithProviders';
-import { makeStore } from '../index';
-import { removeUser, userActions, type UserState } from '../userSlice';
+import type { User, UserProfile } from '@/api/types';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { mockApi } from '@/testing/renderWithProviders';
+import { makeStore } from '@/store/index';
+import { removeUser, userActions, type UserState } from '@/store/userSlice';
 
 const location = {
   zone: 'Urban',

@@ -1,4 +1,4 @@
-import { formatShortDate, parseShortDate } from '../dates';
+import { formatShortDate, parseShortDate } from '@/utils/dates';
 
 const days = [new Date(1900, 1, 1), new Date(1987, 11, 31), new Date(2004, 1, 29), new Date(2024, 6, 4)];
 const locales = [undefined, 'en-US', 'en-GB', 'de-DE', 'ja-JP', 'th-TH', 'ar-EG', 'hi-IN'];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import LoginScreen from '../LoginScreen';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import LoginScreen from '@/screens/auth/LoginScreen';
 import { PHONE } from './fixtures';
 
 function renderLogin() {

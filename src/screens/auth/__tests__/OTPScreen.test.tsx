@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { LocalStore } from '../../../storage/LocalStore';
-import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import OTPScreen, { RESEND_SECONDS } from '../OTPScreen';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import OTPScreen, { RESEND_SECONDS } from '@/screens/auth/OTPScreen';
 import { PHONE, TOKEN, userAnswer } from './fixtures';
 
 // The test renderer's text inputs record focus calls; the last one names the focused box.

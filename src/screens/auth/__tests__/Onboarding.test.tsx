@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { LocalStore } from '../../../storage/LocalStore';
-import { renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import LocationNotificationPermissionScreen from '../LocationNotificationPermissionScreen';
-import OnboardingScreenOne from '../OnboardingScreenOne';
-import OnboardingScreenThree from '../OnboardingScreenThree';
-import OnboardingScreenTwo from '../OnboardingScreenTwo';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import LocationNotificationPermissionScreen from '@/screens/auth/LocationNotificationPermissionScreen';
+import OnboardingScreenOne from '@/screens/auth/OnboardingScreenOne';
+import OnboardingScreenThree from '@/screens/auth/OnboardingScreenThree';
+import OnboardingScreenTwo from '@/screens/auth/OnboardingScreenTwo';
 
 const pages = [
   { name: 'OnboardingScreenOne', component: OnboardingScreenOne },

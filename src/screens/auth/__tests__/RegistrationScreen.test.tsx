@@ -3,9 +3,9 @@ import axios from 'axios';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import * as ImagePicker from 'expo-image-picker';
 
-import { renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import { formatShortDate } from '../../../utils/dates';
-import RegistrationScreen, { PERSONAL_FIELDS } from '../RegistrationScreen';
+import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { formatShortDate } from '@/utils/dates';
+import RegistrationScreen, { PERSONAL_FIELDS } from '@/screens/auth/RegistrationScreen';
 import { personal } from './fixtures';
 
 type Field = (typeof PERSONAL_FIELDS)[number];

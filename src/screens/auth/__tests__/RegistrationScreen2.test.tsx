@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { LocalStore } from '../../../storage/LocalStore';
-import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import RegistrationScreen2 from '../RegistrationScreen2';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import RegistrationScreen2 from '@/screens/auth/RegistrationScreen2';
 import { personal, TOKEN, userAnswer } from './fixtures';
 
 const placeholders = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, palette, radii, spacing } from '../../../theme';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 
 export const OCCUPATIONS = ['Political Volunteer', 'Self Employed', 'Business Owner', 'Farmer'] as const;
 

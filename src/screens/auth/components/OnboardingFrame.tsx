@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import FontAwesome from '../../../components/FontAwesome';
-import NextButton from '../../../components/NextButton';
-import { fontSizes, palette, radii, spacing } from '../../../theme';
+import FontAwesome from '@/components/FontAwesome';
+import NextButton from '@/components/NextButton';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 
 const PAGES = 3;
 

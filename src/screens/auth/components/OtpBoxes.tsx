@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { palette, spacing } from '../../../theme';
+import { palette, spacing } from '@/theme';
 
 export const OTP_LENGTH = 4;
 

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '../../../api/failureMessage';
-import type { ImageAsset } from '../../../api/uploadImageToCloudinary';
-import FontAwesome from '../../../components/FontAwesome';
-import { fontSizes, palette, radii, spacing } from '../../../theme';
+import { describeError } from '@/api/failureMessage';
+import type { ImageAsset } from '@/api/uploadImageToCloudinary';
+import FontAwesome from '@/components/FontAwesome';
+import { fontSizes, palette, radii, spacing } from '@/theme';
 
 interface ProfilePictureUploadProps {
   image: ImageAsset | null;

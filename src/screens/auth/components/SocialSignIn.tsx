@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import FontAwesome from '../../../components/FontAwesome';
-import { palette } from '../../../theme';
+import FontAwesome from '@/components/FontAwesome';
+import { palette } from '@/theme';
 
 // A four-colour "G" of our own drawing, standing for the Google logo picture.
 function GoogleMark({ size = 24 }: { size?: number }) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { LocalStore } from '../../../storage/LocalStore';
-import { emptyUser } from '../../../store/userSlice';
-import { homeBody } from '../../../testing/homeFixtures';
-import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import DrawerNavigator from '../DrawerNavigator';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { emptyUser } from '@/store/userSlice';
+import { homeBody } from '@/testing/homeFixtures';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import DrawerNavigator from '@/screens/home/DrawerNavigator';
 
 const MENU = [
   'Home',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { homeBody, homePayload } from '../../../testing/homeFixtures';
-import { mockApi, renderWithProviders, routeStub } from '../../../testing/renderWithProviders';
-import { formatShortDate } from '../../../utils/dates';
-import { EXCLUSIVE_SHARE_MESSAGE } from '../components/ExclusiveSection';
-import HomeScreen from '../HomeScreen';
+import { homeBody, homePayload } from '@/testing/homeFixtures';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { formatShortDate } from '@/utils/dates';
+import { EXCLUSIVE_SHARE_MESSAGE } from '@/screens/home/components/ExclusiveSection';
+import HomeScreen from '@/screens/home/HomeScreen';
 
 const HEADINGS = ['Tovi Social', 'Your Post', 'News and Media', 'Exclusive', 'Polls', 'Programme', 'Invitation', 'Press Release'];
 

@@ -1,4 +1,4 @@
-import { documentAddress } from '../components/PdfViewer.web';
+import { documentAddress } from '@/screens/home/components/PdfViewer.web';
 
 const PAGE = 'https://kelvara.test/app/';
 

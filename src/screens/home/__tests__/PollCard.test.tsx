@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toHomeLists } from '../../../store/homeSlice';
-import { homePayload } from '../../../testing/homeFixtures';
-import PollCard from '../components/PollCard';
+import { toHomeLists } from '@/store/homeSlice';
+import { homePayload } from '@/testing/homeFixtures';
+import PollCard from '@/screens/home/components/PollCard';
 
 const polls = toHomeLists(homePayload).polls;
 // The carousel hides the cards beside the current one; the second poll is reached like a swipe would.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '../../../theme';
+import { palette, radii, spacing } from '@/theme';
 import GlyphDisc from './GlyphDisc';
 
 // "Download" and "Share" under a section; they are labels only.

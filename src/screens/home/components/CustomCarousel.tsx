@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { palette, spacing } from '../../../theme';
+import { palette, spacing } from '@/theme';
 
 // Cards kept mounted around the current one; long lists stay cheap.
 export const RENDER_WINDOW = 3;

@@ -1,10 +1,10 @@
 import { ImageBackground, Share, StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../../../api/failureMessage';
-import KelvaraLogo from '../../../assets/KelvaraLogo';
-import { RosetteIcon } from '../../../assets/SectionIcons';
-import type { ExclusiveItem } from '../../../store/homeSlice';
-import { palette, radii, spacing } from '../../../theme';
+import { logLine } from '@/api/failureMessage';
+import KelvaraLogo from '@/assets/KelvaraLogo';
+import { RosetteIcon } from '@/assets/SectionIcons';
+import type { ExclusiveItem } from '@/store/homeSlice';
+import { palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';
 import { remoteImage } from './remoteImage';

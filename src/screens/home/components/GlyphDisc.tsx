@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import FontAwesome, { type GlyphName } from '../../../components/FontAwesome';
-import { colors, palette } from '../../../theme';
+import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
+import { colors, palette } from '@/theme';
 
 interface GlyphDiscProps {
   name: GlyphName;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerItem } from '../../../store/homeSlice';
-import { palette, radii } from '../../../theme';
+import type { BannerItem } from '@/store/homeSlice';
+import { palette, radii } from '@/theme';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';
 import { remoteImage } from './remoteImage';
 

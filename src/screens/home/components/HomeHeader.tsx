@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import HeaderVector from '../../../assets/HeaderVector';
-import ProfilePicture from '../../../assets/ProfilePicture';
-import FontAwesome from '../../../components/FontAwesome';
-import { colors, palette, spacing } from '../../../theme';
+import HeaderVector from '@/assets/HeaderVector';
+import ProfilePicture from '@/assets/ProfilePicture';
+import FontAwesome from '@/components/FontAwesome';
+import { colors, palette, spacing } from '@/theme';
 
 interface HomeHeaderProps {
   title?: string;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SectionIconProps } from '../../../assets/SectionIcons';
-import { palette, spacing } from '../../../theme';
+import type { SectionIconProps } from '@/assets/SectionIcons';
+import { palette, spacing } from '@/theme';
 
 interface IconSectionHeaderProps {
   heading: string;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { EnvelopeIcon } from '../../../assets/SectionIcons';
-import type { InvitationItem } from '../../../store/homeSlice';
-import { palette, radii, spacing } from '../../../theme';
+import { EnvelopeIcon } from '@/assets/SectionIcons';
+import type { InvitationItem } from '@/store/homeSlice';
+import { palette, radii, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';

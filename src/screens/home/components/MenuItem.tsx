@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import FontAwesome from '../../../components/FontAwesome';
-import { palette, radii, spacing } from '../../../theme';
-import type { MenuEntry } from '../menu';
+import FontAwesome from '@/components/FontAwesome';
+import { palette, radii, spacing } from '@/theme';
+import type { MenuEntry } from '@/screens/home/menu';
 
 interface MenuItemProps {
   entry: MenuEntry;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MicrophoneIcon } from '../../../assets/SectionIcons';
-import type { NewsItem } from '../../../store/homeSlice';
-import { palette, radii, spacing } from '../../../theme';
+import { MicrophoneIcon } from '@/assets/SectionIcons';
+import type { NewsItem } from '@/store/homeSlice';
+import { palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';
 import IconSectionHeader from './IconSectionHeader';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { logLine } from '../../../api/failureMessage';
-import { palette } from '../../../theme';
+import { logLine } from '@/api/failureMessage';
+import { palette } from '@/theme';
 
 export interface PdfViewerProps {
   uri: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../theme';
+import { palette } from '@/theme';
 import type { PdfViewerProps } from './PdfViewer';
 
 // Only web documents go into the frame: a "javascript:" or "data:" address would run inside our page.

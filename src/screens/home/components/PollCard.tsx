@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import HeaderVector from '../../../assets/HeaderVector';
-import { BarsIcon } from '../../../assets/SectionIcons';
-import FontAwesome from '../../../components/FontAwesome';
-import type { PollItem } from '../../../store/homeSlice';
-import { colors, palette, radii, spacing } from '../../../theme';
+import HeaderVector from '@/assets/HeaderVector';
+import { BarsIcon } from '@/assets/SectionIcons';
+import FontAwesome from '@/components/FontAwesome';
+import type { PollItem } from '@/store/homeSlice';
+import { colors, palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LightBulbIcon } from '../../../assets/SectionIcons';
-import type { GlyphName } from '../../../components/FontAwesome';
-import type { PostItem } from '../../../store/homeSlice';
-import { palette, radii, spacing } from '../../../theme';
+import { LightBulbIcon } from '@/assets/SectionIcons';
+import type { GlyphName } from '@/components/FontAwesome';
+import type { PostItem } from '@/store/homeSlice';
+import { palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import GlyphDisc from './GlyphDisc';
 import IconSectionHeader from './IconSectionHeader';

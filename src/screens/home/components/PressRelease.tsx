@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { NewspaperIcon } from '../../../assets/SectionIcons';
-import type { PressReleaseItem } from '../../../store/homeSlice';
-import { colors, palette, radii, spacing } from '../../../theme';
+import { NewspaperIcon } from '@/assets/SectionIcons';
+import type { PressReleaseItem } from '@/store/homeSlice';
+import { colors, palette, radii, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';
 import PdfViewer from './PdfViewer';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import BgMic from '../../../assets/BgMic';
-import { RibbonIcon } from '../../../assets/SectionIcons';
-import FontAwesome from '../../../components/FontAwesome';
-import type { ProgrammeItem } from '../../../store/homeSlice';
-import { palette, radii, spacing } from '../../../theme';
-import { formatShortDate } from '../../../utils/dates';
+import BgMic from '@/assets/BgMic';
+import { RibbonIcon } from '@/assets/SectionIcons';
+import FontAwesome from '@/components/FontAwesome';
+import type { ProgrammeItem } from '@/store/homeSlice';
+import { palette, radii, spacing } from '@/theme';
+import { formatShortDate } from '@/utils/dates';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../theme';
+import { palette } from '@/theme';
 import { remoteImage } from './remoteImage';
 
 interface StoryCircleProps {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { fetchStories } from '../../../store/storySlice';
-import { colors, spacing } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchStories } from '@/store/storySlice';
+import { colors, spacing } from '@/theme';
 import StoryCircle from './StoryCircle';
 
 // The story row shows the stories of the home answer; its own request only fills the store.
