@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 import path from 'node:path';
 
 import { DEMO_OTP } from './constants';
@@ -85,4 +86,14 @@ export async function restart(page: Page) {
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
+}
+
+// No serious or critical accessibility finding on what the page shows now. Colour contrast is
+// left out: the brand colours are fixed.
+export async function expectAccessible(page: Page, label = 'page') {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(findings, `accessibility findings on ${label}`).toEqual([]);
 }

@@ -9,7 +9,11 @@ import type { AppContext } from './context';
 import { Store } from './db';
 import { failure, installErrorHandling, ok } from './errors';
 import { envelope } from './routes/commonSchemas';
+import { constituencyRoutes } from './routes/constituency';
+import { formRoutes } from './routes/forms';
 import { homeRoutes } from './routes/home';
+import { leaderRoutes } from './routes/leaders';
+import { tableRoutes } from './routes/tables';
 import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import type { Settings } from './settings';
@@ -26,7 +30,7 @@ export interface AppOptions {
 }
 
 // Paths owned by the API: a browser asking for one of these never gets the web app instead.
-const API_PREFIXES = ['/users', '/api', '/media', '/v1_1', '/openapi.json'];
+const API_PREFIXES = ['/users', '/api', '/forms', '/tables', '/media', '/v1_1', '/openapi.json'];
 
 export function buildApp(settings: Settings, options: AppOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -114,6 +118,10 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     }
     userRoutes(instance, ctx);
     homeRoutes(instance, ctx);
+    leaderRoutes(instance, ctx);
+    constituencyRoutes(instance, ctx);
+    formRoutes(instance, ctx);
+    tableRoutes(instance, ctx);
     uploadRoutes(instance, ctx);
   });
 

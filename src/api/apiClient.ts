@@ -18,3 +18,10 @@ export async function bearerConfig(config: AxiosRequestConfig = {}): Promise<Axi
     headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token ?? ''}` },
   };
 }
+
+// Every call made for the signed-in user goes through here: one request, the bearer header
+// from storage at this moment, and the answer's body.
+export async function authorizedRequest<T>(config: AxiosRequestConfig): Promise<T> {
+  const answer = await apiClient.request<T>(await bearerConfig(config));
+  return answer.data;
+}

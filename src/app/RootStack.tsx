@@ -29,6 +29,15 @@ const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen
 // The drawer, the feed's carousels and the document viewer come in a chunk of their own.
 const DrawerNavigator = lazyScreen(() => import('@/screens/home/DrawerNavigator'));
 
+// Screens that open above the drawer, each in a chunk of its own.
+const PersonalInformationEdit = lazyScreen(() => import('@/screens/account/PersonalInformationEdit'));
+const SocialInformationEdit = lazyScreen(() => import('@/screens/account/SocialInformationEdit'));
+const DataScreen = lazyScreen(() => import('@/screens/work/DataScreen'));
+const DataTable = lazyScreen(() => import('@/screens/work/DataTable'));
+const MembersScreen = lazyScreen(() => import('@/screens/work/MembersScreen'));
+const MemberFormScreen = lazyScreen(() => import('@/screens/work/MemberFormScreen'));
+const VoterRecordScreen = lazyScreen(() => import('@/screens/work/VoterRecordScreen'));
+
 registerScreensToPreload([LoginScreen, DrawerNavigator] as LazyScreen<never>[]);
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
@@ -47,6 +56,13 @@ export default function RootStack() {
       <Stack.Screen name="OtpScreen" component={OTPScreen} options={slide} />
       <Stack.Screen name="RegistrationScreen" component={RegistrationScreen} options={slide} />
       <Stack.Screen name="RegistrationScreen2" component={RegistrationScreen2} options={slide} />
+      <Stack.Screen name="PersonalInformationEdit" component={PersonalInformationEdit} options={slide} />
+      <Stack.Screen name="SocialInformationEdit" component={SocialInformationEdit} options={slide} />
+      <Stack.Screen name="DataScreen" component={DataScreen} options={slide} />
+      <Stack.Screen name="DataTableScreen" component={DataTable} options={slide} />
+      <Stack.Screen name="MemberScreen" component={MembersScreen} options={slide} />
+      <Stack.Screen name="MemberFormScreen" component={MemberFormScreen} options={slide} />
+      <Stack.Screen name="VoterRecordScreen" component={VoterRecordScreen} options={slide} />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,13 @@ export type RootStackParamList = {
   OtpScreen: { phone: string };
   RegistrationScreen: undefined;
   RegistrationScreen2: { formData: PersonalRecord };
+  PersonalInformationEdit: undefined;
+  SocialInformationEdit: undefined;
+  DataScreen: undefined;
+  DataTableScreen: { tableId: string };
+  MemberScreen: undefined;
+  MemberFormScreen: { formId: string };
+  VoterRecordScreen: { voterId: number };
 };
 
 export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'OnboardingScreenOne';

@@ -1,8 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import constituency from './constituencySlice';
 import home from './homeSlice';
+import leaderAchievements from './leaderAchievementsSlice';
+import leaderProfile from './leaderProfileSlice';
+import leaderTimeline from './leaderTimelineSlice';
+import leaderVision from './leaderVisionSlice';
+import memberForm from './memberFormSlice';
 import story from './storySlice';
+import tables from './tablesSlice';
 import user from './userSlice';
 
 // Slices in their fixed order; each feature adds its own under its key.
@@ -10,6 +17,13 @@ export const rootReducer = combineReducers({
   user,
   story,
   home,
+  leaderProfile,
+  leaderAchievements,
+  leaderVision,
+  leaderTimeline,
+  constituency,
+  tables,
+  memberForm,
 });
 
 export function makeStore(preloadedState?: Partial<RootState>) {

@@ -32,6 +32,34 @@ export const palette = {
   slate: '#1e293b',
 } as const;
 
+// Colours by what they are for; screens use these, so a redesign changes only this file.
+export const roles = {
+  screen: palette.white,
+  surface: palette.white,
+  surfaceMuted: palette.fieldGrey,
+  band: palette.bandGrey,
+  text: palette.text,
+  textStrong: palette.textDark,
+  textMuted: palette.textMuted,
+  textFaint: palette.grey,
+  textOnAction: palette.white,
+  action: palette.orange,
+  actionPressed: palette.orangeDark,
+  actionSoft: palette.orangeSoft,
+  actionFaint: palette.orangeFaint,
+  actionText: palette.orangeText,
+  actionDisabled: palette.greyLight,
+  selected: palette.orange,
+  unselected: palette.greyLight,
+  border: palette.border,
+  borderFaint: palette.borderLight,
+  danger: palette.red,
+  success: palette.green,
+  refresh: '#ff0000',
+  shadow: palette.black,
+  scrim: '#00000080',
+} as const;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 export const radii = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 export const fontSizes = { xs: 12, sm: 14, md: 16, lg: 18, xl: 22, xxl: 28 } as const;

@@ -1,0 +1,8 @@
+// Expo's preset; under Jest, dynamic imports of lazy screens become plain requires.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+  };
+};
