@@ -15,13 +15,13 @@ import {
 import { authApi } from '@/api/authApi';
 import { describeError, failureMessage } from '@/api/failureMessage';
 import { land, type RootStackParamList } from '@/app/routes';
+import { landingForUser } from '@/app/startupRoute';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import { showAlert } from '@/components/Alerts';
 import FontAwesome from '@/components/FontAwesome';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { useAppDispatch } from '@/store';
-import { userActions } from '@/store/userSlice';
 import { fontSizes, palette, radii, spacing } from '@/theme';
 import { answerData, answerMessage, answerStatus } from './answers';
 import OtpBoxes, { OTP_LENGTH } from './components/OtpBoxes';
@@ -62,12 +62,7 @@ export default function OTPScreen() {
     try {
       const data = answerData(await authApi.getCurrentUser());
       if (!data) throw new Error('Something went wrong');
-      if (data.profile != null) {
-        void dispatch(userActions.getCurrentUser());
-        land(navigation as unknown as NavigationProp<ParamListBase>, 'Home');
-      } else {
-        land(navigation as unknown as NavigationProp<ParamListBase>, 'RegistrationScreen');
-      }
+      land(navigation as unknown as NavigationProp<ParamListBase>, landingForUser(data, dispatch));
     } catch (error) {
       showAlert('Error', failed(error));
     }
