@@ -1,7 +1,8 @@
 import axios from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
-import { describeError, logLine } from './failureMessage';
+import { logger } from '@/utils/logger';
+import { describeError } from './failureMessage';
 import type { ImageAsset } from './imageAsset';
 import { appendFilePart } from './imageFilePart';
 
@@ -39,7 +40,7 @@ export async function uploadImageToCloudinary({
     if (typeof url !== 'string' || url === '') throw new Error('The upload answer holds no picture address');
     onUploadSuccess(url);
   } catch (error) {
-    console.log('Upload Error:', logLine(error));
+    logger.failure('Upload Error:', error);
     onUploadError(describeError(error));
   } finally {
     setUploading(false);

@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 import { deviceStore } from './deviceStore';
 
 // Failures of the platform store are logged and swallowed: no caller ever sees one.
@@ -7,7 +8,7 @@ export const LocalStore = {
       const text = typeof value === 'string' ? value : JSON.stringify(value);
       await deviceStore.setItem(key, text);
     } catch (error) {
-      console.log('LocalStore set error:', describe(error));
+      logger.info('LocalStore set error:', describe(error));
     }
   },
 
@@ -16,7 +17,7 @@ export const LocalStore = {
     try {
       return (await deviceStore.getItem(key)) ?? null;
     } catch (error) {
-      console.log('LocalStore get error:', describe(error));
+      logger.info('LocalStore get error:', describe(error));
       return null;
     }
   },
@@ -25,7 +26,7 @@ export const LocalStore = {
     try {
       await deviceStore.removeItem(key);
     } catch (error) {
-      console.log('LocalStore remove error:', describe(error));
+      logger.info('LocalStore remove error:', describe(error));
     }
   },
 };

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { describeError, failureMessage, logLine } from '@/api/failureMessage';
+import { describeError, failureMessage } from '@/api/failureMessage';
+import { logger } from '@/utils/logger';
 
 interface ApiThunkOptions<Returned, Arg> {
   // Written before the failure on the log line; none means the action logs nothing.
@@ -17,7 +18,7 @@ export function createApiThunk<Returned, Arg = void>(type: string, options: ApiT
     try {
       return await options.run(arg);
     } catch (error) {
-      if (options.logPrefix) console.log(options.logPrefix, logLine(error));
+      if (options.logPrefix) logger.failure(options.logPrefix, error);
       const fallback = typeof options.fallback === 'function' ? options.fallback(error) : options.fallback;
       return rejectWithValue(failureMessage(error, fallback));
     }

@@ -13,6 +13,7 @@ import NextButton from '@/components/NextButton';
 import ProgressBar from '@/components/ProgressBar';
 import { fontSizes, palette, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
+import { logger } from '@/utils/logger';
 import OccupationSelection from './components/OccupationSelection';
 import ProfilePictureUpload from './components/ProfilePictureUpload';
 import { firstMissing, missingMessage } from './validation';
@@ -76,7 +77,7 @@ export default function RegistrationScreen() {
     void uploadImageToCloudinary({
       imageAsset: asset,
       onUploadSuccess: set('profilePicture'),
-      onUploadError: (error) => console.log('Error uploading profile picture:', error),
+      onUploadError: (error) => logger.info('Error uploading profile picture:', error),
       setUploading: (on) => {
         if (on === counted) return;
         counted = on;

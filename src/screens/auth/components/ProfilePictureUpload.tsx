@@ -5,6 +5,7 @@ import { describeError } from '@/api/failureMessage';
 import type { ImageAsset } from '@/api/uploadImageToCloudinary';
 import FontAwesome from '@/components/FontAwesome';
 import { fontSizes, palette, radii, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
 
 interface ProfilePictureUploadProps {
   image: ImageAsset | null;
@@ -20,7 +21,7 @@ export default function ProfilePictureUpload({ image, onPick, onRemove }: Profil
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (asset?.uri) onPick(asset);
     } catch (error) {
-      console.log('Error uploading profile picture:', describeError(error));
+      logger.info('Error uploading profile picture:', describeError(error));
     }
   }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { logLine } from '@/api/failureMessage';
 import { palette } from '@/theme';
+import { logger } from '@/utils/logger';
 
 export interface PdfViewerProps {
   uri: string;
@@ -30,7 +30,7 @@ export default function PdfViewer({ uri, width, height, accessibilityLabel, onTo
           trustAllCerts={false}
           enablePaging={false}
           style={[styles.document, { width, height }]}
-          onError={(error) => console.log('Press release error:', logLine(error))}
+          onError={(error) => logger.failure('Press release error:', error)}
         />
       ) : null}
     </View>
