@@ -10,8 +10,15 @@ export const apiClient = create({
   timeout: 0,
 });
 
+// Every backend answer body has this form; `status` 200 means success.
+export interface ResponseEnvelope<T = unknown> {
+  status: number;
+  message: string;
+  data: T;
+}
+
 // The token is read at the moment of each call, so a token stored or removed just before is seen.
-export async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
+async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
   const token = await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
   return {
     ...config,

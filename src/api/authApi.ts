@@ -1,36 +1,55 @@
-import { apiClient, bearerConfig } from './apiClient';
-import { logLine } from './failureMessage';
-import type { RegistrationRecord, ResponseEnvelope, User, VerifyOtpData } from './types';
+import { logger } from '@/utils/logger';
+import { apiClient, authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { userApi, type User, type UserLocation } from './userApi';
 
-export type { RegistrationRecord };
+export interface VerifyOtpData {
+  token: string;
+  isNewUser: boolean;
+}
+
+// The personal step of registration, handed on to the residence step; every field is text as typed.
+export interface PersonalRecord {
+  fullName: string;
+  dob: string;
+  age: string;
+  gender: string;
+  mobileNumber: string;
+  religion: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+}
+
+// What registration sends: the personal step and the residence.
+export interface RegistrationRecord extends PersonalRecord {
+  location: UserLocation;
+}
 
 // Runs one sign-in call: logs a failure with its prefix and passes it on to the caller.
-async function call<T>(prefix: string, request: () => Promise<{ data: T }>): Promise<T> {
+async function call<T>(prefix: string, request: () => Promise<T>): Promise<T> {
   try {
-    const answer = await request();
-    return answer.data;
+    return await request();
   } catch (error) {
-    console.log(prefix, logLine(error));
+    logger.failure(prefix, error);
     throw error;
   }
 }
 
+const body = <T>(answer: { data: T }) => answer.data;
+
 export const authApi = {
   login: (mobile: string) =>
-    call<ResponseEnvelope<unknown>>('Login error:', () => apiClient.post('/users/mobile-otp', { mobile })),
+    call('Login error:', () => apiClient.post<ResponseEnvelope<unknown>>('/users/mobile-otp', { mobile }).then(body)),
 
   verifyOtp: (mobile: string, otp: string) =>
-    call<ResponseEnvelope<VerifyOtpData | undefined>>('Verify Otp error:', () =>
-      apiClient.post('/users/verify-mobile-otp', { mobile, otp }),
+    call('Verify Otp error:', () =>
+      apiClient.post<ResponseEnvelope<VerifyOtpData | undefined>>('/users/verify-mobile-otp', { mobile, otp }).then(body),
     ),
 
-  getCurrentUser: () =>
-    call<ResponseEnvelope<User | undefined>>('Get Current User error:', async () =>
-      apiClient.get('/users/me', await bearerConfig()),
-    ),
+  getCurrentUser: (): Promise<ResponseEnvelope<User | undefined>> => call('Get Current User error:', userApi.getCurrentUser),
 
   createUserProfile: (profile: RegistrationRecord) =>
-    call<ResponseEnvelope<unknown>>('Create User Profile error:', async () =>
-      apiClient.post('/users/register', profile, await bearerConfig()),
+    call('Create User Profile error:', () =>
+      authorizedRequest<ResponseEnvelope<unknown>>({ method: 'POST', url: '/users/register', data: profile }),
     ),
 };

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { PersonalRecord } from '@/api/types';
+import type { PersonalRecord } from '@/api/authApi';
 
 export type { PersonalRecord };
 

@@ -1,9 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient, bearerConfig } from '@/api/apiClient';
-import type { ResponseEnvelope } from '@/api/types';
+import { homeApi, toStories, type StoryItem } from '@/api/homeApi';
 import { createApiThunk } from './createApiThunk';
-import { toStory, type StoryItem } from './homeSlice';
 
 export interface StoryState {
   stories: StoryItem[];
@@ -13,10 +11,10 @@ export interface StoryState {
 
 const initialState: StoryState = { stories: [], loading: false, error: null };
 
-export const fetchStories = createApiThunk<ResponseEnvelope<unknown> | undefined>('stories/fetchStories', {
+export const fetchStories = createApiThunk<unknown>('stories/fetchStories', {
   logPrefix: 'Error fetching stories:',
   fallback: 'Unknown error',
-  run: async () => (await apiClient.get('/api/stories', await bearerConfig())).data,
+  run: homeApi.fetchStories,
 });
 
 const storySlice = createSlice({
@@ -36,8 +34,7 @@ const storySlice = createSlice({
       })
       .addCase(fetchStories.fulfilled, (state, action) => {
         state.loading = false;
-        const data = action.payload?.data;
-        state.stories = Array.isArray(data) ? data.map(toStory) : [];
+        state.stories = toStories(action.payload);
       })
       .addCase(fetchStories.rejected, (state, action) => {
         state.loading = false;

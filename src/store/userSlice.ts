@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient, bearerConfig } from '@/api/apiClient';
-import type { ResponseEnvelope, User, UserProfile } from '@/api/types';
+import type { ResponseEnvelope } from '@/api/apiClient';
+import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk } from './createApiThunk';
@@ -61,25 +61,14 @@ const logout = createApiThunk<null>('user/logout', {
 const getCurrentUser = createApiThunk<ResponseEnvelope<User | undefined>>('user/getCurrentUser', {
   logPrefix: 'Error getting current user:',
   fallback: 'Unknown error',
-  run: async () => (await apiClient.get('/users/me', await bearerConfig())).data,
+  run: userApi.getCurrentUser,
 });
 
-const createProfile = createApiThunk<ResponseEnvelope<unknown>, Record<string, unknown>>('user/createProfile', {
-  logPrefix: 'Error creating profile:',
-  fallback: 'Unknown error',
-  run: async (profile) => (await apiClient.post('/users/profile', profile, await bearerConfig())).data,
+const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges>('user/updateUserProfile', {
+  logPrefix: 'Error updating profile:',
+  fallback: 'Failed to update user profile',
+  run: async (fields) => (await userApi.updateProfile(fields)).data,
 });
-
-const updateUserProfile = createApiThunk<UserProfile | undefined, Partial<Omit<UserProfile, 'age'>> & { age?: number | string }>(
-  'user/updateUserProfile',
-  {
-    logPrefix: 'Error updating profile:',
-    fallback: 'Failed to update user profile',
-    run: async (fields) =>
-      (await apiClient.put<ResponseEnvelope<UserProfile | undefined>>('/users/me/profile', fields, await bearerConfig())).data
-        .data,
-  },
-);
 
 const userSlice = createSlice({
   name: 'user',
@@ -130,5 +119,5 @@ const userSlice = createSlice({
 });
 
 export const { removeUser } = userSlice.actions;
-export const userActions = { logout, getCurrentUser, createProfile, updateUserProfile };
+export const userActions = { logout, getCurrentUser, updateUserProfile };
 export default userSlice.reducer;

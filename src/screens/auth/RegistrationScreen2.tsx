@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/failureMessage';
-import type { UserLocation } from '@/api/types';
+import type { UserLocation } from '@/api/userApi';
 import type { RootStackParamList } from '@/app/routes';
 import DropdownField from '@/components/DropdownField';
 import HandBackground from '@/components/HandBackground';

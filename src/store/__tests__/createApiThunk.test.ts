@@ -9,7 +9,6 @@ beforeEach(() => jest.clearAllMocks());
 describe('async actions', () => {
   test.each<[string, string, (store: ReturnType<typeof makeStore>) => Promise<unknown>]>([
     ['user/getCurrentUser', 'Error getting current user:', (store) => store.dispatch(userActions.getCurrentUser())],
-    ['user/createProfile', 'Error creating profile:', (store) => store.dispatch(userActions.createProfile({ fullName: 'Asha' }))],
     [
       'user/updateUserProfile',
       'Error updating profile:',

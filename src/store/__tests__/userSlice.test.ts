@@ -1,4 +1,4 @@
-import type { User, UserProfile } from '@/api/types';
+import type { User, UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { mockApi } from '@/testing/renderWithProviders';
@@ -111,12 +111,6 @@ describe('user state', () => {
       reply: (api) => api.onPut('/users/me/profile').reply(500, { status: 500, message: '' }),
       run: (store) => store.dispatch(userActions.updateUserProfile({ location: rural })),
       state: { user: asha, loading: false, error: 'Failed to update user profile' },
-    },
-    {
-      name: 'creating a profile leaves the state alone',
-      reply: (api) => api.onPost('/users/profile').reply(200, { status: 200, message: 'ok', data: profile }),
-      run: (store) => store.dispatch(userActions.createProfile({ fullName: 'Asha Rao' })),
-      state: seed,
     },
     {
       name: 'a rejected logout keeps the user and no error',

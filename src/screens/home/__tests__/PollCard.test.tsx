@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toHomeLists } from '@/store/homeSlice';
+import { toHomeLists } from '@/api/homeApi';
 import { homePayload } from '@/testing/homeFixtures';
 import PollCard from '@/screens/home/components/PollCard';
 

@@ -1,10 +1,10 @@
 import { ImageBackground, Share, StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '@/api/failureMessage';
+import type { ExclusiveItem } from '@/api/homeApi';
 import KelvaraLogo from '@/assets/KelvaraLogo';
 import { RosetteIcon } from '@/assets/SectionIcons';
-import type { ExclusiveItem } from '@/store/homeSlice';
 import { palette, radii, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';
 import { remoteImage } from './remoteImage';
@@ -24,7 +24,7 @@ async function shareMission(): Promise<void> {
   try {
     await Share.share({ message: EXCLUSIVE_SHARE_MESSAGE });
   } catch (error) {
-    console.log('Share error:', logLine(error));
+    logger.failure('Share error:', error);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerItem } from '@/store/homeSlice';
+import type { BannerItem } from '@/api/homeApi';
 import { palette, radii } from '@/theme';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';
 import { remoteImage } from './remoteImage';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { EnvelopeIcon } from '@/assets/SectionIcons';
-import type { InvitationItem } from '@/store/homeSlice';
+import type { InvitationItem } from '@/api/homeApi';
 import { palette, radii, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import CustomCarousel from './CustomCarousel';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import type { LeaderItem } from '@/store/homeSlice';
+import type { LeaderItem } from '@/api/homeApi';
 import { palette, radii, spacing } from '@/theme';
 import type { DrawerParamList } from '@/screens/home/menu';
 import CustomCarousel from './CustomCarousel';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MicrophoneIcon } from '@/assets/SectionIcons';
-import type { NewsItem } from '@/store/homeSlice';
+import type { NewsItem } from '@/api/homeApi';
 import { palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderVector from '@/assets/HeaderVector';
 import { BarsIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
-import type { PollItem } from '@/store/homeSlice';
+import type { PollItem } from '@/api/homeApi';
 import { colors, palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LightBulbIcon } from '@/assets/SectionIcons';
 import type { GlyphName } from '@/components/FontAwesome';
-import type { PostItem } from '@/store/homeSlice';
+import type { PostItem } from '@/api/homeApi';
 import { palette, radii, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import GlyphDisc from './GlyphDisc';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { NewspaperIcon } from '@/assets/SectionIcons';
-import type { PressReleaseItem } from '@/store/homeSlice';
+import type { PressReleaseItem } from '@/api/homeApi';
 import { colors, palette, radii, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';

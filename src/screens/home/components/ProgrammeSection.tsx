@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BgMic from '@/assets/BgMic';
 import { RibbonIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
-import type { ProgrammeItem } from '@/store/homeSlice';
+import type { ProgrammeItem } from '@/api/homeApi';
 import { palette, radii, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
 import CustomCarousel from './CustomCarousel';

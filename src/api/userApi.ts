@@ -1,0 +1,58 @@
+import { authorizedRequest, type ResponseEnvelope } from './apiClient';
+
+export interface UserRole {
+  id: string;
+  name: string;
+  permissions: unknown[];
+}
+
+export interface UserLocation {
+  zone: string;
+  district: string;
+  block: string;
+  city: string;
+  panchayat: string;
+  village: string;
+  street: string;
+  ward: string;
+  booth: string;
+  pincode: string;
+  postOffice: string;
+}
+
+export interface UserProfile {
+  id: string;
+  user: string;
+  fullName: string;
+  dob: string;
+  age: number;
+  gender: string;
+  occupation: string;
+  income: string;
+  profilePicture: string;
+  createdAt: string;
+  location: UserLocation;
+  religion?: string;
+  mobileNumber?: string;
+}
+
+export interface User {
+  id: string;
+  username: string;
+  mobile: string;
+  role: UserRole;
+  booth: unknown[];
+  profile: UserProfile | null;
+  createdAt: string;
+}
+
+// What a profile update sends: any of the fields, the age as typed or as a number.
+export type ProfileChanges = Partial<Omit<UserProfile, 'age'>> & { age?: number | string };
+
+export const userApi = {
+  // The one request for the signed-in user's record, shared by the sign-in flow and the store.
+  getCurrentUser: () => authorizedRequest<ResponseEnvelope<User | undefined>>({ method: 'GET', url: '/users/me' }),
+
+  updateProfile: (fields: ProfileChanges) =>
+    authorizedRequest<ResponseEnvelope<UserProfile | undefined>>({ method: 'PUT', url: '/users/me/profile', data: fields }),
+};
