@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
+import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { preloadScreens } from './preload';
 import { land } from './routes';
@@ -27,14 +28,15 @@ export default function SplashScreen() {
   }, [dispatch, navigation]);
 
   return (
-    <View style={styles.screen} testID="splash">
-      <StatusBar hidden />
-      <KelvaraWithHandVector style={styles.art} />
-    </View>
+    <Screen statusBar="hidden">
+      <View style={styles.screen} testID="splash">
+        <KelvaraWithHandVector style={styles.art} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   art: { width: '100%', height: '100%' },
 });

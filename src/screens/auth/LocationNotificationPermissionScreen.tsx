@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/routes';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
+import Screen from '@/components/Screen';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { fontSizes, palette, radii, spacing } from '@/theme';
@@ -22,7 +23,7 @@ const ITEMS: { glyph: GlyphName; title: string; text: string }[] = [
 export default function LocationNotificationPermissionScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <KelvaraWithHandVector style={styles.brand} />
         <Text style={styles.lead}>Please allow below permissions to set up Your account.</Text>
@@ -47,12 +48,11 @@ export default function LocationNotificationPermissionScreen() {
           }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
   brand: { width: '50%', height: 150, alignSelf: 'center', marginTop: 48, marginBottom: spacing.md },
   lead: { fontSize: fontSizes.lg, color: palette.textDark, textAlign: 'center', fontWeight: '500', marginBottom: spacing.sm },

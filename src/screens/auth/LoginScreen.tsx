@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Checkbox } from '@/components/Checkbox';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { describeError, failureMessage } from '@/api/failureMessage';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/app/routes';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
+import Screen from '@/components/Screen';
 import { fontSizes, palette, radii, spacing } from '@/theme';
 import { answerMessage, answerStatus } from './answers';
 import SocialSignIn from './components/SocialSignIn';
@@ -45,7 +46,7 @@ export default function LoginScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Screen avoidKeyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KelvaraWithHandVector style={styles.brand} />
         <Text style={styles.product}>Talvimo</Text>
@@ -108,12 +109,11 @@ export default function LoginScreen() {
           </View>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
   // The hand outline rises above the box, so the box sits low enough to show it whole.
   brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },

@@ -1,16 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { describeError, failureMessage } from '@/api/failureMessage';
@@ -19,6 +9,7 @@ import { landingForUser } from '@/app/startupRoute';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import { showAlert } from '@/components/Alerts';
 import FontAwesome from '@/components/FontAwesome';
+import Screen from '@/components/Screen';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { useAppDispatch } from '@/store';
@@ -93,8 +84,7 @@ export default function OTPScreen() {
   const canVerify = complete && !verifying;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" hidden={false} />
+    <Screen avoidKeyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KelvaraWithHandVector style={styles.brand} />
         <Text style={styles.title} accessibilityRole="header">
@@ -145,12 +135,11 @@ export default function OTPScreen() {
           </Text>
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
   // The hand outline rises above the box, so the box sits low enough to show it whole.
   brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },

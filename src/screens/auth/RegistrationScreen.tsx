@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
 import type { PersonalRecord, RootStackParamList } from '@/app/routes';
@@ -11,6 +11,7 @@ import HandBackground from '@/components/HandBackground';
 import InputField from '@/components/InputField';
 import NextButton from '@/components/NextButton';
 import ProgressBar from '@/components/ProgressBar';
+import Screen from '@/components/Screen';
 import { fontSizes, palette, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -97,7 +98,7 @@ export default function RegistrationScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <HandBackground />
       <ProgressBar currentStep={1} totalSteps={2} />
       <ScrollView
@@ -170,12 +171,11 @@ export default function RegistrationScreen() {
         }}
         onCancel={() => setPickerOpen(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
   uploading: { textAlign: 'center', color: palette.grey, fontSize: fontSizes.sm, marginBottom: spacing.md },
   message: { textAlign: 'center', color: palette.red, fontSize: fontSizes.sm, marginBottom: spacing.md },

@@ -12,6 +12,7 @@ import InputField from '@/components/InputField';
 import NextButton from '@/components/NextButton';
 import ProgressBar from '@/components/ProgressBar';
 import RadioButton from '@/components/RadioButton';
+import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { fontSizes, palette, spacing } from '@/theme';
@@ -100,7 +101,7 @@ export default function RegistrationScreen2() {
   const rural = location.zone === 'Rural';
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <HandBackground />
       <ProgressBar currentStep={2} totalSteps={2} />
       <ScrollView
@@ -173,12 +174,11 @@ export default function RegistrationScreen2() {
         ) : null}
         <NextButton title="Continue" handleNext={() => void register()} disabled={sending} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
   question: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.sm },
   zones: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },

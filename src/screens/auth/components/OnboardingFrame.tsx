@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
+import Screen from '@/components/Screen';
 import { fontSizes, palette, radii, spacing } from '@/theme';
 
 const PAGES = 3;
@@ -34,31 +35,33 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
   );
 
   return (
-    <LinearGradient colors={['#fffdf5', '#ffffff']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
-      {onGetStarted ? (
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          {body}
-          <View style={styles.finish}>
-            <PageDots current={page} />
-            <NextButton title="Get Started" handleNext={onGetStarted} className={styles.getStarted} />
-          </View>
-        </ScrollView>
-      ) : (
-        <>
-          <View style={styles.fill}>{body}</View>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={12} style={styles.barSide}>
-              <Text style={styles.skip}>Skip</Text>
-            </Pressable>
-            <PageDots current={page} />
-            <Pressable accessibilityRole="button" onPress={onNext} hitSlop={12} style={[styles.barSide, styles.next]}>
-              <Text style={styles.nextText}>Next</Text>
-              <FontAwesome name="arrow-circle-right" size={22} color={palette.orange} />
-            </Pressable>
-          </View>
-        </>
-      )}
-    </LinearGradient>
+    <Screen>
+      <LinearGradient colors={['#fffdf5', '#ffffff']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
+        {onGetStarted ? (
+          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+            {body}
+            <View style={styles.finish}>
+              <PageDots current={page} />
+              <NextButton title="Get Started" handleNext={onGetStarted} className={styles.getStarted} />
+            </View>
+          </ScrollView>
+        ) : (
+          <>
+            <View style={styles.fill}>{body}</View>
+            <View style={styles.bar}>
+              <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={12} style={styles.barSide}>
+                <Text style={styles.skip}>Skip</Text>
+              </Pressable>
+              <PageDots current={page} />
+              <Pressable accessibilityRole="button" onPress={onNext} hitSlop={12} style={[styles.barSide, styles.next]}>
+                <Text style={styles.nextText}>Next</Text>
+                <FontAwesome name="arrow-circle-right" size={22} color={palette.orange} />
+              </Pressable>
+            </View>
+          </>
+        )}
+      </LinearGradient>
+    </Screen>
   );
 }
 
