@@ -4,7 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/Alerts';
+import ErrorBoundary from '@/components/ErrorBoundary';
 import { store } from '@/store';
+import { roles } from '@/theme';
 import GestureRoot from './GestureRoot';
 import RootStack from './RootStack';
 
@@ -14,10 +16,14 @@ export default function App() {
       <GestureRoot>
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
-            <StatusBar barStyle="dark-content" backgroundColor="#ffffff" hidden={false} />
-            <NavigationContainer>
-              <RootStack />
-            </NavigationContainer>
+            {/* The starting look; each screen's frame sets its own (the splash hides it) when it gains focus. */}
+            <StatusBar barStyle="dark-content" backgroundColor={roles.screen} />
+            {/* A render error that no section keeps to itself ends here, not in a blank app. */}
+            <ErrorBoundary name="the app">
+              <NavigationContainer>
+                <RootStack />
+              </NavigationContainer>
+            </ErrorBoundary>
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
@@ -27,5 +33,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: roles.screen },
 });

@@ -1,11 +1,12 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import ErrorBoundary from '@/components/ErrorBoundary';
+import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchHomepageData } from '@/store/homeSlice';
-import { palette } from '@/theme';
+import { roles } from '@/theme';
 import ExclusiveSection from './components/ExclusiveSection';
 import HeroCrousel from './components/HeroCrousel';
 import HomeHeader from './components/HomeHeader';
@@ -18,8 +19,6 @@ import PressRelease from './components/PressRelease';
 import ProgrammeSection from './components/ProgrammeSection';
 import StorySection from './components/StorySection';
 import type { DrawerParamList } from './menu';
-
-const REFRESH_RED = '#ff0000';
 
 type HomeScreenProps = DrawerScreenProps<DrawerParamList, 'HomeScreen'>;
 
@@ -35,23 +34,13 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     void dispatch(fetchHomepageData());
   }, [dispatch]);
 
-  // Screens with the orange header change the shared bar; take it back on every return.
-  useFocusEffect(
-    useCallback(() => {
-      StatusBar.setHidden(false);
-      StatusBar.setBarStyle('dark-content');
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor(palette.white);
-    }, []),
-  );
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void dispatch(fetchHomepageData()).finally(() => setRefreshing(false));
   }, [dispatch]);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="dark-content" backgroundColor={palette.white} hidden={false} />
+    <Screen>
       <ScrollView
         nestedScrollEnabled
         contentContainerStyle={styles.content}
@@ -62,28 +51,47 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[REFRESH_RED]}
-            tintColor={REFRESH_RED}
+            colors={[roles.refresh]}
+            tintColor={roles.refresh}
           />
         }
       >
         <HomeHeader onPress={() => navigation.openDrawer()} />
-        <StorySection />
-        <HeroCrousel banners={home.banners} />
-        <LeaderCarousel leaders={home.leaders} />
-        <PostSection posts={home.myPosts} />
-        <NewsSection news={home.news} />
-        <ExclusiveSection exclusives={home.exclusiveStories} />
-        <PollCard polls={home.polls} />
-        <ProgrammeSection programmes={home.programmes} />
-        <Invitation invitations={home.invitations} />
-        <PressRelease pressReleases={home.pressReleases} setParentScrollEnabled={setScrollEnabled} />
+        <ErrorBoundary fallback="hide" name="stories">
+          <StorySection />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="banners">
+          <HeroCrousel banners={home.banners} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="leaders">
+          <LeaderCarousel leaders={home.leaders} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="posts">
+          <PostSection posts={home.myPosts} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="news">
+          <NewsSection news={home.news} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="exclusive stories">
+          <ExclusiveSection exclusives={home.exclusiveStories} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="polls">
+          <PollCard polls={home.polls} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="programmes">
+          <ProgrammeSection programmes={home.programmes} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="invitations">
+          <Invitation invitations={home.invitations} />
+        </ErrorBoundary>
+        <ErrorBoundary fallback="hide" name="press releases">
+          <PressRelease pressReleases={home.pressReleases} setParentScrollEnabled={setScrollEnabled} />
+        </ErrorBoundary>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1 },
 });
