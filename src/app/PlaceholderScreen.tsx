@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { roles } from '@/theme';
+
 // Stands in for a route whose screen has not been built yet.
 export default function PlaceholderScreen() {
   const route = useRoute();
@@ -14,6 +16,6 @@ export default function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.screen },
   text: { fontSize: 20, fontWeight: '600' },
 });

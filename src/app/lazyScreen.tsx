@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { roles } from '@/theme';
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
@@ -15,7 +17,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       <Suspense
         fallback={
           <View style={styles.wait}>
-            <ActivityIndicator color="#f97316" />
+            <ActivityIndicator color={roles.action} />
           </View>
         }
       >
@@ -31,5 +33,5 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.screen },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { dialogStyles } from './dialogStyles';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the page, one at a time.
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { gap: spacing.md },
-  message: { fontSize: 15, color: palette.textMuted },
+  message: { fontSize: 15, color: roles.textMuted },
   button: { alignSelf: 'flex-end' },
 });

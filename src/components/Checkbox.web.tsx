@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { roles } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface CheckboxProps {
@@ -11,7 +12,7 @@ interface CheckboxProps {
 }
 
 // The platform checkbox's web build pulls in the whole of react-native-web, so the web draws its own.
-export function Checkbox({ value = false, onValueChange, color = '#9CA3AF', disabled = false, accessibilityLabel }: CheckboxProps) {
+export function Checkbox({ value = false, onValueChange, color = roles.unselected, disabled = false, accessibilityLabel }: CheckboxProps) {
   return (
     <Pressable
       role="checkbox"
@@ -22,7 +23,7 @@ export function Checkbox({ value = false, onValueChange, color = '#9CA3AF', disa
       onPress={() => onValueChange?.(!value)}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
     >
-      <View pointerEvents="none">{value ? <FontAwesome name="check" size={12} color="#ffffff" /> : null}</View>
+      <View pointerEvents="none">{value ? <FontAwesome name="check" size={12} color={roles.textOnAction} /> : null}</View>
     </Pressable>
   );
 }

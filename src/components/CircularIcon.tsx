@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { roles } from '@/theme';
+
 interface CircularIconProps {
   children?: ReactNode;
   size?: number;
@@ -14,7 +16,7 @@ interface CircularIconProps {
 export default function CircularIcon({
   children,
   size = 24,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = roles.surface,
   onPress,
   className,
   accessibilityLabel,

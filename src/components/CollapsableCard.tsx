@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface CollapsableCardProps {
@@ -59,7 +59,7 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
         style={styles.header}
       >
         <Text style={styles.title}>{title}</Text>
-        <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={22} color={palette.black} />
+        <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={22} color={roles.textEmphasis} />
       </Pressable>
       <Animated.View style={{ opacity: progress, maxHeight }}>
         {bodyShown ? (
@@ -74,12 +74,12 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: palette.borderLight,
+    borderColor: roles.borderFaint,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -90,10 +90,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.orangeSoft,
+    backgroundColor: roles.actionSoft,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  title: { fontSize: 18, color: palette.black, fontWeight: '500' },
+  title: { fontSize: 18, color: roles.textEmphasis, fontWeight: '500' },
   body: { padding: spacing.lg },
 });

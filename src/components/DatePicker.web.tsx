@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import { localDate } from '@/utils/dates';
 import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
 import { dialogStyles } from './dialogStyles';
@@ -69,14 +69,14 @@ const inputStyle = {
   fontSize: 16,
   padding: 10,
   borderRadius: radii.sm,
-  border: `1px solid ${palette.border}`,
-  color: palette.text,
+  border: `1px solid ${roles.border}`,
+  color: roles.text,
 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   box: { gap: spacing.lg },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  cancel: { color: palette.grey, fontWeight: '600', fontSize: 15 },
-  off: { color: palette.greyLight },
+  cancel: { color: roles.textFaint, fontWeight: '600', fontSize: 15 },
+  off: { color: roles.actionDisabled },
 });

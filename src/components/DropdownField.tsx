@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, rem, spacing } from '@/theme';
+import { radii, rem, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface DropdownFieldProps {
@@ -40,7 +40,7 @@ export default function DropdownField({
         style={styles.field}
       >
         <Text style={hasValue ? styles.value : styles.placeholder}>{hasValue ? value : placeholder}</Text>
-        <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color={palette.grey} />
+        <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color={roles.textFaint} />
       </Pressable>
       {open ? (
         <View style={styles.panel}>
@@ -68,9 +68,9 @@ export default function DropdownField({
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg, zIndex: 1 },
   raised: { zIndex: 20 },
-  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
   field: {
-    backgroundColor: palette.fieldGrey,
+    backgroundColor: roles.surfaceMuted,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,
@@ -78,18 +78,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { fontSize: 15, color: palette.text },
-  placeholder: { fontSize: 15, color: palette.greyLight },
+  value: { fontSize: 15, color: roles.text },
+  placeholder: { fontSize: 15, color: roles.placeholder },
   panel: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
     maxHeight: 16 * rem,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.md,
     marginTop: spacing.xs,
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     zIndex: 30,
   },
   option: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  optionText: { fontSize: 15, color: palette.text },
+  optionText: { fontSize: 15, color: roles.text },
 });

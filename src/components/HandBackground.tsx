@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import HeaderVector from '@/assets/HeaderVector';
-import { rem } from '@/theme';
+import { rem, roles } from '@/theme';
 
 // The header vector across the top of the registration steps, faintly orange.
 export default function HandBackground() {
   return (
     <View style={styles.band} pointerEvents="none">
-      <HeaderVector color="#F29D0260" width="100%" height={16 * rem} />
+      <HeaderVector color={roles.handArt} width="100%" height={16 * rem} />
     </View>
   );
 }

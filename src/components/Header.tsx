@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import HeaderVector from '@/assets/HeaderVector';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface HeaderProps {
@@ -20,7 +20,7 @@ export default function Header({ heading }: HeaderProps) {
       StatusBar.setHidden(false);
       StatusBar.setBarStyle('light-content');
       // Only Android draws a status bar background; elsewhere the call just warns.
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor(palette.orange);
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(roles.action);
     }, []),
   );
 
@@ -33,13 +33,13 @@ export default function Header({ heading }: HeaderProps) {
         style={styles.back}
         hitSlop={8}
       >
-        <FontAwesome name="arrow-left" size={16} color={palette.orange} />
+        <FontAwesome name="arrow-left" size={16} color={roles.action} />
       </Pressable>
       <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
         {heading}
       </Text>
       <View style={styles.vector} pointerEvents="none">
-        <HeaderVector color="#ffffff66" width={150} height={90} />
+        <HeaderVector color={roles.headerArt} width={150} height={90} />
       </View>
     </View>
   );
@@ -47,7 +47,7 @@ export default function Header({ heading }: HeaderProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     borderBottomLeftRadius: radii.xl,
     borderBottomRightRadius: radii.xl,
     flexDirection: 'row',
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: palette.white, fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  heading: { color: roles.textOnAction, fontSize: 20, fontWeight: '600', flexShrink: 1 },
   vector: { position: 'absolute', right: -10, top: -6, zIndex: 1 },
 });

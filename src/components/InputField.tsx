@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 interface InputFieldProps {
   label?: string;
@@ -29,7 +29,7 @@ export default function InputField({
         <TextInput
           style={[styles.input, multiline && styles.multiline]}
           placeholder={placeholder}
-          placeholderTextColor={palette.greyLight}
+          placeholderTextColor={roles.placeholder}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
@@ -44,9 +44,9 @@ export default function InputField({
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg },
-  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
-  entry: { backgroundColor: palette.fieldGrey, borderRadius: radii.md, flexDirection: 'row' },
-  input: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: 14, fontSize: 15, color: palette.text },
+  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
+  entry: { backgroundColor: roles.surfaceMuted, borderRadius: radii.md, flexDirection: 'row' },
+  input: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: 14, fontSize: 15, color: roles.text },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   icon: { paddingTop: 14, paddingRight: spacing.lg },
 });

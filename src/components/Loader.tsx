@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 interface LoaderProps {
   visible: boolean;
@@ -28,7 +28,7 @@ export default function Loader({
   fullscreen = true,
   message,
   size = 'large',
-  color = '#f97316',
+  color = roles.action,
   overlayStyle,
   containerStyle,
   messageStyle,
@@ -54,20 +54,20 @@ export default function Loader({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { flex: 1, backgroundColor: roles.loaderScrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     minWidth: 100,
     minHeight: 100,
     padding: spacing.lg,
     borderRadius: radii.lg,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  message: { marginTop: spacing.sm, fontSize: 13, color: palette.textMuted, textAlign: 'center' },
+  message: { marginTop: spacing.sm, fontSize: 13, color: roles.textMuted, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface NextButtonProps {
@@ -21,7 +21,7 @@ export default function NextButton({ title, handleNext, className, disabled = fa
       style={[styles.button, disabled ? styles.disabled : styles.enabled, className]}
     >
       <Text style={styles.title}>{title}</Text>
-      <FontAwesome name="arrow-circle-right" size={20} color={palette.white} />
+      <FontAwesome name="arrow-circle-right" size={20} color={roles.textOnAction} />
     </Pressable>
   );
 }
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: spacing.xl,
   },
-  enabled: { backgroundColor: palette.orange },
-  disabled: { backgroundColor: palette.greyLight },
-  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  enabled: { backgroundColor: roles.action },
+  disabled: { backgroundColor: roles.actionDisabled },
+  title: { color: roles.textOnAction, fontSize: 16, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface ProgressBarProps {
@@ -26,7 +26,7 @@ export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProp
         style={styles.topRow}
       >
         <View style={styles.back}>
-          <FontAwesome name="chevron-left" size={14} color={palette.orange} />
+          <FontAwesome name="chevron-left" size={14} color={roles.action} />
         </View>
         <Text style={styles.step}>
           Step {currentStep} of {totalSteps}
@@ -40,13 +40,13 @@ export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProp
         style={styles.track}
       >
         <View style={[styles.badge, styles.badgeOn]}>
-          <FontAwesome name="user" size={14} color={palette.white} />
+          <FontAwesome name="user" size={14} color={roles.textOnAction} />
         </View>
         <View style={styles.bar}>
           <View testID="progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
         </View>
         <View testID="progress-end" style={[styles.badge, done ? styles.badgeOn : styles.badgeOff]}>
-          <FontAwesome name="file-text-o" size={14} color={palette.white} />
+          <FontAwesome name="file-text-o" size={14} color={roles.textOnAction} />
         </View>
       </View>
     </View>
@@ -63,17 +63,17 @@ const styles = StyleSheet.create({
     height: BUTTON,
     borderRadius: BUTTON / 2,
     borderWidth: 1.5,
-    borderColor: palette.orange,
+    borderColor: roles.action,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
   },
-  step: { fontWeight: '700', color: palette.textMuted, fontSize: 16 },
+  step: { fontWeight: '700', color: roles.textMuted, fontSize: 16 },
   spacer: { width: BUTTON },
   track: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  badgeOn: { backgroundColor: palette.orange },
-  badgeOff: { backgroundColor: palette.greyLight },
-  bar: { flex: 1, height: 8, borderRadius: 4, backgroundColor: palette.borderLight, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: palette.orange },
+  badgeOn: { backgroundColor: roles.action },
+  badgeOff: { backgroundColor: roles.unselected },
+  bar: { flex: 1, height: 8, borderRadius: 4, backgroundColor: roles.track, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: roles.action },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 interface RadioButtonProps {
   label: string;
@@ -34,13 +34,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     paddingHorizontal: spacing.lg,
   },
-  pillOn: { borderColor: palette.orange, backgroundColor: palette.orangeFaint },
-  pillOff: { borderColor: palette.border, backgroundColor: palette.white },
+  pillOn: { borderColor: roles.action, backgroundColor: roles.actionFaint },
+  pillOff: { borderColor: roles.border, backgroundColor: roles.surface },
   marker: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  markerOn: { backgroundColor: palette.orange },
-  markerOff: { borderWidth: 2, borderColor: palette.greyLight },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
+  markerOn: { backgroundColor: roles.action },
+  markerOff: { borderWidth: 2, borderColor: roles.unselected },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: roles.surface },
   label: { fontSize: 15, fontWeight: '500' },
-  labelOn: { color: palette.orangeDark },
-  labelOff: { color: palette.grey },
+  labelOn: { color: roles.selectedText },
+  labelOff: { color: roles.textFaint },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 export default function RoundedBorderWrapper({ children }: { children?: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: '#f1f1f1',
+    borderColor: roles.borderSoft,
     marginVertical: spacing.sm,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 interface SearchBarProps {
@@ -17,10 +17,10 @@ export default function SearchBar({ value, onChangeText, onSearch }: SearchBarPr
         value={value}
         onChangeText={onChangeText}
         placeholder="Search by name, Voter id"
-        placeholderTextColor={palette.greyLight}
+        placeholderTextColor={roles.placeholder}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => onSearch?.()} hitSlop={8}>
-        <FontAwesome name="search" size={18} color={palette.grey} />
+        <FontAwesome name="search" size={18} color={roles.textFaint} />
       </Pressable>
     </View>
   );
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.fieldGrey,
+    backgroundColor: roles.surfaceMuted,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
   },
-  input: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: palette.text },
+  input: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: roles.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
 type Item = Record<string, unknown>;
@@ -47,7 +47,7 @@ export default function SearchableDropdownField<T extends Item>({
         placeholderStyle={styles.placeholder}
         selectedTextStyle={styles.value}
         inputSearchStyle={styles.search}
-        renderRightIcon={() => <FontAwesome name="angle-down" size={18} color={palette.grey} />}
+        renderRightIcon={() => <FontAwesome name="angle-down" size={18} color={roles.textFaint} />}
       />
     </View>
   );
@@ -55,24 +55,24 @@ export default function SearchableDropdownField<T extends Item>({
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg },
-  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
   field: {
     minHeight: 52,
-    backgroundColor: palette.fieldGrey,
+    backgroundColor: roles.surfaceMuted,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
   },
   list: {
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: palette.borderLight,
+    borderColor: roles.borderFaint,
     borderRadius: radii.md,
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     elevation: 8,
   },
-  placeholder: { fontSize: 15, color: palette.greyLight },
-  value: { fontSize: 15, color: palette.text },
+  placeholder: { fontSize: 15, color: roles.placeholder },
+  value: { fontSize: 15, color: roles.text },
   search: { fontSize: 15, borderRadius: radii.sm },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 interface SectionHeaderProps {
   title: string;
@@ -18,12 +18,12 @@ export default function SectionHeader({ title }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderTopLeftRadius: radii.md,
     borderTopRightRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     marginBottom: spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.textDark },
+  title: { fontSize: 18, fontWeight: '600', color: roles.textStrong },
 });

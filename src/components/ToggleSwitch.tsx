@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { roles } from '@/theme';
 
 interface ToggleSwitchProps {
   value: boolean;
@@ -14,8 +14,8 @@ interface ToggleSwitchProps {
 export default function ToggleSwitch({
   value,
   onValueChange,
-  enabledThumbColor = '#16a34a',
-  disabledThumbColor = '#000000',
+  enabledThumbColor = roles.switchOn,
+  disabledThumbColor = roles.switchOff,
   accessibilityLabel,
 }: ToggleSwitchProps) {
   return (
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
+    borderColor: roles.border,
+    backgroundColor: roles.surface,
     padding: 2,
     flexDirection: 'row',
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FontAwesome, { type GlyphName } from './FontAwesome';
 
 interface WrapperCardProps {
@@ -27,7 +27,7 @@ export default function WrapperCard({
       <View style={styles.bar}>
         {leftIcon ? (
           <View style={styles.leftCircle}>
-            <FontAwesome name={leftIcon} size={14} color={palette.orange} />
+            <FontAwesome name={leftIcon} size={14} color={roles.action} />
           </View>
         ) : null}
         <Text style={styles.title}>{title}</Text>
@@ -40,7 +40,7 @@ export default function WrapperCard({
             hitSlop={6}
           >
             <View style={styles.rightInner}>
-              <FontAwesome name={rightIcon} size={12} color={palette.white} />
+              <FontAwesome name={rightIcon} size={12} color={roles.textOnAction} />
             </View>
           </Pressable>
         ) : null}
@@ -52,9 +52,9 @@ export default function WrapperCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.lg,
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   bar: {
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     flexDirection: 'row',
@@ -75,16 +75,16 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, color: palette.white, fontWeight: '600', fontSize: 16 },
+  title: { flex: 1, color: roles.textOnAction, fontWeight: '600', fontSize: 16 },
   rightOuter: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: palette.borderLight,
+    borderColor: roles.borderFaint,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },

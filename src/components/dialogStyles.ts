@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 // The look shared by the web build's in-page dialogs (alerts and the date picker).
 export const dialogStyles = StyleSheet.create({
@@ -8,11 +8,11 @@ export const dialogStyles = StyleSheet.create({
   box: {
     width: '84%',
     maxWidth: 360,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.md,
     padding: spacing.xl,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.text },
+  title: { fontSize: 18, fontWeight: '600', color: roles.text },
   action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  actionText: { color: palette.orange, fontWeight: '600', fontSize: 15 },
+  actionText: { color: roles.action, fontWeight: '600', fontSize: 15 },
 });

@@ -8,7 +8,7 @@ import NextButton from '@/components/NextButton';
 import Screen from '@/components/Screen';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 
 const ITEMS: { glyph: GlyphName; title: string; text: string }[] = [
   { glyph: 'map-marker', title: 'Find Elections Near You', text: 'We use your location to show local candidates.' },
@@ -30,7 +30,7 @@ export default function LocationNotificationPermissionScreen() {
         {ITEMS.map((item) => (
           <View key={item.title} style={styles.card}>
             <View style={styles.badge}>
-              <FontAwesome name={item.glyph} size={22} color={palette.orange} />
+              <FontAwesome name={item.glyph} size={22} color={roles.action} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.cardTitle}>{item.title}</Text>
@@ -55,13 +55,13 @@ export default function LocationNotificationPermissionScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
   brand: { width: '50%', height: 150, alignSelf: 'center', marginTop: 48, marginBottom: spacing.md },
-  lead: { fontSize: fontSizes.lg, color: palette.textDark, textAlign: 'center', fontWeight: '500', marginBottom: spacing.sm },
+  lead: { fontSize: fontSizes.lg, color: roles.textStrong, textAlign: 'center', fontWeight: '500', marginBottom: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.lg,
     borderWidth: 1.5,
-    borderColor: palette.orange,
+    borderColor: roles.action,
     borderRadius: radii.lg,
     padding: spacing.lg,
   },
@@ -69,12 +69,12 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: palette.orangeSoft,
+    backgroundColor: roles.actionSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: spacing.xs },
-  cardTitle: { fontSize: fontSizes.md, fontWeight: '600', color: palette.black },
-  cardBody: { fontSize: fontSizes.sm, color: palette.grey, lineHeight: 20 },
+  cardTitle: { fontSize: fontSizes.md, fontWeight: '600', color: roles.textEmphasis },
+  cardBody: { fontSize: fontSizes.sm, color: roles.textFaint, lineHeight: 20 },
   footer: { padding: spacing.xl },
 });

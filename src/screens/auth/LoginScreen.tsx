@@ -10,7 +10,7 @@ import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
 import Screen from '@/components/Screen';
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import { answerMessage, answerStatus } from './answers';
 import SocialSignIn from './components/SocialSignIn';
 import { isValidMobile } from './validation';
@@ -67,12 +67,12 @@ export default function LoginScreen() {
             }}
             keyboardType="phone-pad"
             placeholder="+91 9876543210"
-            placeholderTextColor={palette.greyLight}
+            placeholderTextColor={roles.placeholder}
             style={[styles.entry, error ? styles.entryError : null]}
           />
           {error ? (
             <View style={styles.errorRow} accessibilityRole="alert">
-              <FontAwesome name="exclamation-triangle" size={14} color={palette.red} />
+              <FontAwesome name="exclamation-triangle" size={14} color={roles.danger} />
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
@@ -82,7 +82,7 @@ export default function LoginScreen() {
               accessibilityLabel="I agree to the Terms of service and Privacy policy"
               value={accepted}
               onValueChange={setAccepted}
-              color={accepted ? palette.checkboxOrange : palette.greyLight}
+              color={accepted ? roles.checked : roles.unselected}
             />
             <Text style={styles.agreementText}>
               I agree to the <Text style={styles.link}>Terms of service</Text> and{' '}
@@ -104,7 +104,7 @@ export default function LoginScreen() {
           <SocialSignIn />
 
           <View style={styles.footer}>
-            <FontAwesome name="copyright" size={12} color={palette.greyLight} />
+            <FontAwesome name="copyright" size={12} color={roles.textSubtle} />
             <Text style={styles.footerText}>2025 Orvane. All rights reserved.</Text>
           </View>
         </View>
@@ -117,26 +117,26 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
   // The hand outline rises above the box, so the box sits low enough to show it whole.
   brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },
-  product: { fontSize: fontSizes.xxl, fontWeight: '700', color: palette.black, textAlign: 'center' },
-  tagline: { fontSize: fontSizes.sm, color: palette.grey, textAlign: 'center', marginTop: spacing.xs },
+  product: { fontSize: fontSizes.xxl, fontWeight: '700', color: roles.textEmphasis, textAlign: 'center' },
+  tagline: { fontSize: fontSizes.sm, color: roles.textFaint, textAlign: 'center', marginTop: spacing.xs },
   card: {
     marginTop: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: palette.borderLight,
+    borderColor: roles.borderFaint,
     borderRadius: radii.lg,
     padding: spacing.xl,
     gap: spacing.md,
-    shadowColor: palette.black,
+    shadowColor: roles.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  heading: { fontSize: fontSizes.xl, fontWeight: '600', color: palette.orange },
-  hint: { fontSize: fontSizes.sm, color: palette.grey },
+  heading: { fontSize: fontSizes.xl, fontWeight: '600', color: roles.action },
+  hint: { fontSize: fontSizes.sm, color: roles.textFaint },
   entry: {
-    backgroundColor: palette.fieldGrey,
+    backgroundColor: roles.surfaceMuted,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -144,17 +144,17 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: fontSizes.md,
     letterSpacing: 2,
-    color: palette.black,
+    color: roles.textEmphasis,
   },
-  entryError: { borderColor: palette.red, color: palette.red },
+  entryError: { borderColor: roles.danger, color: roles.danger },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  errorText: { color: palette.red, fontSize: fontSizes.sm, flexShrink: 1 },
+  errorText: { color: roles.danger, fontSize: fontSizes.sm, flexShrink: 1 },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  agreementText: { flex: 1, fontSize: fontSizes.sm, color: palette.grey },
-  link: { color: palette.orange },
+  agreementText: { flex: 1, fontSize: fontSizes.sm, color: roles.textFaint },
+  link: { color: roles.action },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.xs },
-  line: { flex: 1, height: 1, backgroundColor: palette.border },
-  or: { color: palette.grey, fontSize: fontSizes.sm },
+  line: { flex: 1, height: 1, backgroundColor: roles.border },
+  or: { color: roles.textFaint, fontSize: fontSizes.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  footerText: { fontSize: fontSizes.xs, color: palette.greyLight },
+  footerText: { fontSize: fontSizes.xs, color: roles.textSubtle },
 });

@@ -13,7 +13,7 @@ import Screen from '@/components/Screen';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { useAppDispatch } from '@/store';
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import { answerData, answerMessage, answerStatus } from './answers';
 import OtpBoxes, { OTP_LENGTH } from './components/OtpBoxes';
 import { useCountdown } from './components/useCountdown';
@@ -100,7 +100,7 @@ export default function OTPScreen() {
             onPress={() => navigation.goBack()}
             style={styles.edit}
           >
-            <FontAwesome name="pencil" size={14} color={palette.white} />
+            <FontAwesome name="pencil" size={14} color={roles.textOnAction} />
           </Pressable>
         </View>
 
@@ -143,26 +143,26 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
   // The hand outline rises above the box, so the box sits low enough to show it whole.
   brand: { width: '50%', height: 130, alignSelf: 'center', marginTop: 48 },
-  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: palette.text },
+  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: roles.text },
   sentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  sent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: palette.grey },
-  phone: { color: palette.orange, fontWeight: '600' },
+  sent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: roles.textFaint },
+  phone: { color: roles.action, fontWeight: '600' },
   edit: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
   resend: { alignSelf: 'center', paddingVertical: spacing.xs },
-  resendCaptionLocked: { fontSize: fontSizes.sm, color: palette.greyLight },
-  resendCaption: { fontSize: fontSizes.sm, color: palette.textMuted },
-  countdown: { color: '#fdba74', fontWeight: '600' },
-  resendNow: { color: palette.orange, fontWeight: '600' },
+  resendCaptionLocked: { fontSize: fontSizes.sm, color: roles.actionDisabled },
+  resendCaption: { fontSize: fontSizes.sm, color: roles.textMuted },
+  countdown: { color: roles.countdown, fontWeight: '600' },
+  resendNow: { color: roles.action, fontWeight: '600' },
   verify: { borderRadius: radii.pill, paddingVertical: 16, alignItems: 'center' },
-  verifyOn: { backgroundColor: palette.orange },
-  verifyOff: { backgroundColor: palette.borderLight },
-  verifyTextOn: { color: palette.white, fontSize: fontSizes.md, fontWeight: '600' },
-  verifyTextOff: { color: palette.grey, fontSize: fontSizes.md, fontWeight: '600' },
+  verifyOn: { backgroundColor: roles.action },
+  verifyOff: { backgroundColor: roles.actionOff },
+  verifyTextOn: { color: roles.textOnAction, fontSize: fontSizes.md, fontWeight: '600' },
+  verifyTextOff: { color: roles.textFaint, fontSize: fontSizes.md, fontWeight: '600' },
 });

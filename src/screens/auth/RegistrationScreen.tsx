@@ -12,7 +12,7 @@ import InputField from '@/components/InputField';
 import NextButton from '@/components/NextButton';
 import ProgressBar from '@/components/ProgressBar';
 import Screen from '@/components/Screen';
-import { fontSizes, palette, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import OccupationSelection from './components/OccupationSelection';
@@ -111,7 +111,7 @@ export default function RegistrationScreen() {
           placeholder="Enter your name"
           value={formData.fullName}
           onChangeText={set('fullName')}
-          icon={<FontAwesome name="user" size={16} color={palette.orange} />}
+          icon={<FontAwesome name="user" size={16} color={roles.action} />}
         />
         <DropdownField
           label="Date of Birth"
@@ -177,6 +177,6 @@ export default function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
-  uploading: { textAlign: 'center', color: palette.grey, fontSize: fontSizes.sm, marginBottom: spacing.md },
-  message: { textAlign: 'center', color: palette.red, fontSize: fontSizes.sm, marginBottom: spacing.md },
+  uploading: { textAlign: 'center', color: roles.textFaint, fontSize: fontSizes.sm, marginBottom: spacing.md },
+  message: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginBottom: spacing.md },
 });

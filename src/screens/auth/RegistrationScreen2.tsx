@@ -15,7 +15,7 @@ import RadioButton from '@/components/RadioButton';
 import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
-import { fontSizes, palette, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import { answerMessage, answerStatus } from './answers';
 import { emptyPersonalRecord, PERSONAL_FIELDS } from './RegistrationScreen';
 import { firstMissing, missingMessage } from './validation';
@@ -180,7 +180,7 @@ export default function RegistrationScreen2() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
-  question: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.sm },
+  question: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.sm },
   zones: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
-  message: { textAlign: 'center', color: palette.red, fontSize: fontSizes.sm, marginBottom: spacing.md },
+  message: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginBottom: spacing.md },
 });

@@ -8,7 +8,7 @@ import ProfilePicture from '@/assets/ProfilePicture';
 import CircularIcon from '@/components/CircularIcon';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
 
@@ -86,9 +86,9 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: palette.white },
+  panel: { flex: 1, backgroundColor: roles.surface },
   band: {
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
     flexDirection: 'row',
@@ -98,25 +98,25 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: spacing.md,
   },
-  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.orangeSoft },
+  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: roles.actionSoft },
   who: { flex: 1 },
-  name: { color: palette.white, fontSize: 18, fontWeight: '600' },
-  contact: { color: palette.orangeSoft, fontSize: 13, marginTop: 2 },
+  name: { color: roles.textOnAction, fontSize: 18, fontWeight: '600' },
+  contact: { color: roles.textOnActionMuted, fontSize: 13, marginTop: 2 },
   close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   closeDisc: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: palette.orange,
+    backgroundColor: roles.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: palette.white, fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  closeText: { color: roles.textOnAction, fontSize: 12, fontWeight: '700', lineHeight: 14 },
   menu: { flex: 1 },
   menuContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
+    borderTopColor: roles.border,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 
 export const OCCUPATIONS = ['Political Volunteer', 'Self Employed', 'Business Owner', 'Farmer'] as const;
 
@@ -36,7 +36,7 @@ export default function OccupationSelection({ value, onSelect }: OccupationSelec
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg },
-  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   chip: {
     width: '48%',
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  chipOn: { backgroundColor: palette.orangeSoft, borderColor: palette.orange },
-  chipOff: { backgroundColor: palette.fieldGrey, borderColor: palette.border },
+  chipOn: { backgroundColor: roles.actionSoft, borderColor: roles.action },
+  chipOff: { backgroundColor: roles.surfaceMuted, borderColor: roles.border },
   chipText: { fontSize: fontSizes.sm, fontWeight: '500' },
-  textOn: { color: palette.orangeDark },
-  textOff: { color: palette.grey },
+  textOn: { color: roles.selectedText },
+  textOff: { color: roles.textFaint },
 });

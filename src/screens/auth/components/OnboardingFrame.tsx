@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
 import Screen from '@/components/Screen';
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 
 const PAGES = 3;
 
@@ -36,7 +36,7 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
 
   return (
     <Screen>
-      <LinearGradient colors={['#fffdf5', '#ffffff']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
+      <LinearGradient colors={[roles.welcomeGlow, roles.screen]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
         {onGetStarted ? (
           <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
             {body}
@@ -55,7 +55,7 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
               <PageDots current={page} />
               <Pressable accessibilityRole="button" onPress={onNext} hitSlop={12} style={[styles.barSide, styles.next]}>
                 <Text style={styles.nextText}>Next</Text>
-                <FontAwesome name="arrow-circle-right" size={22} color={palette.orange} />
+                <FontAwesome name="arrow-circle-right" size={22} color={roles.action} />
               </Pressable>
             </View>
           </>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: spacing.xxl },
   panel: {
-    backgroundColor: palette.orangeSoft,
+    backgroundColor: roles.actionSoft,
     borderBottomLeftRadius: 56,
     borderBottomRightRadius: 56,
     paddingTop: spacing.xxl,
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   copy: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, gap: spacing.md },
-  title: { fontSize: fontSizes.xxl - 2, fontWeight: '600', color: palette.text, textAlign: 'center' },
-  text: { fontSize: fontSizes.md, lineHeight: 24, color: palette.grey, textAlign: 'center' },
+  title: { fontSize: fontSizes.xxl - 2, fontWeight: '600', color: roles.text, textAlign: 'center' },
+  text: { fontSize: fontSizes.md, lineHeight: 24, color: roles.textFaint, textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   barSide: { minWidth: 72, paddingVertical: spacing.sm },
-  skip: { fontSize: fontSizes.md, color: palette.grey, fontWeight: '500' },
+  skip: { fontSize: fontSizes.md, color: roles.textFaint, fontWeight: '500' },
   next: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm },
-  nextText: { fontSize: fontSizes.md, color: palette.orange, fontWeight: '600' },
+  nextText: { fontSize: fontSizes.md, color: roles.action, fontWeight: '600' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { height: 8, borderRadius: radii.pill },
-  dotOn: { width: 24, backgroundColor: palette.orange },
-  dotOff: { width: 8, backgroundColor: palette.border },
+  dotOn: { width: 24, backgroundColor: roles.action },
+  dotOff: { width: 8, backgroundColor: roles.border },
   finish: { alignItems: 'center', gap: spacing.xl, paddingTop: spacing.xxl, paddingHorizontal: spacing.xl },
   getStarted: { alignSelf: 'stretch' },
 });

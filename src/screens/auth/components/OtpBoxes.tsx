@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 export const OTP_LENGTH = 4;
 
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 22,
     fontWeight: '600',
-    color: palette.text,
+    color: roles.text,
   },
-  filled: { borderColor: palette.orange, backgroundColor: palette.orangeFaint },
-  empty: { borderColor: palette.border, backgroundColor: palette.fieldGrey },
+  filled: { borderColor: roles.action, backgroundColor: roles.actionFaint },
+  empty: { borderColor: roles.border, backgroundColor: roles.surfaceMuted },
 });

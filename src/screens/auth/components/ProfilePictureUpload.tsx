@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { describeError } from '@/api/failureMessage';
 import type { ImageAsset } from '@/api/uploadImageToCloudinary';
 import FontAwesome from '@/components/FontAwesome';
-import { fontSizes, palette, radii, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
 interface ProfilePictureUploadProps {
@@ -40,7 +40,7 @@ export default function ProfilePictureUpload({ image, onPick, onRemove }: Profil
           ) : (
             <>
               <View style={styles.camera}>
-                <FontAwesome name="camera" size={22} color={palette.grey} />
+                <FontAwesome name="camera" size={22} color={roles.textFaint} />
               </View>
               <Text style={styles.upload}>Upload Photo</Text>
             </>
@@ -48,7 +48,7 @@ export default function ProfilePictureUpload({ image, onPick, onRemove }: Profil
         </Pressable>
         {image ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={styles.remove}>
-            <FontAwesome name="times" size={12} color={palette.red} />
+            <FontAwesome name="times" size={12} color={roles.danger} />
           </Pressable>
         ) : null}
       </View>
@@ -60,11 +60,11 @@ const PREVIEW = 120;
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg },
-  label: { fontSize: 15, fontWeight: '500', color: palette.textDark, marginBottom: spacing.xs + 2 },
+  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
   box: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.greyLight,
+    borderColor: roles.unselected,
     borderRadius: radii.md,
   },
   // The whole dashed box opens the library, not just its middle.
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: palette.borderLight,
+    backgroundColor: roles.mediaPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  upload: { fontSize: fontSizes.sm, color: palette.grey },
+  upload: { fontSize: fontSizes.sm, color: roles.textFaint },
   preview: { width: PREVIEW, height: PREVIEW, borderRadius: radii.md },
   remove: {
     position: 'absolute',
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
+    shadowColor: roles.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import GlyphDisc from './GlyphDisc';
 
 // "Download" and "Share" under a section; they are labels only.
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingVertical: spacing.sm,
   },
-  download: { backgroundColor: palette.black },
-  share: { backgroundColor: palette.fieldGrey, borderWidth: 1, borderColor: palette.border },
-  downloadText: { color: palette.white, fontWeight: '600' },
-  shareText: { color: palette.black, fontWeight: '600' },
+  download: { backgroundColor: roles.surfaceInverse },
+  share: { backgroundColor: roles.surfaceMuted, borderWidth: 1, borderColor: roles.border },
+  downloadText: { color: roles.textOnDark, fontWeight: '600' },
+  shareText: { color: roles.textEmphasis, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 // Cards kept mounted around the current one; long lists stay cheap.
 export const RENDER_WINDOW = 3;
@@ -71,8 +71,8 @@ export default function CustomCarousel<T>({
           onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
           getItemAccessibilityLabel={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
           containerStyle={styles.dots}
-          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: palette.greyLight }}
-          activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: palette.black }}
+          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: roles.unselected }}
+          activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: roles.surfaceInverse }}
         />
       ) : null}
     </View>

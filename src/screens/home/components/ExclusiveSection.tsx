@@ -3,7 +3,7 @@ import { ImageBackground, Share, StyleSheet, Text, View } from 'react-native';
 import type { ExclusiveItem } from '@/api/homeApi';
 import KelvaraLogo from '@/assets/KelvaraLogo';
 import { RosetteIcon } from '@/assets/SectionIcons';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';
@@ -63,7 +63,7 @@ export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) 
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.bandGrey, paddingBottom: spacing.md },
+  band: { backgroundColor: roles.band, paddingBottom: spacing.md },
   heading: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  headingText: { fontSize: 20, fontWeight: '600', color: palette.textDark },
+  headingText: { fontSize: 20, fontWeight: '600', color: roles.textStrong },
   card: {
     flex: 1,
     borderRadius: radii.lg,
     overflow: 'hidden',
-    backgroundColor: palette.textDark,
-    shadowColor: palette.black,
+    backgroundColor: roles.surfaceStrong,
+    shadowColor: roles.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 512 },
   shade: {
     flex: 1,
-    backgroundColor: '#00000077',
+    backgroundColor: roles.mediaScrim,
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.lg,
     paddingBottom: 48,
   },
-  content: { color: palette.white, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  content: { color: roles.textOnDark, textAlign: 'center', fontSize: 18, fontWeight: '500' },
 });

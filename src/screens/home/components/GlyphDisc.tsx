@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
-import { colors, palette } from '@/theme';
+import { colors, roles } from '@/theme';
 
 interface GlyphDiscProps {
   name: GlyphName;
@@ -12,7 +12,7 @@ interface GlyphDiscProps {
 export default function GlyphDisc({ name, size = 22 }: GlyphDiscProps) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
-      <FontAwesome name={name} size={size * 0.5} color={palette.white} />
+      <FontAwesome name={name} size={size * 0.5} color={roles.textOnAction} />
     </View>
   );
 }

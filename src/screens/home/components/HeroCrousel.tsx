@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerItem } from '@/api/homeApi';
-import { palette, radii } from '@/theme';
+import { radii, roles } from '@/theme';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';
 import { remoteImage } from './remoteImage';
 
@@ -39,6 +39,6 @@ export default function HeroCrousel({ banners }: HeroCrouselProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, backgroundColor: palette.black, borderRadius: radii.lg, overflow: 'hidden' },
+  tile: { flex: 1, backgroundColor: roles.surfaceInverse, borderRadius: radii.lg, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderVector from '@/assets/HeaderVector';
 import ProfilePicture from '@/assets/ProfilePicture';
 import FontAwesome from '@/components/FontAwesome';
-import { colors, palette, spacing } from '@/theme';
+import { colors, roles, spacing } from '@/theme';
 
 interface HomeHeaderProps {
   title?: string;
@@ -39,17 +39,17 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.white, overflow: 'hidden' },
+  header: { backgroundColor: roles.surface, overflow: 'hidden' },
   vector: { position: 'absolute', top: -20, right: -30 },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },
   picture: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
   image: { width: 56, height: 56 },
-  title: { flex: 1, fontSize: 22, fontWeight: '600', color: palette.textDark },
+  title: { flex: 1, fontSize: 22, fontWeight: '600', color: roles.textStrong },
   search: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.orangeSoft,
+    backgroundColor: roles.actionSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

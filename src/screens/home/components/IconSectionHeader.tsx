@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SectionIconProps } from '@/assets/SectionIcons';
-import { palette, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 interface IconSectionHeaderProps {
   heading: string;
@@ -24,5 +24,5 @@ export default function IconSectionHeader({ heading, Svg, style }: IconSectionHe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  heading: { fontSize: 20, fontWeight: '600', color: palette.textDark },
+  heading: { fontSize: 20, fontWeight: '600', color: roles.textStrong },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { EnvelopeIcon } from '@/assets/SectionIcons';
 import type { InvitationItem } from '@/api/homeApi';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
@@ -40,7 +40,7 @@ export default function Invitation({ invitations }: InvitationProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.bandGrey },
-  card: { flex: 1, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: palette.borderLight, marginHorizontal: spacing.xs },
+  band: { backgroundColor: roles.band },
+  card: { flex: 1, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: roles.mediaPlaceholder, marginHorizontal: spacing.xs },
   image: { width: '100%', height: '100%' },
 });

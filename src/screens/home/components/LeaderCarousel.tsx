@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { LeaderItem } from '@/api/homeApi';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import type { DrawerParamList } from '@/screens/home/menu';
 import CustomCarousel from './CustomCarousel';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.sm,
-    backgroundColor: palette.black,
+    backgroundColor: roles.surfaceInverse,
     borderRadius: radii.lg,
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     overflow: 'hidden',
   },
-  portrait: { width: 96, height: 96, borderRadius: radii.md, backgroundColor: palette.textDark },
+  portrait: { width: 96, height: 96, borderRadius: radii.md, backgroundColor: roles.surfaceStrong },
   words: { flex: 1 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '600' },
-  description: { color: palette.border, fontSize: 12, marginTop: spacing.xs },
+  title: { color: roles.textOnDark, fontSize: 20, fontWeight: '600' },
+  description: { color: roles.textOnDarkMuted, fontSize: 12, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import type { MenuEntry } from '@/screens/home/menu';
 
 interface MenuItemProps {
@@ -24,17 +24,17 @@ export default function MenuItem({ entry, isActive, onPress }: MenuItemProps) {
       <View style={styles.glyphRing}>
         {isActive ? (
           <View style={styles.glyphDisc}>
-            <FontAwesome name={entry.icon} size={14} color={palette.white} />
+            <FontAwesome name={entry.icon} size={14} color={roles.textOnDark} />
           </View>
         ) : (
-          <FontAwesome name={entry.icon} size={16} color={palette.grey} />
+          <FontAwesome name={entry.icon} size={16} color={roles.textFaint} />
         )}
       </View>
       <Text style={[styles.label, isActive && styles.labelActive]} numberOfLines={1}>
         {entry.label}
       </Text>
       <View style={styles.chevron}>
-        <FontAwesome name="chevron-circle-right" size={14} color={isActive ? palette.brown : palette.grey} />
+        <FontAwesome name="chevron-circle-right" size={14} color={isActive ? roles.menuActive : roles.textFaint} />
       </View>
     </TouchableOpacity>
   );
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     gap: spacing.md,
   },
-  rowActive: { backgroundColor: palette.brown },
+  rowActive: { backgroundColor: roles.menuActive },
   glyphRing: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: palette.borderLight,
+    borderColor: roles.borderFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -65,17 +65,17 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: palette.brown,
+    backgroundColor: roles.menuActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontSize: 15, color: palette.grey, fontWeight: '500' },
-  labelActive: { color: palette.white },
+  label: { flex: 1, fontSize: 15, color: roles.textFaint, fontWeight: '500' },
+  labelActive: { color: roles.textOnDark },
   chevron: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MicrophoneIcon } from '@/assets/SectionIcons';
 import type { NewsItem } from '@/api/homeApi';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import SharePill from './SharePill';
 import IconSectionHeader from './IconSectionHeader';
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.sm,
     marginBottom: spacing.md,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.lg,
     overflow: 'hidden',
-    shadowColor: palette.black,
+    shadowColor: roles.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  image: { width: '100%', height: 256, backgroundColor: palette.borderLight },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: palette.text, marginTop: spacing.sm, paddingHorizontal: spacing.md },
-  content: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.xs, paddingHorizontal: spacing.md },
+  image: { width: '100%', height: 256, backgroundColor: roles.mediaPlaceholder },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: roles.text, marginTop: spacing.sm, paddingHorizontal: spacing.md },
+  content: { textAlign: 'center', color: roles.textMuted, marginTop: spacing.xs, paddingHorizontal: spacing.md },
 });

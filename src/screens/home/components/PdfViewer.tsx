@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { palette } from '@/theme';
+import { roles } from '@/theme';
 import { logger } from '@/utils/logger';
 
 export interface PdfViewerProps {
@@ -38,6 +38,6 @@ export default function PdfViewer({ uri, width, height, accessibilityLabel, onTo
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
-  document: { backgroundColor: palette.white },
+  frame: { backgroundColor: roles.surface, borderRadius: 16, overflow: 'hidden' },
+  document: { backgroundColor: roles.surface },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { roles } from '@/theme';
 import type { PdfViewerProps } from './PdfViewer';
 
 // Only web documents go into the frame: a "javascript:" or "data:" address would run inside our page.
@@ -24,8 +24,8 @@ export default function PdfViewer({ uri, width, height, accessibilityLabel }: Pd
   );
 }
 
-const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: palette.white } as const;
+const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: roles.surface } as const;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
+  frame: { backgroundColor: roles.surface, borderRadius: 16, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import HeaderVector from '@/assets/HeaderVector';
 import { BarsIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
 import type { PollItem } from '@/api/homeApi';
-import { colors, palette, radii, spacing } from '@/theme';
+import { colors, radii, roles, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 
@@ -36,10 +36,10 @@ export default function PollCard({ polls }: PollCardProps) {
           <View style={styles.card}>
             <View style={styles.upper}>
               <View style={styles.vector} pointerEvents="none">
-                <HeaderVector color="#ffffff33" width={140} height={90} />
+                <HeaderVector color={roles.pollArt} width={140} height={90} />
               </View>
               <View style={styles.badge}>
-                <FontAwesome name="question" size={40} color={palette.white} />
+                <FontAwesome name="question" size={40} color={roles.textOnDark} />
               </View>
               <Text style={styles.question} numberOfLines={3}>
                 {poll.question}
@@ -75,10 +75,10 @@ export default function PollCard({ polls }: PollCardProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.white },
+  band: { backgroundColor: roles.surface },
   card: { flex: 1, marginHorizontal: spacing.lg, paddingTop: BADGE / 2, marginBottom: spacing.sm },
   upper: {
-    backgroundColor: palette.slate,
+    backgroundColor: roles.poll,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     alignItems: 'center',
@@ -93,13 +93,13 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: palette.slate,
+    backgroundColor: roles.poll,
     borderWidth: 3,
-    borderColor: palette.white,
+    borderColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { color: palette.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  question: { color: roles.textOnDark, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   lower: {
     flex: 1,
     backgroundColor: colors.primary,
@@ -113,25 +113,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: palette.slate,
+    borderColor: roles.poll,
     borderRadius: radii.pill,
     paddingVertical: 6,
     paddingHorizontal: spacing.sm,
   },
-  optionChosen: { backgroundColor: palette.slate },
+  optionChosen: { backgroundColor: roles.poll },
   letter: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: palette.slate,
+    backgroundColor: roles.poll,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterChosen: { backgroundColor: palette.white },
-  letterText: { color: palette.white, fontWeight: '700' },
-  letterTextChosen: { color: palette.slate },
-  optionText: { flex: 1, color: palette.slate, fontWeight: '500' },
-  optionTextChosen: { color: palette.white },
+  letterChosen: { backgroundColor: roles.surface },
+  letterText: { color: roles.textOnDark, fontWeight: '700' },
+  letterTextChosen: { color: roles.poll },
+  optionText: { flex: 1, color: roles.poll, fontWeight: '500' },
+  optionTextChosen: { color: roles.textOnDark },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LightBulbIcon } from '@/assets/SectionIcons';
 import type { GlyphName } from '@/components/FontAwesome';
 import type { PostItem } from '@/api/homeApi';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import GlyphDisc from './GlyphDisc';
 import IconSectionHeader from './IconSectionHeader';
@@ -66,13 +66,13 @@ export default function PostSection({ posts }: PostSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.bandGrey, paddingBottom: spacing.md },
+  band: { backgroundColor: roles.band, paddingBottom: spacing.md },
   card: { flex: 1, marginHorizontal: spacing.lg },
-  image: { width: '100%', height: 256, borderRadius: radii.lg, backgroundColor: palette.borderLight },
+  image: { width: '100%', height: 256, borderRadius: radii.lg, backgroundColor: roles.mediaPlaceholder },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: palette.borderLight,
+    backgroundColor: roles.track,
     borderRadius: radii.pill,
     padding: spacing.xs,
     marginTop: spacing.sm,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
   },
-  actionSelected: { backgroundColor: palette.black },
-  actionText: { color: palette.black, fontWeight: '600' },
-  actionTextSelected: { color: palette.white },
+  actionSelected: { backgroundColor: roles.surfaceInverse },
+  actionText: { color: roles.textEmphasis, fontWeight: '600' },
+  actionTextSelected: { color: roles.textOnDark },
 });

@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { NewspaperIcon } from '@/assets/SectionIcons';
 import type { PressReleaseItem } from '@/api/homeApi';
-import { colors, palette, radii, spacing } from '@/theme';
+import { colors, radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import { RENDER_WINDOW, tunePan } from './CustomCarousel';
 import PdfViewer from './PdfViewer';
@@ -56,7 +56,7 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, paddingHorizontal: 20, paddingBottom: spacing.xl },
+  panel: { backgroundColor: roles.surface, paddingHorizontal: 20, paddingBottom: spacing.xl },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '600' },
+  title: { color: roles.textOnAction, fontSize: 18, fontWeight: '600' },
   body: {
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: palette.border,
+    borderColor: roles.border,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
     overflow: 'hidden',

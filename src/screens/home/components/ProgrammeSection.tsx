@@ -4,7 +4,7 @@ import BgMic from '@/assets/BgMic';
 import { RibbonIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
 import type { ProgrammeItem } from '@/api/homeApi';
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
@@ -43,7 +43,7 @@ export default function ProgrammeSection({ programmes }: ProgrammeSectionProps) 
               <Text style={styles.date}>{programmeDate(programme.date)}</Text>
             </View>
             <View style={styles.line}>
-              <FontAwesome name="map-marker" size={14} color={palette.border} />
+              <FontAwesome name="map-marker" size={14} color={roles.textOnDarkMuted} />
               <Text style={styles.location} numberOfLines={1}>
                 {programme.location}
               </Text>
@@ -56,10 +56,10 @@ export default function ProgrammeSection({ programmes }: ProgrammeSectionProps) 
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.bandGrey, paddingBottom: spacing.md },
+  band: { backgroundColor: roles.band, paddingBottom: spacing.md },
   tile: {
     flex: 1,
-    backgroundColor: palette.black,
+    backgroundColor: roles.surfaceInverse,
     borderRadius: radii.lg,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   mic: { position: 'absolute', right: spacing.md, bottom: -spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, color: palette.white, fontWeight: '700', fontSize: 16 },
-  date: { color: palette.white, fontSize: 13 },
-  location: { flex: 1, color: palette.border, fontSize: 13 },
+  title: { flex: 1, color: roles.textOnDark, fontWeight: '700', fontSize: 16 },
+  date: { color: roles.textOnDark, fontSize: 13 },
+  location: { flex: 1, color: roles.textOnDarkMuted, fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, radii, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import GlyphDisc from './GlyphDisc';
 
 interface SharePillProps {
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: palette.white,
+    backgroundColor: roles.surface,
     borderRadius: radii.pill,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,
   },
-  label: { color: palette.black, fontWeight: '600', fontSize: 13 },
+  label: { color: roles.textEmphasis, fontWeight: '600', fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { roles } from '@/theme';
 import { remoteImage } from './remoteImage';
 
 interface StoryCircleProps {
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     borderWidth: 2,
-    borderColor: '#2563eb',
-    backgroundColor: palette.borderLight,
+    borderColor: roles.storyRing,
+    backgroundColor: roles.mediaPlaceholder,
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },
