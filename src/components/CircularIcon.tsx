@@ -16,7 +16,7 @@ interface CircularIconProps {
 export default function CircularIcon({
   children,
   size = 24,
-  backgroundColor = roles.surface,
+  backgroundColor = roles.iconDisc,
   onPress,
   className,
   accessibilityLabel,

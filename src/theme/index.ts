@@ -83,6 +83,7 @@ export const roles = {
   pollArt: '#ffffff33',
   actionOff: palette.borderLight,
   loaderScrim: 'rgba(0,0,0,0.35)',
+  iconDisc: '#FFFFFF',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
