@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import { useAppDispatch } from '@/store';
-import { preloadScreens } from './preload';
+import { preloadLikelyScreens } from './preload';
 import { land } from './routes';
 import { resolveStartRoute } from './startupRoute';
 
@@ -19,7 +19,7 @@ export default function SplashScreen() {
     import('expo-screen-orientation')
       .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
       .catch(() => {});
-    preloadScreens();
+    void preloadLikelyScreens();
     const timer = setTimeout(() => {
       void resolveStartRoute(dispatch).then((route) => land(navigation, route));
     }, SPLASH_MS);
