@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -78,6 +79,38 @@ export function buildWeb({ force = false } = {}) {
     },
   });
   fs.writeFileSync(stampFile, fingerprint);
+  compressBuild(dist);
+}
+
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);
+
+// Brotli and gzip copies beside each text file of the build, made once here at the highest
+// settings rather than on every request; the server picks the one the browser accepts.
+// Source maps stay plain: only developer tools fetch them.
+export function compressBuild(dir) {
+  const visit = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        visit(file);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(path.extname(entry.name))) continue;
+      const source = fs.statSync(file);
+      if (source.size < 1024) continue;
+      let content;
+      for (const [ending, compress] of [
+        ['.br', (data) => zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+        ['.gz', (data) => zlib.gzipSync(data, { level: 9 })],
+      ]) {
+        const target = file + ending;
+        if (fs.existsSync(target) && fs.statSync(target).mtimeMs >= source.mtimeMs) continue;
+        content ??= fs.readFileSync(file);
+        fs.writeFileSync(target, compress(content));
+      }
+    }
+  };
+  visit(dir);
 }
 
 // Chromium from a setting or on PATH.

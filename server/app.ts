@@ -29,6 +29,16 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+// A built file whose name carries its content's hash never changes under that name; the rest
+// (index.html) is checked again at every start, so a new deployment is picked up at once.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.\w+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function webCacheHeaders(reply: FastifyReply, filePath: string): void {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  reply.header('cache-control', HASHED_NAME.test(name) ? IMMUTABLE : 'no-cache');
+}
+
 // Paths owned by the API: a browser asking for one of these never gets the web app instead.
 const API_PREFIXES = ['/users', '/api', '/forms', '/tables', '/media', '/v1_1', '/openapi.json'];
 
@@ -94,7 +104,16 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   app.register(multipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
   app.register(fastifyStatic, { root: SEED_MEDIA_DIR, prefix: '/media/seed/', index: false, maxAge: '1d' });
   if (hasWebApp) {
-    app.register(fastifyStatic, { root: settings.webDir, prefix: '/', decorateReply: false, wildcard: true });
+    // The build leaves brotli and gzip copies beside its files; the one the browser accepts is sent.
+    app.register(fastifyStatic, {
+      root: settings.webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: webCacheHeaders,
+    });
   }
 
   // As plugins, so they load after @fastify/swagger and appear in the document.
