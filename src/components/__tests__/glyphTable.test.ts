@@ -41,9 +41,12 @@ describe('glyph names', () => {
 
   // The web build draws "?" for a name missing from its table.
   test('every name used in the app is in the web glyph table', () => {
-    const used = sourceFiles(SRC).flatMap((file) =>
-      glyphNamesIn(fs.readFileSync(file, 'utf8')).map((name) => ({ file: path.relative(SRC, file), name })),
-    );
+    // Only files that draw glyphs or type their names: an icon field elsewhere may name a picture.
+    const used = sourceFiles(SRC).flatMap((file) => {
+      const source = fs.readFileSync(file, 'utf8');
+      if (!/\b(FontAwesome|GlyphName)\b/.test(source)) return [];
+      return glyphNamesIn(source).map((name) => ({ file: path.relative(SRC, file), name }));
+    });
     expect(used.length).toBeGreaterThan(20);
     expect(used.filter(({ name }) => !(name in fontAwesomeGlyphs))).toEqual([]);
   });
