@@ -58,7 +58,7 @@ export function operationIdOf(method: string | string[], url: string): string {
   return [verb, ...words.map((word) => word[0].toUpperCase() + word.slice(1))].join('').replace(/-(\w)/g, (_, c) => c.toUpperCase());
 }
 
-type DocumentedSchema = { hide?: boolean; operationId?: string; response?: Record<string, unknown> };
+type DocumentedSchema = { hide?: boolean; operationId?: string; response?: Record<string, unknown>; security?: unknown[] };
 
 // What a generated client needs from every documented route, filled in here so that a route module
 // need not repeat it: an operationId from the method and path, the security the route really has
@@ -68,6 +68,10 @@ function documentRoute(route: RouteOptions, authenticate: AppContext['authentica
   const schema = (route.schema ?? {}) as DocumentedSchema;
   if (schema.hide || route.method === 'HEAD') return;
   const signedIn = [route.onRequest ?? []].flat().includes(authenticate);
+  // A route that says it needs the token but never checks it would be open to anyone.
+  if (!signedIn && schema.security?.length) {
+    throw new Error(`${[route.method].flat().join(',')} ${route.url} names the bearer scheme but has no onRequest: ctx.authenticate`);
+  }
   const response = schema.response;
   const namesClientError = response !== undefined && Object.keys(response).some((code) => code.startsWith('4'));
   route.schema = {

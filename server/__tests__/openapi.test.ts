@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
-import { errorEnvelope } from '../routes/commonSchemas';
+import { bearer, errorEnvelope } from '../routes/commonSchemas';
 import { loadSettings } from '../settings';
 import { body, harness } from './helpers';
 
@@ -72,13 +72,26 @@ describe('the API description', () => {
     }
   });
 
-  test('fails the lint on a route that breaks the rules', async (t) => {
+  function bareApp(t: TestContext) {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-test-'));
     const app = buildApp({ ...loadSettings({}, dataDir), webDir: path.join(dataDir, 'no-web-app') });
     t.after(async () => {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     });
+    return app;
+  }
+
+  test('refuses to start with a route that names the bearer scheme but never checks the token', async (t) => {
+    const app = bareApp(t);
+    app.register(async (instance) => {
+      instance.get('/api/forgotten', { schema: { security: bearer, response: { 200: errorEnvelope } } }, async () => null);
+    });
+    await assert.rejects(async () => app.ready(), /\/api\/forgotten names the bearer scheme/);
+  });
+
+  test('fails the lint on a route that breaks the rules', async (t) => {
+    const app = bareApp(t);
     // An answer map with no success answer: no client can be generated for it.
     app.register(async (instance) => {
       instance.get('/api/broken', { schema: { response: { 404: errorEnvelope } } }, async () => null);
