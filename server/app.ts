@@ -38,7 +38,7 @@ export interface AppOptions {
 // A built file whose name carries its content's hash never changes under that name; the rest
 // (index.html) is checked again at every start, so a new deployment is picked up at once.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.\w+$/;
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function webCacheHeaders(reply: FastifyReply, filePath: string): void {
   const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
