@@ -53,6 +53,8 @@ export default async function globalSetup() {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       OTP_FIXED_CODE: DEMO_OTP,
+      // Every journey signs in from this one address, some of them with wrong codes on purpose.
+      WRONG_CODES_PER_ADDRESS: '100000',
       WEB_DIR: path.join(root, 'dist'),
       LOG_LEVEL: 'warn',
     },

@@ -1,5 +1,5 @@
 // npm run bench: prints figures (never asserts): the web build's first load, the backend under load,
-// and the home feed's drawing in Chromium.
+// the home feed's drawing in Chromium, and a first start as Lighthouse measures it on a phone.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -60,6 +60,17 @@ if (fs.existsSync(path.join(root, 'bench', 'homeFeed.ts'))) {
   const demo = await startDemo();
   try {
     run(process.execPath, ['--import', 'tsx', 'bench/homeFeed.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: chromium } });
+  } finally {
+    demo.stop();
+  }
+}
+
+console.log("\n=== First start on a phone's browser (Lighthouse) ===");
+{
+  const chromium = ensureChromium();
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['bench/lighthouse.mjs'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: chromium } });
   } finally {
     demo.stop();
   }

@@ -1,9 +1,11 @@
 // Shared steps of the two commands; only Node's own modules, so they run before anything is installed.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,6 +16,66 @@ export function run(command, args, options = {}) {
     error.exitCode = result.status ?? 1;
     throw error;
   }
+}
+
+// Starts a command without waiting; its output goes to a file (a pipe would stall while a later
+// synchronous step holds the event loop) and is printed when wait() is called.
+export function runInBackground(label, command, args, options = {}) {
+  const logFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-step-')), 'output.log');
+  const out = fs.openSync(logFile, 'w');
+  // In a process group of its own, so that stop() ends npx and what it started.
+  const child = spawn(command, args, {
+    cwd: root,
+    ...options,
+    detached: true,
+    stdio: ['ignore', out, out],
+    env: { ...process.env, ...options.env },
+  });
+  const ended = new Promise((resolve) => {
+    child.once('error', (error) => resolve({ status: null, signal: error.message }));
+    child.once('exit', (status, signal) => resolve({ status, signal }));
+  });
+  let running = true;
+  void ended.then(() => (running = false));
+  return {
+    stop() {
+      if (running) process.kill(-child.pid, 'SIGTERM');
+    },
+    async wait() {
+      const { status, signal } = await ended;
+      fs.closeSync(out);
+      console.log(`\n--- ${label} ---\n${fs.readFileSync(logFile, 'utf8').trimEnd()}`);
+      fs.rmSync(path.dirname(logFile), { recursive: true, force: true });
+      if (status !== 0) {
+        const error = new Error(`${label}: ${command} ${args.join(' ')} failed (${status ?? signal})`);
+        error.exitCode = status ?? 1;
+        throw error;
+      }
+    },
+  };
+}
+
+// Bundles the app for the phones, both platforms at once, into a folder that is thrown away:
+// an import that breaks only on a phone fails here rather than on the device.
+export function startPhoneExports() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-phone-'));
+  const exports = ['android', 'ios'].map((platform) =>
+    runInBackground(`Phone bundle: ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform)], {
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    }),
+  );
+  return {
+    stop: () => exports.forEach((step) => step.stop()),
+    async wait() {
+      try {
+        const results = await Promise.allSettled(exports.map((step) => step.wait()));
+        const failed = results.find((result) => result.status === 'rejected');
+        if (failed) throw failed.reason;
+      } finally {
+        fs.rmSync(out, { recursive: true, force: true });
+      }
+    },
+  };
 }
 
 // Installs the packages when node_modules is missing or older than the lock file.
@@ -78,6 +140,38 @@ export function buildWeb({ force = false } = {}) {
     },
   });
   fs.writeFileSync(stampFile, fingerprint);
+  compressBuild(dist);
+}
+
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);
+
+// Brotli and gzip copies beside each text file of the build, made once here at the highest
+// settings rather than on every request; the server picks the one the browser accepts.
+// Source maps stay plain: only developer tools fetch them.
+export function compressBuild(dir) {
+  const visit = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        visit(file);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(path.extname(entry.name))) continue;
+      const source = fs.statSync(file);
+      if (source.size < 1024) continue;
+      let content;
+      for (const [ending, compress] of [
+        ['.br', (data) => zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+        ['.gz', (data) => zlib.gzipSync(data, { level: 9 })],
+      ]) {
+        const target = file + ending;
+        if (fs.existsSync(target) && fs.statSync(target).mtimeMs >= source.mtimeMs) continue;
+        content ??= fs.readFileSync(file);
+        fs.writeFileSync(target, compress(content));
+      }
+    }
+  };
+  visit(dir);
 }
 
 // Chromium from a setting or on PATH.

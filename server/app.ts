@@ -1,6 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+  type RouteOptions,
+} from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
@@ -8,7 +14,7 @@ import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
 import { Store } from './db';
 import { failure, installErrorHandling, ok } from './errors';
-import { envelope } from './routes/commonSchemas';
+import { bearer, envelope, errorEnvelope } from './routes/commonSchemas';
 import { constituencyRoutes } from './routes/constituency';
 import { formRoutes } from './routes/forms';
 import { homeRoutes } from './routes/home';
@@ -27,6 +33,53 @@ export interface AppOptions {
   /** Receives the "OTP for …" lines; the console by default. */
   log?: (line: string) => void;
   logger?: FastifyServerOptions['logger'];
+}
+
+// A built file whose name carries its content's hash never changes under that name; the rest
+// (index.html) is checked again at every start, so a new deployment is picked up at once.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function webCacheHeaders(reply: FastifyReply, filePath: string): void {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  reply.header('cache-control', HASHED_NAME.test(name) ? IMMUTABLE : 'no-cache');
+}
+
+/** "GET /api/leaders/:leaderId/profile" → "getApiLeadersByLeaderIdProfile"; "GET /" → "getRoot". */
+export function operationIdOf(method: string | string[], url: string): string {
+  const words = url
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => (segment.startsWith(':') ? `by-${segment.slice(1)}` : segment === '*' ? 'any' : segment))
+    .flatMap((segment) => segment.split(/[^A-Za-z0-9]+/))
+    .filter(Boolean);
+  if (words.length === 0) words.push('root');
+  const verb = [method].flat().join('-').toLowerCase();
+  return [verb, ...words.map((word) => word[0].toUpperCase() + word.slice(1))].join('').replace(/-(\w)/g, (_, c) => c.toUpperCase());
+}
+
+type DocumentedSchema = { hide?: boolean; operationId?: string; response?: Record<string, unknown>; security?: unknown[] };
+
+// What a generated client needs from every documented route, filled in here so that a route module
+// need not repeat it: an operationId from the method and path, the security the route really has
+// (the bearer scheme when it checks the token, none otherwise), and the error envelope as its
+// 4xx answer when it names none.
+function documentRoute(route: RouteOptions, authenticate: AppContext['authenticate']): void {
+  const schema = (route.schema ?? {}) as DocumentedSchema;
+  if (schema.hide || route.method === 'HEAD') return;
+  const signedIn = [route.onRequest ?? []].flat().includes(authenticate);
+  // A route that says it needs the token but never checks it would be open to anyone.
+  if (!signedIn && schema.security?.length) {
+    throw new Error(`${[route.method].flat().join(',')} ${route.url} names the bearer scheme but has no onRequest: ctx.authenticate`);
+  }
+  const response = schema.response;
+  const namesClientError = response !== undefined && Object.keys(response).some((code) => code.startsWith('4'));
+  route.schema = {
+    ...schema,
+    operationId: schema.operationId ?? operationIdOf(route.method, route.url),
+    security: signedIn ? bearer : [],
+    ...(response && !namesClientError && { response: { ...response, '4xx': errorEnvelope } }),
+  };
 }
 
 // Paths owned by the API: a browser asking for one of these never gets the web app instead.
@@ -77,6 +130,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   };
 
   installErrorHandling(app, webFallback);
+  app.addHook('onRoute', (route) => documentRoute(route, ctx.authenticate));
 
   app.register(swagger, {
     openapi: {
@@ -85,7 +139,11 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
         title: 'Kelvara API',
         version: '1.0.0',
         description: 'Every JSON answer is { status, message, data }; the image upload answers bare JSON.',
+        // No public licence: the terms are the organisation's, kept with the server that serves this.
+        license: { name: 'Proprietary', url: '/' },
       },
+      // The web app and any client reach the API on the origin that serves this document.
+      servers: [{ url: '/', description: 'The server that serves this document' }],
       components: {
         securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer' } },
       },
@@ -94,7 +152,16 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   app.register(multipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
   app.register(fastifyStatic, { root: SEED_MEDIA_DIR, prefix: '/media/seed/', index: false, maxAge: '1d' });
   if (hasWebApp) {
-    app.register(fastifyStatic, { root: settings.webDir, prefix: '/', decorateReply: false, wildcard: true });
+    // The build leaves brotli and gzip copies beside its files; the one the browser accepts is sent.
+    app.register(fastifyStatic, {
+      root: settings.webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: webCacheHeaders,
+    });
   }
 
   // As plugins, so they load after @fastify/swagger and appear in the document.

@@ -4,8 +4,9 @@
 //   OTP_FIXED_CODE=1234 npx tsx server/index.ts  every sign-in code is 1234 (no hourly cap)
 //   HOST=0.0.0.0 PORT=9000 npx tsx server/index.ts   reachable from a phone on the same network
 //
-// Other settings: DATA_DIR, PUBLIC_URL (origin used in media addresses), WEB_DIR (built web app,
-// default ./dist), UPLOAD_PRESET, CLOUD_NAME, LOG_LEVEL (default info). Sign-in codes are printed
+// Other settings: WRONG_CODES_PER_ADDRESS (wrong codes per client address an hour, default 30),
+// DATA_DIR, PUBLIC_URL (origin used in media addresses), WEB_DIR (built web app, default ./dist),
+// UPLOAD_PRESET, CLOUD_NAME, LOG_LEVEL (default info). Sign-in codes are printed
 // here as "OTP for …". Load check: npx tsx server/bench.ts. Seed pictures: npx tsx server/seed/makeMedia.ts
 // API description: GET /openapi.json. Tests: node --import tsx --test server/__tests__/*.test.ts
 import { buildApp } from './app';

@@ -7,6 +7,8 @@ export interface Settings {
   dataDir: string;
   /** When set, every sign-in code is this value and the hourly cap is off (local testing). */
   otpFixedCode?: string;
+  /** Wrong sign-in codes one client address may send in an hour, across all numbers. */
+  wrongCodesPerAddress: number;
   /** Origin used for media addresses instead of the request's own, e.g. behind a proxy. */
   publicUrl?: string;
   /** Absolute folder of the built web app; served at / when it exists. */
@@ -24,6 +26,10 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a whole number between 0 and 65535, got "${env.PORT}"`);
   }
+  const wrongCodes = nonEmpty(env.WRONG_CODES_PER_ADDRESS) ?? '30';
+  if (!/^[1-9]\d*$/.test(wrongCodes)) {
+    throw new Error(`WRONG_CODES_PER_ADDRESS must be a whole number above 0, got "${wrongCodes}"`);
+  }
   const publicUrl = nonEmpty(env.PUBLIC_URL);
   if (publicUrl !== undefined && !/^https?:\/\/[^/]+/.test(publicUrl)) {
     throw new Error(`PUBLIC_URL must look like http(s)://host[:port], got "${publicUrl}"`);
@@ -33,6 +39,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: path.resolve(cwd, nonEmpty(env.DATA_DIR) ?? '.data'),
     otpFixedCode: nonEmpty(env.OTP_FIXED_CODE),
+    wrongCodesPerAddress: Number(wrongCodes),
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     webDir: path.resolve(cwd, nonEmpty(env.WEB_DIR) ?? 'dist'),
     uploadPreset: nonEmpty(env.UPLOAD_PRESET) ?? 'kelvara_unsigned',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { OTP_TTL_MS } from '../routes/users';
-import { auth, body, harness, lastCode, MOBILE, profileBody, sendCode, verify } from './helpers';
+import { auth, body, harness, lastCode, MOBILE, profileBody, sendCode, verify, type Harness } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -153,5 +153,46 @@ describe('verifying a code', () => {
     assert.notEqual(second.token, first.token);
     const me2 = body(await h.inject({ method: 'GET', url: '/users/me', headers: auth(second.token) })).data;
     assert.equal(me2.id, me1.id);
+  });
+});
+
+describe('wrong codes from one client address', () => {
+  const numbers = Array.from({ length: 7 }, (_, i) => `98765432${10 + i}`);
+  const fromAddress = (h: Harness, otp: string, mobile: string, remoteAddress = '127.0.0.1') =>
+    h.inject({ method: 'POST', url: '/users/verify-mobile-otp', payload: { mobile, otp }, remoteAddress });
+
+  // Thirty wrong codes, five to each of six numbers (each number voids its code after five).
+  async function thirtyWrong(h: Harness) {
+    for (const mobile of numbers.slice(0, 6)) {
+      await sendCode(h, mobile);
+      for (let i = 0; i < 5; i++) assert.equal((await fromAddress(h, '1357', mobile)).statusCode, 400);
+    }
+    await sendCode(h, numbers[6]);
+  }
+
+  test('after thirty in an hour every verification from it gets 429, even with the fixed demo code', async (t) => {
+    const h = await harness(t, { otpFixedCode: '2468' });
+    await thirtyWrong(h);
+
+    for (const otp of ['2468', '1357']) {
+      const refused = await fromAddress(h, otp, numbers[6]);
+      assert.equal(refused.statusCode, 429);
+      assert.equal(body(refused).status, 429);
+      assert.match(body(refused).message, /too many/i);
+    }
+    assert.equal((await fromAddress(h, '2468', numbers[6], '10.0.0.7')).statusCode, 200, 'another address is not held');
+
+    h.clock.now += 60 * MINUTE - 1;
+    await sendCode(h, numbers[6]);
+    assert.equal((await fromAddress(h, '2468', numbers[6])).statusCode, 429, 'still within the hour');
+    h.clock.now += 2;
+    assert.equal((await fromAddress(h, '2468', numbers[6])).statusCode, 200, 'the hour has passed');
+  });
+
+  test('the limit is a setting', async (t) => {
+    const h = await harness(t, { otpFixedCode: '2468', wrongCodesPerAddress: 31 });
+    await thirtyWrong(h);
+    assert.equal((await fromAddress(h, '1357', numbers[6])).statusCode, 400);
+    assert.equal((await fromAddress(h, '2468', numbers[6])).statusCode, 429);
   });
 });

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import type { Location, ProfileInput, ProfileRecord } from '../db';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
+import { WrongCodeCount } from '../wrongCodes';
 import {
   createProfileSchema,
   meSchema,
@@ -42,6 +43,7 @@ function toInput(body: Partial<ProfileBody>): Partial<ProfileInput> {
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store, settings, now } = ctx;
+  const wrongCodes = new WrongCodeCount(settings.wrongCodesPerAddress);
 
   const profileView = (profile: ProfileRecord, request: FastifyRequest) => ({
     ...profile,
@@ -66,9 +68,15 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { mobile: string; otp: string } }>(
     '/users/verify-mobile-otp',
     { schema: verifyOtpSchema },
-    async (request) => {
+    async (request, reply) => {
       const { mobile, otp } = request.body;
       const at = now();
+      // Checked before the code, so that past the limit a right code is refused as well.
+      const wait = wrongCodes.waitFor(request.ip, at);
+      if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
+        throw new ApiError(429, 'Too many wrong OTPs from this network. Please try again in an hour');
+      }
       const record = store.otp(mobile);
       if (!record) throw new ApiError(400, 'No OTP was requested for this number. Please request a new OTP');
       if (record.wrongTries >= OTP_MAX_WRONG_TRIES) {
@@ -79,6 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw new ApiError(400, 'OTP has expired. Please request a new OTP');
       }
       if (otp !== record.code) {
+        wrongCodes.record(request.ip, at);
         const tries = store.addWrongTry(mobile);
         throw new ApiError(
           400,

@@ -107,6 +107,7 @@ export const sendOtpSchema = {
 
 export const verifyOtpSchema = {
   summary: 'Check a sign-in code and get a bearer token',
+  description: 'A client address that sent too many wrong codes in the last hour gets 429, whatever the code.',
   tags: ['users'],
   body: {
     type: 'object',

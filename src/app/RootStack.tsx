@@ -9,7 +9,7 @@ import SplashScreen from './SplashScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The web build's first load draws only the splash: the sign-in screens arrive in one chunk and the
-// drawer in another, both fetched while the splash waits.
+// drawer in another; the splash fetches the one its start will most likely open.
 type SignInScreens = typeof import('@/screens/auth/signInScreens');
 const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
   lazyScreen(async () => {
@@ -38,7 +38,10 @@ const MembersScreen = lazyScreen(() => import('@/screens/work/MembersScreen'));
 const MemberFormScreen = lazyScreen(() => import('@/screens/work/MemberFormScreen'));
 const VoterRecordScreen = lazyScreen(() => import('@/screens/work/VoterRecordScreen'));
 
-registerScreensToPreload([LoginScreen, DrawerNavigator] as LazyScreen<never>[]);
+registerScreensToPreload({
+  signedIn: [DrawerNavigator] as LazyScreen<never>[],
+  signedOut: [LoginScreen] as LazyScreen<never>[],
+});
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const none: NativeStackNavigationOptions = { animation: 'none' };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
-import { preloadScreens } from './preload';
+import { preloadLikelyScreens } from './preload';
 import { land } from './routes';
 import { resolveStartRoute } from './startupRoute';
 
@@ -20,7 +20,7 @@ export default function SplashScreen() {
     import('expo-screen-orientation')
       .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
       .catch(() => {});
-    preloadScreens();
+    void preloadLikelyScreens();
     const timer = setTimeout(() => {
       void resolveStartRoute(dispatch).then((route) => land(navigation, route));
     }, SPLASH_MS);

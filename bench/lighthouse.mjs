@@ -1,0 +1,63 @@
+// A first start on a phone's browser as Lighthouse measures it (mobile: slow 4G, 4x slower CPU),
+// on the demo at KELVARA_URL. Prints Lighthouse's figures; never fails on them.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const url = process.env.KELVARA_URL;
+const chromium = process.env.CHROMIUM_PATH;
+if (!url || !chromium) throw new Error('Set KELVARA_URL and CHROMIUM_PATH (npm run bench does).');
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
+function measure() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-lighthouse-'));
+  const report = path.join(dir, 'report.json');
+  try {
+    // Lighthouse's defaults are the phone: mobile screen, simulated slow 4G and 4x CPU slowdown,
+    // and storage cleared first, so the start is a first start.
+    const result = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'lighthouse'),
+      [
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+      ],
+      { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromium } },
+    );
+    if (result.status !== 0 || !fs.existsSync(report)) {
+      throw new Error(`lighthouse failed (${result.status}): ${result.stderr.slice(-2000)}`);
+    }
+    return JSON.parse(fs.readFileSync(report, 'utf8'));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const figures = [
+  ['Performance', (lhr) => Math.round(lhr.categories.performance.score * 100), ''],
+  ['First contentful paint', (lhr) => lhr.audits['first-contentful-paint'].numericValue / 1000, 's'],
+  ['Largest contentful paint', (lhr) => lhr.audits['largest-contentful-paint'].numericValue / 1000, 's'],
+  ['Total blocking time', (lhr) => lhr.audits['total-blocking-time'].numericValue, 'ms'],
+  ['Time to interactive', (lhr) => lhr.audits.interactive.numericValue / 1000, 's'],
+  ['Speed index', (lhr) => lhr.audits['speed-index'].numericValue / 1000, 's'],
+  ['Bytes transferred', (lhr) => lhr.audits['total-byte-weight'].numericValue / 1024, 'KB'],
+];
+
+const results = Array.from({ length: runs }, measure);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const show = (value, unit) => (unit === 's' ? value.toFixed(1) : Math.round(value)) + (unit ? ` ${unit}` : '');
+
+console.log(`Lighthouse ${results[0].lighthouseVersion}, first start, ${runs} runs (median, then each run)`);
+// Lighthouse slows the CPU it finds by four: on a busy machine (low index) the times come out longer.
+console.log(`${'Host CPU benchmark index'.padEnd(26)} ${String(median(results.map((lhr) => lhr.environment.benchmarkIndex))).padStart(9)}`);
+for (const [name, read, unit] of figures) {
+  const values = results.map(read);
+  console.log(`${name.padEnd(26)} ${show(median(values), unit).padStart(9)}   (${values.map((v) => show(v, unit)).join(', ')})`);
+}
+console.log('Targets on a first start: performance 80 or more, total blocking time 300 ms or less.');

@@ -1,0 +1,2 @@
+// Types for the parts of lib.mjs that TypeScript code (the backend tests) uses.
+export function compressBuild(dir: string): void;
