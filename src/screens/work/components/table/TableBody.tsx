@@ -35,6 +35,7 @@ export default function TableBody({ data, colWidths }: TableBodyProps) {
       maxToRenderPerBatch={10}
       windowSize={3}
       nestedScrollEnabled
+      focusable
     />
   );
 }

@@ -25,7 +25,8 @@ export default function TableContainer({ headers, data, colWidths, maxHeight }: 
   const bounded = maxHeight === undefined ? styles.fill : { height: Math.min(maxHeight, HEADER_HEIGHT + rows.length * ROW_HEIGHT + 2) };
   return (
     <View style={[styles.box, bounded]}>
-      <ScrollView horizontal contentContainerStyle={styles.wide}>
+      {/* Focusable, so the grid can be scrolled from the keyboard as well. */}
+      <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
         <View role="table" aria-rowcount={rows.length + 1} style={[styles.table, { width }]}>
           <TableHeader headers={headers} colWidths={colWidths} />
           <TableBody data={rows} colWidths={colWidths} />
