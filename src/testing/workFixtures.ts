@@ -31,7 +31,7 @@ export const field = (label: string, required = false, inputType?: string) => ({
   ...(inputType ? { inputType } : {}),
 });
 
-export const formWith = (fields: unknown, table: object | undefined = { ...memberTable, headers: [], data: [] }) => ({
+export const formWith = (fields: unknown, table: object | null = { ...memberTable, headers: [], data: [] }) => ({
   _id: 'form-9',
   title: 'Odd Form',
   ...(fields === undefined ? {} : { fields }),
