@@ -18,7 +18,7 @@ export default function TablesList({ tables, onPress, loading, error }: TablesLi
   return (
     <View>
       {tables.map((table, index) => (
-        <Pressable key={`${index}-${table._id}`} role="button" onPress={() => onPress(table._id)} style={styles.row}>
+        <Pressable key={`${index}-${table._id}`} role="button" aria-label={table.title} onPress={() => onPress(table._id)} style={styles.row}>
           <Text style={styles.title} numberOfLines={2}>
             {table.title}
           </Text>

@@ -12,7 +12,7 @@ export default function TableHeader({ headers, colWidths }: TableHeaderProps) {
   return (
     <View role="row" aria-rowindex={1} style={styles.row}>
       {headers.map((title, column) => (
-        <View key={column} role="columnheader" style={[styles.cell, { width: columnWidth(colWidths, column) }]}>
+        <View key={column} accessible role="columnheader" style={[styles.cell, { width: columnWidth(colWidths, column) }]}>
           <Text style={styles.title} numberOfLines={2}>
             {headerTitle(title, column)}
           </Text>

@@ -16,7 +16,7 @@ function TableRow({ rowData, colWidths, index }: TableRowProps) {
   return (
     <View role="row" aria-rowindex={index + 2} style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}>
       {rowData.map((value, column) => (
-        <View key={column} role="cell" style={[styles.cell, { width: columnWidth(colWidths, column) }]}>
+        <View key={column} accessible role="cell" style={[styles.cell, { width: columnWidth(colWidths, column) }]}>
           <Text style={styles.text} numberOfLines={2}>
             {cellText(value)}
           </Text>
