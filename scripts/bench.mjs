@@ -64,3 +64,13 @@ if (fs.existsSync(path.join(root, 'bench', 'homeFeed.ts'))) {
     demo.stop();
   }
 }
+
+console.log('\n=== Big tables in Chromium; 1,000 concurrent appends ===');
+{
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/bigTable.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+  } finally {
+    demo.stop();
+  }
+}

@@ -30,7 +30,9 @@ export const toRows = (value: unknown): Row[] =>
 export function toTableRecord(raw: unknown): TableRecord {
   const table = fields(raw);
   const headers = Array.isArray(table.headers) ? table.headers.map(text) : [];
-  const record: TableRecord = { _id: text(table._id), title: text(table.title), headers, data: toRows(table.data) };
+  // Frozen, so the store takes a big table as it is instead of walking every row to freeze it.
+  const data = Object.freeze(toRows(table.data)) as Row[];
+  const record: TableRecord = { _id: text(table._id), title: text(table.title), headers, data };
   if (Array.isArray(table.colWidths)) {
     // A width that is not a positive number falls back to the default width when drawn.
     record.colWidths = table.colWidths.map((width) => (typeof width === 'number' && Number.isFinite(width) ? width : 0));
