@@ -106,3 +106,36 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   await expectAccessible(page, 'a table');
   await shot(page, 'data-table');
 });
+
+test('a big table draws only the rows in view and keeps its header over its columns when scrolled', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await openFromUtils(page, 'Data');
+  await page.getByRole('button', { name: 'Booth 112 Voter Survey' }).click();
+  await expect(page.getByRole('heading', { name: 'Booth 112 Voter Survey' })).toBeVisible();
+
+  const table = grid(page);
+  await expect(table).toHaveAttribute('aria-rowcount', '401');
+  expect(await table.getByRole('row').count()).toBeLessThan(60);
+
+  // Down to the last row, then sideways: the header moves with the body.
+  await table.getByRole('cell', { name: 'V-00003' }).hover();
+  const last = table.getByRole('cell', { name: 'V-00400' });
+  for (let turn = 0; turn < 40 && !(await last.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+  await expect(last).toBeVisible();
+  expect(await table.getByRole('row').count()).toBeLessThan(60);
+  await page.mouse.wheel(300, 0);
+  await page.waitForTimeout(300);
+  const header = await table.getByRole('columnheader', { name: 'Leaning' }).boundingBox();
+  const cell = await table.getByRole('row').last().getByRole('cell').nth(6).boundingBox();
+  expect(header!.x).toBeLessThan(300);
+  expect(Math.round(cell!.x)).toBe(Math.round(header!.x));
+  expect(Math.round(cell!.width)).toBe(Math.round(header!.width));
+  await expectAccessible(page, 'a big table');
+  await shot(page, 'data-big-table');
+});
