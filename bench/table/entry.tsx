@@ -41,7 +41,7 @@ function Root() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { height: '100vh' as unknown as number } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 const firstRow = () => document.querySelector('[role="row"][aria-rowindex="2"]');
 

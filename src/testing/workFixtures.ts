@@ -24,8 +24,9 @@ export const memberForm = {
   tableId: memberTable,
 };
 
+let fieldCount = 0;
 export const field = (label: string, required = false, inputType?: string) => ({
-  _id: `field-${label}-${Math.random()}`,
+  _id: `field-${(fieldCount += 1)}`,
   label,
   required,
   ...(inputType ? { inputType } : {}),

@@ -29,7 +29,7 @@ describe('memberForm phases', () => {
     ['fetchAll pending', fetchMemberForms.pending('r'), { loading: true, error: null }],
     ['fetchAll fulfilled', fetchMemberForms.fulfilled([], 'r'), { loading: false, forms: [] }],
     ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, 'Down'), { loading: false, error: 'Down' }],
-    ['fetchById pending', fetchMemberFormById.pending('r', 'form-1'), { loading: true, error: null, selectedForm: null }],
+    ['fetchById pending', fetchMemberFormById.pending('r', 'form-1'), { loading: true, error: null, selectedForm: null, appendError: null }],
     ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'r', 'form-1'), { loading: false, selectedForm: opened }],
     ['fetchById rejected', fetchMemberFormById.rejected(null, 'r', 'form-1', 'Gone'), { loading: false, error: 'Gone' }],
     // The append has its own phase: the list's loading and error stay as they were.
