@@ -75,3 +75,13 @@ console.log("\n=== First start on a phone's browser (Lighthouse) ===");
     demo.stop();
   }
 }
+
+console.log('\n=== Big tables in Chromium; 1,000 concurrent appends ===');
+{
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/bigTable.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+  } finally {
+    demo.stop();
+  }
+}

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { formTable, seedForms, seedHeaders, seedTables, type Cell, type SeedField } from './seed/forms';
 
 export const LOCATION_FIELDS = [
   'zone',
@@ -128,7 +129,53 @@ CREATE TABLE IF NOT EXISTS profiles (
   ${LOCATION_FIELDS.map((f) => `${locationColumn(f)} TEXT NOT NULL`).join(',\n  ')},
   created_at TEXT NOT NULL
 );
+
+CREATE TABLE IF NOT EXISTS data_tables (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  headers TEXT NOT NULL,
+  col_widths TEXT,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS data_rows (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  table_id TEXT NOT NULL REFERENCES data_tables(id) ON DELETE CASCADE,
+  cells TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS data_rows_by_table ON data_rows (table_id, seq);
+
+CREATE TABLE IF NOT EXISTS member_forms (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  icon TEXT NOT NULL DEFAULT '',
+  fields TEXT NOT NULL,
+  table_id TEXT NOT NULL REFERENCES data_tables(id),
+  position INTEGER NOT NULL
+);
 `;
+
+export interface DataTableRecord {
+  _id: string;
+  title: string;
+  headers: string[];
+  data: Cell[][];
+  colWidths?: number[];
+}
+
+export interface FormSummary {
+  _id: string;
+  title: string;
+  icon: string;
+}
+
+export interface FormRecord {
+  _id: string;
+  title: string;
+  icon: string;
+  fields: SeedField[];
+  tableId: DataTableRecord;
+}
 
 type Row = Record<string, unknown>;
 
@@ -221,7 +268,33 @@ export class Store {
       tokenByHash: db.prepare('SELECT user_id AS userId, expires_at AS expiresAt FROM tokens WHERE hash = ?'),
       pruneTokens: db.prepare('DELETE FROM tokens WHERE expires_at <= ?'),
       profileByUser: db.prepare('SELECT * FROM profiles WHERE user_id = ?'),
+      tables: db.prepare('SELECT id, title, headers, col_widths FROM data_tables ORDER BY position'),
+      tableById: db.prepare('SELECT id, title, headers, col_widths FROM data_tables WHERE id = ?'),
+      rowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? ORDER BY seq'),
+      allRows: db.prepare('SELECT table_id, cells FROM data_rows ORDER BY seq'),
+      insertRow: db.prepare('INSERT INTO data_rows (table_id, cells) VALUES (?, ?)'),
+      insertTable: db.prepare('INSERT INTO data_tables (id, title, headers, col_widths, position) VALUES (?, ?, ?, ?, ?)'),
+      insertForm: db.prepare('INSERT INTO member_forms (id, title, icon, fields, table_id, position) VALUES (?, ?, ?, ?, ?, ?)'),
+      countTables: db.prepare('SELECT COUNT(*) AS n FROM data_tables'),
+      forms: db.prepare('SELECT id, title, icon FROM member_forms ORDER BY position'),
+      formById: db.prepare('SELECT id, title, icon, fields, table_id FROM member_forms WHERE id = ?'),
     };
+    this.seedFormsOnce();
+  }
+
+  // The seed forms and tables go in once, on a new data folder; later runs keep what was appended.
+  private seedFormsOnce(): void {
+    if ((this.stmt.countTables.get() as { n: number }).n > 0) return;
+    this.transaction(() => {
+      seedTables.forEach((table, position) => {
+        const widths = table.colWidths ? JSON.stringify(table.colWidths) : null;
+        this.stmt.insertTable.run(table._id, table.title, JSON.stringify(seedHeaders(table)), widths, position);
+        for (const row of table.rows) this.stmt.insertRow.run(table._id, JSON.stringify(row));
+      });
+      seedForms.forEach((form, position) => {
+        this.stmt.insertForm.run(form._id, form.title, form.icon, JSON.stringify(form.fields), formTable(form), position);
+      });
+    });
   }
 
   close(): void {
@@ -322,5 +395,60 @@ export class Store {
         .run(...Object.values(cols), userId);
     }
     return this.profileByUser(userId);
+  }
+
+  // Data tables and member forms
+
+  private toTable(row: Row, data: Cell[][]): DataTableRecord {
+    const widths = row.col_widths === null ? undefined : (JSON.parse(row.col_widths as string) as number[]);
+    return {
+      _id: row.id as string,
+      title: row.title as string,
+      headers: JSON.parse(row.headers as string),
+      data,
+      ...(widths ? { colWidths: widths } : {}),
+    };
+  }
+
+  tables(): DataTableRecord[] {
+    const rows = new Map<string, Cell[][]>();
+    for (const r of this.stmt.allRows.all() as Row[]) {
+      const id = r.table_id as string;
+      if (!rows.has(id)) rows.set(id, []);
+      rows.get(id)!.push(JSON.parse(r.cells as string));
+    }
+    return (this.stmt.tables.all() as Row[]).map((t) => this.toTable(t, rows.get(t.id as string) ?? []));
+  }
+
+  table(id: string): DataTableRecord | undefined {
+    const row = this.stmt.tableById.get(id) as Row | undefined;
+    if (!row) return undefined;
+    const data = (this.stmt.rowsOf.all(id) as Row[]).map((r) => JSON.parse(r.cells as string) as Cell[]);
+    return this.toTable(row, data);
+  }
+
+  /** Appends every row or none; undefined when the table does not exist. */
+  appendRows(tableId: string, rows: Cell[][]): Cell[][] | undefined {
+    return this.transaction(() => {
+      if (!this.stmt.tableById.get(tableId)) return undefined;
+      for (const row of rows) this.stmt.insertRow.run(tableId, JSON.stringify(row));
+      return rows;
+    });
+  }
+
+  forms(): FormSummary[] {
+    return (this.stmt.forms.all() as Row[]).map((r) => ({ _id: r.id as string, title: r.title as string, icon: r.icon as string }));
+  }
+
+  form(id: string): FormRecord | undefined {
+    const row = this.stmt.formById.get(id) as Row | undefined;
+    if (!row) return undefined;
+    return {
+      _id: row.id as string,
+      title: row.title as string,
+      icon: row.icon as string,
+      fields: JSON.parse(row.fields as string),
+      tableId: this.table(row.table_id as string)!,
+    };
   }
 }

@@ -1,0 +1,147 @@
+// Seed member forms, each feeding its own data table, and one large table for the viewer.
+// Ids are fixed so journeys and tests can name them; people and places are invented.
+
+export type Cell = string | number;
+
+export interface SeedField {
+  _id: string;
+  label: string;
+  required: boolean;
+  inputType?: string;
+}
+
+export interface SeedForm {
+  _id: string;
+  title: string;
+  icon: string;
+  fields: SeedField[];
+}
+
+export interface SeedTable {
+  _id: string;
+  title: string;
+  colWidths?: number[];
+  rows: Cell[][];
+}
+
+const oid = (n: number) => `65b0c1d2e3f4a5b6c7d8${n.toString(16).padStart(4, '0')}`;
+
+export const formId = (n: number) => oid(0x0100 + n);
+export const tableId = (n: number) => oid(0x0200 + n);
+const fieldId = (form: number, n: number) => oid(0x1000 + form * 0x10 + n);
+
+function fields(form: number, list: [label: string, required: boolean, inputType?: string][]): SeedField[] {
+  return list.map(([label, required, inputType], n) => ({
+    _id: fieldId(form, n),
+    label,
+    required,
+    ...(inputType ? { inputType } : {}),
+  }));
+}
+
+export const seedForms: SeedForm[] = [
+  {
+    _id: formId(1),
+    title: 'New Member',
+    icon: '/media/seed/story-1.png',
+    fields: fields(1, [
+      ['Full Name', true],
+      ['Mobile', true, 'number'],
+      ['Age', false, 'number'],
+      ['Ward', true],
+      ['Booth', false],
+      ['Remarks', false],
+    ]),
+  },
+  {
+    _id: formId(2),
+    title: 'Household Visit',
+    icon: '',
+    fields: fields(2, [
+      ['Head of Household', true],
+      ['House Number', true],
+      ['Members', false, 'number'],
+      // Asked twice on paper; one answer serves both.
+      ['Contact', false],
+      ['Street', true],
+      ['Contact', false],
+      ['Concerns', false],
+      ['Follow Up', false],
+    ]),
+  },
+  {
+    _id: formId(3),
+    title: 'Event Attendance',
+    icon: '',
+    fields: fields(3, [
+      ['Event', true],
+      ['Attendees', true, 'number'],
+      ['Notes', false],
+    ]),
+  },
+  {
+    _id: formId(4),
+    title: 'Volunteer Sign-up',
+    icon: '/media/seed/story-2.png',
+    fields: fields(4, [
+      ['Name', true],
+      ['Phone', true, 'number'],
+      ['Hours per Week', false, 'number'],
+      ['Skills', false],
+    ]),
+  },
+];
+
+/** The columns of a form's table: its distinct labels in field order. */
+export const headersOf = (form: SeedForm) => [...new Set(form.fields.map((f) => f.label))];
+
+export const BIG_TABLE_ROWS = 400;
+
+const FIRST_NAMES = ['Asha', 'Ravi', 'Meena', 'Kiran', 'Sunil', 'Leela', 'Arjun', 'Divya', 'Mohan', 'Sarita'];
+const LAST_NAMES = ['Pendse', 'Kulkarni', 'Rao', 'Deshmukh', 'Iyer', 'Shinde', 'Nair', 'Joshi'];
+const STATUS = ['Supporter', 'Undecided', 'Opposed', 'Not at home', ''];
+
+function voterRows(count: number): Cell[][] {
+  return Array.from({ length: count }, (_, i) => [
+    `V-${String(i + 1).padStart(5, '0')}`,
+    `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[i % LAST_NAMES.length]}`,
+    18 + ((i * 7) % 60),
+    i % 2 === 0 ? 'F' : 'M',
+    `Ward ${1 + (i % 12)}`,
+    100 + (i % 30),
+    STATUS[i % STATUS.length],
+    `${(i * 13) % 200} Station Road, Tamrapur`,
+  ]);
+}
+
+export const seedTables: SeedTable[] = [
+  {
+    _id: tableId(1),
+    title: 'New Member',
+    colWidths: [140, 120, 60, 90, 80, 160],
+    rows: [
+      ['Asha Pendse', '9876500011', '34', 'Ward 7', '112', 'Joined at the rally'],
+      ['Ravi Kulkarni', '9876500012', '', 'Ward 3', '', ''],
+    ],
+  },
+  { _id: tableId(2), title: 'Household Visit', rows: [['Mohan Rao', '14/2', '5', '9876500020', 'Market Road', 'Water supply', 'Yes']] },
+  { _id: tableId(3), title: 'Event Attendance', rows: [] },
+  { _id: tableId(4), title: 'Volunteer Sign-up', colWidths: [140, 120, 0, 160], rows: [] },
+  {
+    _id: tableId(5),
+    title: 'Booth 112 Voter Survey',
+    colWidths: [90, 150, 50, 60, 80, 60, 110, 220],
+    rows: voterRows(BIG_TABLE_ROWS),
+  },
+];
+
+export const BIG_TABLE_HEADERS = ['Voter ID', 'Name', 'Age', 'Sex', 'Ward', 'Booth', 'Leaning', 'Address'];
+
+/** Headers of each seed table: a form's labels, or the survey's own. */
+export function seedHeaders(table: SeedTable): string[] {
+  const form = seedForms.find((f) => tableId(seedForms.indexOf(f) + 1) === table._id);
+  return form ? headersOf(form) : BIG_TABLE_HEADERS;
+}
+
+/** Which table each form feeds. */
+export const formTable = (form: SeedForm) => tableId(seedForms.indexOf(form) + 1);

@@ -1,0 +1,76 @@
+import { authorizedRequest } from './apiClient';
+import { toTableRecord, type TableRecord } from './tablesApi';
+import type { ResponseEnvelope } from './types';
+
+export interface FormSummary {
+  _id: string;
+  title: string;
+  icon: string;
+}
+
+export interface FieldDefinition {
+  _id: string;
+  label: string;
+  required: boolean;
+  inputType: string;
+}
+
+export interface FormDefinition {
+  _id: string;
+  title: string;
+  // Null when the definition carries no field list: then no form is shown.
+  fields: FieldDefinition[] | null;
+  // The table the submissions go to; null when the definition embeds none.
+  tableId: TableRecord | null;
+}
+
+type Fields = Record<string, unknown>;
+const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+export const toFormSummaries = (value: unknown): FormSummary[] =>
+  Array.isArray(value)
+    ? value.map((raw, index) => {
+        const form = fields(raw);
+        return { _id: text(form._id) || `form-${index}`, title: text(form.title), icon: text(form.icon) };
+      })
+    : [];
+
+export function toFormDefinition(raw: unknown): FormDefinition {
+  const form = fields(raw);
+  const list = Array.isArray(form.fields)
+    ? form.fields.map((item, index) => {
+        const field = fields(item);
+        return {
+          _id: text(field._id) || `field-${index}`,
+          label: text(field.label),
+          required: field.required === true,
+          inputType: text(field.inputType),
+        };
+      })
+    : null;
+  const table = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
+  return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
+}
+
+export async function getForms(): Promise<FormSummary[]> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/forms' });
+  return toFormSummaries(answer?.data);
+}
+
+export async function getForm(id: string): Promise<FormDefinition> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: `/forms/${encodeURIComponent(id)}` });
+  return toFormDefinition(answer?.data);
+}
+
+// Entered values: label → text, in the order the labels first appear among the fields.
+// A Map keeps that order for every label, digits included, and takes any text as a key.
+export type EnteredValues = ReadonlyMap<string, string>;
+
+export function emptyValues(list: FieldDefinition[]): Map<string, string> {
+  return new Map(list.map((field) => [field.label, '']));
+}
+
+// The submitted row: one text per distinct label, in field order, exactly as typed.
+export const submittedRow = (values: EnteredValues): string[] => [...values.values()];

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { emptyValues, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
+import { showAlert } from '@/components/Alerts';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+
+interface DynamicFormProps {
+  fields: FieldDefinition[];
+  // Without it the form offers no "Add" (a form with nowhere to send its entries).
+  onSubmit?: (values: EnteredValues) => void;
+  // An append is under way: "Add" stays closed until it ends.
+  submitting?: boolean;
+}
+
+// The entries are made once, from the first fields given; a new form needs a new DynamicForm.
+export default function DynamicForm({ fields, onSubmit, submitting = false }: DynamicFormProps) {
+  const [values, setValues] = useState(() => emptyValues(fields));
+
+  const edit = (label: string, text: string) => setValues((previous) => new Map(previous).set(label, text));
+
+  const add = () => {
+    if (submitting || !onSubmit) return;
+    const blank = fields.filter((field) => field.required && (values.get(field.label) ?? '').trim() === '');
+    if (blank.length > 0) {
+      showAlert('Validation Error', `Please fill in required field(s): ${blank.map((field) => field.label).join(', ')}`);
+      return;
+    }
+    onSubmit(values);
+  };
+
+  return (
+    <View>
+      {fields.map((field) => (
+        <View key={field._id} style={styles.field}>
+          <Text style={styles.caption}>
+            {field.label}
+            {field.required ? <Text style={styles.required}> *</Text> : null}
+          </Text>
+          <TextInput
+            style={styles.input}
+            aria-label={field.label}
+            value={values.get(field.label) ?? ''}
+            onChangeText={(text) => edit(field.label, text)}
+            placeholder={`Enter ${field.label}`}
+            placeholderTextColor={roles.textFaint}
+            keyboardType={field.inputType === 'number' ? 'numeric' : 'default'}
+          />
+        </View>
+      ))}
+      {onSubmit ? (
+        <Pressable
+          role="button"
+          aria-disabled={submitting}
+          aria-busy={submitting}
+          disabled={submitting}
+          onPress={add}
+          style={[styles.button, submitting && styles.buttonClosed]}
+        >
+          <Text style={styles.buttonText}>Add</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
+  caption: { fontSize: fontSizes.sm, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs },
+  required: { color: roles.danger },
+  input: {
+    backgroundColor: roles.surface,
+    borderWidth: 1,
+    borderColor: roles.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.md,
+    color: roles.text,
+  },
+  button: {
+    marginTop: spacing.sm,
+    alignSelf: 'center',
+    backgroundColor: roles.action,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  buttonClosed: { backgroundColor: roles.actionDisabled },
+  buttonText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.md },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FormSummary } from '@/api/formsApi';
+import FontAwesome from '@/components/FontAwesome';
+import { fontSizes, roles, spacing } from '@/theme';
+
+interface FormCellProps {
+  form: FormSummary;
+  width: number;
+  onPress: (formId: string) => void;
+}
+
+const SIZE = 80;
+
+// The placeholder stands behind the picture, so it shows while the picture loads and when there is none.
+export default function FormCell({ form, width, onPress }: FormCellProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Pressable role="button" aria-label={form.title} onPress={() => onPress(form._id)} style={[styles.cell, { width }]}>
+      <View style={styles.circle}>
+        {loaded ? null : (
+          <View style={styles.placeholder}>
+            <FontAwesome name="file-text-o" size={32} color={roles.action} />
+          </View>
+        )}
+        {form.icon ? (
+          <Image source={{ uri: form.icon }} style={styles.image} onLoad={() => setLoaded(true)} resizeMode="cover" />
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {form.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', margin: spacing.xs, paddingVertical: spacing.sm },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: roles.surface },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.actionSoft },
+  image: { width: SIZE, height: SIZE },
+  title: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: roles.text, textAlign: 'center', fontWeight: '500' },
+});

@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { Row } from '@/api/tablesApi';
+import { ROW_HEIGHT } from './layout';
+import TableRow from './TableRow';
+
+interface TableBodyProps {
+  data: Row[];
+  colWidths?: number[];
+}
+
+const keyOf = (_row: Row, index: number) => String(index);
+const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+// Only the rows near the viewport are drawn, whatever the table's size; rows have one height,
+// so they are placed without measuring.
+export default function TableBody({ data, colWidths }: TableBodyProps) {
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) => <TableRow rowData={item} colWidths={colWidths} index={index} />,
+    [colWidths],
+  );
+  return (
+    <FlatList
+      role="rowgroup"
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={14}
+      maxToRenderPerBatch={10}
+      windowSize={3}
+      nestedScrollEnabled
+      focusable
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { makeStore } from '@/store';
+import reducer, {
+  appendDataToForm,
+  clearSelectedForm,
+  fetchMemberFormById,
+  fetchMemberForms,
+  initialMemberFormState,
+  type MemberFormState,
+} from '@/store/memberFormSlice';
+import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
+import { mockApi } from '@/testing/renderWithProviders';
+import { toFormDefinition } from '@/api/formsApi';
+
+const opened = toFormDefinition(memberForm);
+const before: MemberFormState = {
+  ...initialMemberFormState,
+  loading: false,
+  forms: [{ _id: 'old', title: 'Old', icon: '' }],
+  selectedForm: opened,
+  error: 'earlier failure',
+  appendError: 'earlier append failure',
+};
+const append = { tableId: 'table-1', body: { data: [['x']] } };
+
+describe('memberForm phases', () => {
+  test.each([
+    ['fetchAll pending', fetchMemberForms.pending('r'), { loading: true, error: null }],
+    ['fetchAll fulfilled', fetchMemberForms.fulfilled([], 'r'), { loading: false, forms: [] }],
+    ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, 'Down'), { loading: false, error: 'Down' }],
+    ['fetchById pending', fetchMemberFormById.pending('r', 'form-1'), { loading: true, error: null, selectedForm: null, appendError: null }],
+    ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'r', 'form-1'), { loading: false, selectedForm: opened }],
+    ['fetchById rejected', fetchMemberFormById.rejected(null, 'r', 'form-1', 'Gone'), { loading: false, error: 'Gone' }],
+    // The append has its own phase: the list's loading and error stay as they were.
+    ['update pending', appendDataToForm.pending('r', append), { appending: true, appendError: null, loading: false, error: 'earlier failure' }],
+    ['update rejected', appendDataToForm.rejected(null, 'r', append, 'Busy'), { appending: false, appendError: 'Busy', error: 'earlier failure' }],
+  ])('%s', (_name, action, expected) => {
+    expect(reducer(before, action)).toMatchObject(expected);
+  });
+
+  test('a fulfilled append adds the answered rows after the rows of the selected form’s table', () => {
+    const state = reducer({ ...before, appending: true }, appendDataToForm.fulfilled([['x', 'y'], []], 'r', append));
+    expect(state.selectedForm?.tableId?.data).toEqual([['Asha Pendse', '9876500011', 'Ward 7'], ['x', 'y'], []]);
+    expect(state).toMatchObject({ appending: false, appendError: null, error: 'earlier failure' });
+  });
+
+  test('rows for another table leave the selected form alone', () => {
+    const state = reducer(before, appendDataToForm.fulfilled([['x']], 'r', { ...append, tableId: 'other' }));
+    expect(state.selectedForm?.tableId?.data).toHaveLength(1);
+  });
+
+  test('clearSelectedForm empties the selection only', () => {
+    expect(reducer(before, clearSelectedForm())).toEqual({ ...before, selectedForm: null });
+  });
+});
+
+describe('memberForm calls', () => {
+  test('the three calls carry the bearer token and send the body as given', async () => {
+    await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en');
+    const api = mockApi();
+    api.onGet('/forms').reply(200, envelope(formSummaries));
+    api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+    api.onPut('/tables/append/table-1').reply(200, envelope([['x']]));
+    const store = makeStore();
+
+    await store.dispatch(fetchMemberForms());
+    await store.dispatch(fetchMemberFormById('form-1'));
+    await store.dispatch(appendDataToForm(append));
+
+    const requests = [...api.history.get, ...api.history.put];
+    expect(requests.map((r) => r.headers?.Authorization)).toEqual(['Bearer tok.en', 'Bearer tok.en', 'Bearer tok.en']);
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [['x']] });
+    expect(store.getState().memberForm.forms.map((f) => f.title)).toEqual(['New Member', 'Household Visit']);
+    expect(store.getState().memberForm.selectedForm?.tableId?.data).toHaveLength(2);
+  });
+
+  test.each([
+    ['the server’s message', 400, { status: 400, message: 'No such form' }, 'No such form'],
+    ['"Unknown error" without a message', 500, { status: 500 }, 'Unknown error'],
+    ['"Unknown error" for an empty message', 500, { status: 500, message: '' }, 'Unknown error'],
+  ])('a failure rejects with %s', async (_name, status, body, expected) => {
+    mockApi().onGet('/forms').reply(status, body);
+    const store = makeStore();
+    await store.dispatch(fetchMemberForms());
+    expect(store.getState().memberForm.error).toBe(expected);
+  });
+
+  test('a connection failure rejects with "Unknown error"', async () => {
+    mockApi().onGet('/forms/form-1').networkError();
+    const store = makeStore();
+    await store.dispatch(fetchMemberFormById('form-1'));
+    expect(store.getState().memberForm).toMatchObject({ loading: false, error: 'Unknown error' });
+  });
+
+  test.each([
+    ['no data', { status: 200, message: 'ok' }, []],
+    ['data that is a text', envelope('none'), []],
+    ['odd items', envelope([null, { _id: 7, title: ['x'] }]), [{ _id: 'form-0', title: '', icon: '' }, { _id: '7', title: '', icon: '' }]],
+  ])('a form list with %s is made safe', async (_name, body, expected) => {
+    mockApi().onGet('/forms').reply(200, body);
+    const store = makeStore();
+    await store.dispatch(fetchMemberForms());
+    expect(store.getState().memberForm.forms).toEqual(expected);
+  });
+});
