@@ -1,6 +1,6 @@
 import { authorizedRequest } from './apiClient';
 import { toTableRecord, type TableRecord } from './tablesApi';
-import type { ResponseEnvelope } from './types';
+import type { ResponseEnvelope } from './apiClient';
 
 export interface FormSummary {
   _id: string;

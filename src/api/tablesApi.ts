@@ -1,5 +1,5 @@
 import { authorizedRequest } from './apiClient';
-import type { ResponseEnvelope } from './types';
+import type { ResponseEnvelope } from './apiClient';
 
 // A cell as the backend stores it; anything else arriving is drawn as empty.
 export type Cell = string | number;
