@@ -58,6 +58,12 @@ export const roles = {
   refresh: '#ff0000',
   shadow: palette.black,
   scrim: '#00000080',
+  tabIconIdle: palette.textDark,
+  utilsIconIdle: palette.grey,
+  utilsHolderIdle: palette.fieldGrey,
+  choiceStrip: palette.textMuted,
+  headerVectorTint: '#ffffff66',
+  chartBarFaint: '#fff7ed',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
