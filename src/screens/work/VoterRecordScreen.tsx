@@ -10,6 +10,7 @@ import {
   ProfessionalInformation,
   ResidenceInformation,
   VoterInformation,
+  VoterRecordProvider,
 } from './components/VoterRecordSections';
 
 // The voter record form. It shows the sample voter whichever voter opened it, and keeps its
@@ -18,25 +19,27 @@ export default function VoterRecordScreen() {
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
       <Header heading="Edit Voter Record" />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <HeaderCard />
-        <CollapsableCard title="Voter Information *">
-          <VoterInformation />
-        </CollapsableCard>
-        <CollapsableCard title="Cultural Information">
-          <CulturalInformation />
-        </CollapsableCard>
-        <CollapsableCard title="Professional Information">
-          <ProfessionalInformation />
-        </CollapsableCard>
-        <CollapsableCard title="Residence Information">
-          <ResidenceInformation />
-        </CollapsableCard>
-      </ScrollView>
+      <VoterRecordProvider>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <HeaderCard />
+          <CollapsableCard title="Voter Information *">
+            <VoterInformation />
+          </CollapsableCard>
+          <CollapsableCard title="Cultural Information">
+            <CulturalInformation />
+          </CollapsableCard>
+          <CollapsableCard title="Professional Information">
+            <ProfessionalInformation />
+          </CollapsableCard>
+          <CollapsableCard title="Residence Information">
+            <ResidenceInformation />
+          </CollapsableCard>
+        </ScrollView>
+      </VoterRecordProvider>
     </Screen>
   );
 }

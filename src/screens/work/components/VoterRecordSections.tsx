@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import InputField from '@/components/InputField';
@@ -22,7 +22,25 @@ import {
 } from '../sampleContent';
 import MultiSelectButton from './MultiSelectButton';
 
-// Each section body keeps its own values; a collapsed section keeps them while it is hidden.
+type VoterRecord = typeof INITIAL_RECORD;
+type Field = keyof VoterRecord;
+
+// The values live above the sections: a collapsed card drops its hidden body, and what was typed
+// or chosen must survive until the screen closes.
+const RecordContext = createContext<[VoterRecord, (field: Field, value: string) => void] | null>(null);
+
+export function VoterRecordProvider({ children }: { children: ReactNode }) {
+  const [record, setRecord] = useState(INITIAL_RECORD);
+  const setField = (field: Field, value: string) => setRecord((current) => ({ ...current, [field]: value }));
+  return <RecordContext.Provider value={[record, setField]}>{children}</RecordContext.Provider>;
+}
+
+function useField<K extends Field>(field: K): [VoterRecord[K], (value: string) => void] {
+  const held = useContext(RecordContext);
+  if (!held) throw new Error('A voter record section needs VoterRecordProvider');
+  const [record, setField] = held;
+  return [record[field], (value: string) => setField(field, value)];
+}
 
 function ChoiceGroup({
   caption,
@@ -44,9 +62,9 @@ function ChoiceGroup({
 }
 
 export function VoterInformation() {
-  const [party, setParty] = useState(INITIAL_RECORD.party);
-  const [sureVote, setSureVote] = useState(INITIAL_RECORD.sureVote);
-  const [voteType, setVoteType] = useState(INITIAL_RECORD.voteType);
+  const [party, setParty] = useField('party');
+  const [sureVote, setSureVote] = useField('sureVote');
+  const [voteType, setVoteType] = useField('voteType');
   return (
     <>
       <ChoiceGroup caption="Party" options={PARTY_OPTIONS} value={party} onSelect={setParty} />
@@ -57,8 +75,8 @@ export function VoterInformation() {
 }
 
 export function CulturalInformation() {
-  const [religion, setReligion] = useState(INITIAL_RECORD.religion);
-  const [caste, setCaste] = useState(INITIAL_RECORD.caste);
+  const [religion, setReligion] = useField('religion');
+  const [caste, setCaste] = useField('caste');
   return (
     <>
       <ChoiceGroup caption="Religion" options={RELIGION_OPTIONS} value={religion} onSelect={setReligion} />
@@ -74,10 +92,10 @@ export function CulturalInformation() {
 }
 
 export function ProfessionalInformation() {
-  const [influencer, setInfluencer] = useState(INITIAL_RECORD.influencer);
-  const [education, setEducation] = useState(INITIAL_RECORD.education);
-  const [occupation, setOccupation] = useState(INITIAL_RECORD.occupation);
-  const [mobile, setMobile] = useState(INITIAL_RECORD.mobile);
+  const [influencer, setInfluencer] = useField('influencer');
+  const [education, setEducation] = useField('education');
+  const [occupation, setOccupation] = useField('occupation');
+  const [mobile, setMobile] = useField('mobile');
   return (
     <>
       <InputField
@@ -106,9 +124,9 @@ export function ProfessionalInformation() {
 }
 
 export function ResidenceInformation() {
-  const [stayingStatus, setStayingStatus] = useState(INITIAL_RECORD.stayingStatus);
-  const [stayingLocation, setStayingLocation] = useState(INITIAL_RECORD.stayingLocation);
-  const [voterConcern, setVoterConcern] = useState(INITIAL_RECORD.voterConcern);
+  const [stayingStatus, setStayingStatus] = useField('stayingStatus');
+  const [stayingLocation, setStayingLocation] = useField('stayingLocation');
+  const [voterConcern, setVoterConcern] = useField('voterConcern');
   return (
     <>
       <ChoiceGroup
