@@ -8,8 +8,7 @@ import { getIcon } from '@/screens/work/components/getIcon';
 import Dashboard from '@/screens/work/Dashboard';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selectedTabs = () =>
-  screen.getAllByRole('tab').filter((item) => item.props.accessibilityState?.selected).map((item) => item.props.accessibilityLabel);
+const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
 
 // The bar as a navigator hands it over, with a handle that records what it is asked to do.
 function renderBar(focused: number, { prevent = false, options = {} as Record<string, object> } = {}) {

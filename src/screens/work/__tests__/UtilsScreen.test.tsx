@@ -7,10 +7,7 @@ import UtilsScreen from '@/screens/work/UtilsScreen';
 const ITEMS = ['Member', 'Tracking', 'Samasya', 'Data'];
 
 const highlighted = () =>
-  screen
-    .getAllByRole('button')
-    .filter((button) => ITEMS.includes(button.props.accessibilityLabel) && button.props.accessibilityState?.selected)
-    .map((button) => button.props.accessibilityLabel);
+  screen.queryAllByRole('button', { selected: true }).map((button) => button.props.accessibilityLabel);
 
 function showMenu() {
   return renderWithProviders({
@@ -56,10 +53,10 @@ describe('Utils menu', () => {
     expect(highlighted()).toEqual(['Samasya']);
 
     act(() => navigation.navigate('UtilsAlone'));
-    // The tab's menu stays mounted underneath; the new one is the last drawn.
-    const menus = screen.getAllByRole('button', { name: 'Member' });
-    expect(menus).toHaveLength(2);
-    expect(menus[1]).toBeSelected();
-    expect(menus[0]).not.toBeSelected();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(highlighted()).toEqual(['Member']);
+
+    act(() => navigation.goBack());
+    expect(highlighted()).toEqual(['Samasya']);
   });
 });

@@ -21,8 +21,7 @@ const group = (caption: string) => within(screen.getByLabelText(caption));
 const options = (caption: string) => group(caption).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
 const chosen = (caption: string) =>
   group(caption)
-    .getAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState.checked)
+    .queryAllByRole('radio', { checked: true })
     .map((radio) => radio.props.accessibilityLabel);
 
 const GROUPS: [string, string[], string][] = [

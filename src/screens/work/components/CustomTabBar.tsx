@@ -25,7 +25,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >

@@ -22,7 +22,7 @@ export default function MultiSelectButton({ options, selectedOption, onSelect, a
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect?.(option.value)}
             style={[styles.button, chosen && styles.buttonChosen]}
           >

@@ -16,7 +16,7 @@ export default function UtilsItem({ icon: Icon, label, active = false, onPress }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
     >
