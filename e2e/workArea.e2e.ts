@@ -63,7 +63,7 @@ test('the drawer opens the booth dashboard, a voter opens the record form, and b
   }
   await expect(radio(page, 'Party', 'LDF')).toHaveAttribute('aria-checked', 'false');
 
-  await page.getByRole('button', { name: 'Caste' }).click();
+  await page.getByLabel('Caste', { exact: true }).click();
   await page.getByText('OBC', { exact: true }).click();
   await expect(page.getByText('Select Caste')).toHaveCount(0);
   await shot(page, 'work-voter-record-changed');
@@ -85,18 +85,18 @@ test('the Social and Utils tabs, the Utils menu and the way back to the side men
   await tab(page, 'Utils').click();
   const member = page.getByRole('button', { name: 'Member', exact: true });
   await expect(member).toBeVisible();
-  await expect(member).toHaveAttribute('aria-selected', 'true');
+  await expect(member).toHaveAttribute('aria-current', 'true');
   await shot(page, 'work-utils');
   await expectAccessible(page, 'Utils tab');
 
   await page.getByRole('button', { name: 'Tracking', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Tracking', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await expect(member).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: 'Tracking', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expect(member).not.toHaveAttribute('aria-current', 'true');
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).last().click();
-  await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveAttribute('aria-current', 'true');
 
   // The dashboard's own header has no back arrow: its menu button leads to the side menu.
   await tab(page, 'Dashboard').click();
@@ -104,7 +104,7 @@ test('the Social and Utils tabs, the Utils menu and the way back to the side men
   const menu = page.getByLabel('Side menu');
   await expect(menu.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-selected', 'true');
   await menu.getByRole('button', { name: 'Utils', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Member', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Member', exact: true })).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expectAccessible(page, 'Utils menu');
 });

@@ -8,7 +8,8 @@ interface AgeDistributionChartProps {
   chartData: AgeBar[];
 }
 
-// Voters by age group, as bars; the chart library arrives with the work area's first chart.
+// Voters by age group, as bars; the chart library arrives with the work area's first chart. In a
+// window narrower than the bars the chart scrolls sideways rather than cutting the last ones off.
 export default function AgeDistributionChart({ chartData }: AgeDistributionChartProps) {
   return (
     <View style={styles.card}>
@@ -38,7 +39,6 @@ export default function AgeDistributionChart({ chartData }: AgeDistributionChart
           frontColor={palette.orange}
           xAxisLabelTextStyle={styles.axisLabel}
           yAxisTextStyle={styles.axisLabel}
-          disableScroll
         />
       </View>
     </View>
@@ -55,8 +55,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The caption stands a quarter turn anticlockwise along the card's left edge.
-  captionColumn: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  caption: { width: 200, textAlign: 'center', color: roles.action, fontSize: 12, transform: [{ rotate: '-90deg' }] },
+  // Laid out flat at full width, then turned, so its width is not the narrow column's.
+  captionColumn: { width: 24, alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    position: 'absolute',
+    width: 200,
+    textAlign: 'center',
+    color: roles.action,
+    fontSize: 12,
+    transform: [{ rotate: '-90deg' }],
+  },
   chart: { flex: 1, minWidth: 0, overflow: 'hidden' },
   axisLabel: { color: roles.textMuted, fontSize: 11 },
 });

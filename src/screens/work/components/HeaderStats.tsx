@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: roles.borderFaint,
-    padding: spacing.md,
+    padding: spacing.sm + 2,
     overflow: 'hidden',
   },
   corner: { position: 'absolute', top: 0, right: 0 },
   figure: { fontSize: 40, fontWeight: '600', color: roles.action },
-  caption: { fontSize: 13, color: roles.textMuted },
+  caption: { fontSize: 12, color: roles.textMuted },
 });

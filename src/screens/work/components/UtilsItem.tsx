@@ -16,7 +16,9 @@ export default function UtilsItem({ icon: Icon, label, active = false, onPress }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      // Native readers take the selected state; on web a button may only say it is the current one.
+      accessibilityState={{ selected: active }}
+      aria-current={active ? 'true' : undefined}
       onPress={onPress}
       style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
     >
