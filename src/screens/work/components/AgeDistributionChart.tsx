@@ -14,9 +14,7 @@ export default function AgeDistributionChart({ chartData }: AgeDistributionChart
   return (
     <View style={styles.card}>
       <View style={styles.captionColumn}>
-        <Text style={styles.caption} numberOfLines={1}>
-          100 diff up to 1500
-        </Text>
+        <Text style={styles.caption}>100 diff up to 1500</Text>
       </View>
       <View style={styles.chart}>
         <BarChart
