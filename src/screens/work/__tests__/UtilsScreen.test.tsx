@@ -58,5 +58,6 @@ describe('Utils menu', () => {
 
     act(() => navigation.goBack());
     expect(highlighted()).toEqual(['Samasya']);
-  });
+    // The work area's first render also loads the chart library.
+  }, 30_000);
 });

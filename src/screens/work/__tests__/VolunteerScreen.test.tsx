@@ -43,6 +43,7 @@ async function showDashboard() {
   return utils;
 }
 
+const Unnamed = () => <DashboardHeader />;
 const switches = () => screen.getAllByRole('switch');
 const switchStates = () => switches().map((item) => item.props.accessibilityState.checked);
 const figureUnder = (caption: string) => screen.getAllByText(caption).map((text) => text.parent?.parent);
@@ -132,7 +133,7 @@ describe('booth dashboard', () => {
   });
 
   test('the header names the volunteer, or a placeholder when given no name', () => {
-    renderWithProviders({ screens: [{ name: 'Dashboard', component: () => <DashboardHeader /> }] });
+    renderWithProviders({ screens: [{ name: 'Dashboard', component: Unnamed }] });
     expect(screen.getByRole('header', { name: 'Volunteer' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
