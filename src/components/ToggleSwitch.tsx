@@ -23,6 +23,8 @@ export default function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The web build reads only the aria form of the state.
+      aria-checked={value}
       onPress={() => onValueChange?.(!value)}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >

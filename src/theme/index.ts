@@ -84,6 +84,12 @@ export const roles = {
   actionOff: palette.borderLight,
   loaderScrim: 'rgba(0,0,0,0.35)',
   iconDisc: '#FFFFFF',
+  tabIconIdle: palette.textDark,
+  utilsIconIdle: palette.grey,
+  utilsHolderIdle: palette.fieldGrey,
+  choiceStrip: palette.textMuted,
+  headerVectorTint: '#ffffff66',
+  chartBarFaint: '#fff7ed',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,0 +1,106 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import HeaderVector from '@/assets/HeaderVector';
+import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
+import FontAwesome from '@/components/FontAwesome';
+import { radii, roles, spacing } from '@/theme';
+import { BOOTH_CHOICES, INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
+
+interface DashboardHeaderProps {
+  heading?: string;
+}
+
+const FALLBACK_HEADING = 'Volunteer';
+
+// The booth dashboard's own orange top: the volunteer, the booth chooser and a download button.
+// The chosen booth is only shown; nothing else on the screen follows it yet.
+export default function DashboardHeader({ heading }: DashboardHeaderProps) {
+  const navigation = useNavigation();
+  const [booth, setBooth] = useState<string | undefined>(INITIAL_BOOTH);
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.vector} pointerEvents="none">
+        <HeaderVector color={roles.headerVectorTint} width={150} height={90} />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.person}>
+          {/* The tab has no back arrow, and the web drawer no swipe: this is the way to the menu. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.round}
+            hitSlop={6}
+          >
+            <FontAwesome name="bars" size={16} color={roles.action} />
+          </Pressable>
+          <View style={styles.avatar}>
+            <VolunteerAvatar size={44} />
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading || FALLBACK_HEADING}
+          </Text>
+        </View>
+        <View style={styles.tools}>
+          <Dropdown
+            data={BOOTH_CHOICES}
+            labelField="label"
+            valueField="value"
+            value={booth}
+            placeholder="Booth"
+            onChange={(item: ChoiceOption) => setBooth(item.value)}
+            accessibilityLabel="Booth"
+            style={styles.chooser}
+            containerStyle={styles.chooserList}
+            placeholderStyle={styles.chooserText}
+            selectedTextStyle={styles.chooserText}
+            itemTextStyle={styles.chooserItem}
+            renderRightIcon={() => <FontAwesome name="chevron-down" size={12} color={roles.action} />}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.round} hitSlop={6}>
+            <IcDownload color={roles.action} size={18} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: roles.action,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    overflow: 'hidden',
+  },
+  vector: { position: 'absolute', right: -10, top: -6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  person: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1, flexGrow: 1, flexBasis: 160 },
+  avatar: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden', borderWidth: 2, borderColor: roles.surface },
+  heading: { color: roles.textOnAction, fontSize: 22, fontWeight: '600', flexShrink: 1 },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: 'auto' },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: roles.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooser: {
+    width: 112,
+    height: 36,
+    backgroundColor: roles.surface,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+  },
+  chooserList: { borderRadius: radii.md },
+  chooserText: { fontSize: 14, color: roles.text, fontWeight: '500' },
+  chooserItem: { fontSize: 14, color: roles.text },
+});

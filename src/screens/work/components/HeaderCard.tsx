@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import FontAwesome from '@/components/FontAwesome';
+import { radii, roles, spacing } from '@/theme';
+import { RECORD_VOTER } from '../sampleContent';
+
+function Captioned({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+// The sample voter at the top of the voter record form.
+export default function HeaderCard() {
+  const voter = RECORD_VOTER;
+  return (
+    <View style={styles.card}>
+      <View style={styles.first}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{voter.number}</Text>
+        </View>
+        <View style={styles.identity}>
+          <Text style={styles.name}>{voter.name}</Text>
+          <View style={styles.idRow}>
+            <FontAwesome name="credit-card-alt" size={12} color={roles.textMuted} />
+            <Text style={styles.idText}>{voter.voterId}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.box}>
+        <View style={styles.pair}>
+          <Captioned caption="Guardian" value={voter.guardian} />
+          <Captioned caption="House" value={voter.house} />
+        </View>
+        <View style={styles.pair}>
+          <Captioned caption="Age" value={`${voter.age} Years`} />
+          <Captioned caption="Gender" value={voter.gender} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: roles.actionSoft, borderRadius: radii.lg, padding: spacing.md, gap: spacing.md, marginVertical: spacing.sm },
+  first: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: roles.action,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: roles.textOnAction, fontSize: 24, fontWeight: '700' },
+  identity: { flex: 1, gap: spacing.xs },
+  name: { color: roles.action, fontSize: 18, fontWeight: '600' },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  idText: { color: roles.textMuted, fontSize: 14 },
+  box: { backgroundColor: roles.surface, borderRadius: radii.md, padding: spacing.md, gap: spacing.md },
+  pair: { flexDirection: 'row', gap: spacing.md },
+  cell: { flex: 1, minWidth: 0 },
+  caption: { color: roles.textFaint, fontSize: 12 },
+  value: { color: roles.text, fontSize: 15, fontWeight: '500' },
+});
