@@ -2,31 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
 
-// The Utils menu gets its "Member" and "Data" entries with the work area; until then the journey
-// opens those screens by the navigator of the Utils page. Set to true once the entries are there.
-const UTILS_MENU_READY = false;
-
 async function openFromUtils(page: Page, entry: 'Member' | 'Data') {
   // Back from the forms, the Utils page is already showing.
   if (!(await page.getByRole('heading', { name: 'Utils', exact: true }).isVisible())) {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
   }
-  if (UTILS_MENU_READY) {
-    await page.getByRole('button', { name: entry, exact: true }).click();
-    return;
-  }
-  const route = entry === 'Member' ? 'MemberScreen' : 'DataScreen';
-  await expect(page.getByRole('heading', { name: 'Utils', exact: true })).toBeVisible();
-  // The Utils page's own navigator, found through the React tree of its heading.
-  await page.getByRole('heading', { name: 'Utils', exact: true }).evaluate((node, name) => {
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate: (route: string) => void } } };
-    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigator above the Utils page');
-    fiber.memoizedProps!.navigation!.navigate(name);
-  }, route);
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 const grid = (page: Page) => page.getByRole('table');
