@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { accountApi, type ProfileChanges } from '@/api/accountApi';
 import { apiClient, bearerConfig } from '@/api/apiClient';
 import type { ResponseEnvelope, User, UserProfile } from '@/api/types';
 import { AppConfig } from '@/config/AppConfig';
@@ -70,16 +71,11 @@ const createProfile = createApiThunk<ResponseEnvelope<unknown>, Record<string, u
   run: async (profile) => (await apiClient.post('/users/profile', profile, await bearerConfig())).data,
 });
 
-const updateUserProfile = createApiThunk<UserProfile | undefined, Partial<Omit<UserProfile, 'age'>> & { age?: number | string }>(
-  'user/updateUserProfile',
-  {
-    logPrefix: 'Error updating profile:',
-    fallback: 'Failed to update user profile',
-    run: async (fields) =>
-      (await apiClient.put<ResponseEnvelope<UserProfile | undefined>>('/users/me/profile', fields, await bearerConfig())).data
-        .data,
-  },
-);
+const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges>('user/updateUserProfile', {
+  logPrefix: 'Error updating profile:',
+  fallback: 'Failed to update user profile',
+  run: accountApi.updateProfile,
+});
 
 const userSlice = createSlice({
   name: 'user',
@@ -109,7 +105,8 @@ const userSlice = createSlice({
         state.error = null;
       })
       .addCase(updateUserProfile.fulfilled, (state, action) => {
-        state.user.profile = action.payload ?? null;
+        // An answer without a record keeps the profile, so no screen reading it goes blank.
+        if (action.payload) state.user.profile = action.payload;
         state.loading = false;
         state.error = null;
       })
