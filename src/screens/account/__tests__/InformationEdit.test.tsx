@@ -8,7 +8,7 @@ import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import type { User } from '@/api/types';
 import { formatShortDate } from '@/utils/dates';
 
-const ok = (data: unknown) => [200, { status: 200, message: 'Profile updated successfully', data }];
+const ok = (data: unknown): [number, object] => [200, { status: 200, message: 'Profile updated successfully', data }];
 
 function renderEditor(component: typeof PersonalInformationEdit, user: User = asha) {
   return renderWithProviders({ screens: [{ name: 'Editor', component }], preloadedState: signedInState(user) });
