@@ -31,6 +31,7 @@ export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, 
               key={face.label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onFace(face.isBack)}
               style={[styles.half, selected && styles.halfOn]}
             >
