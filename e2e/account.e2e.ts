@@ -5,8 +5,11 @@ import type { Page } from '@playwright/test';
 
 const avatar = path.join(__dirname, 'fixtures', 'avatar.png');
 
+// The menu opens from the home page; a drawer screen's back arrow returns there.
 async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Go back' }).click();
+  await menu.click();
   await page.getByLabel('Side menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -83,20 +86,20 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   // The membership card: both faces, then the switch.
   await openFromMenu(page, 'Membership Card');
   await expect(page.getByRole('heading', { name: 'Membership Card' })).toBeVisible();
-  await expect(page.getByText('Orvane Membership Card')).toBeVisible();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the membership card welcome');
   await shot(page, 'account-card-welcome');
   await page.getByRole('button', { name: 'Download Membership Card' }).click();
   await expect(page.getByRole('tab', { name: 'Front' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ADDRESS')).toHaveCount(0);
+  await expect(page.getByText('ADDRESS', { exact: true })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Back' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ADDRESS')).toBeVisible();
-  await expect(page.getByText('Orvane Membership Card')).toHaveCount(0);
+  await expect(page.getByText('ADDRESS', { exact: true })).toBeVisible();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'the membership card view');
   await shot(page, 'account-card-back');
   await page.getByRole('tab', { name: 'Front' }).click();
-  await expect(page.getByText('Orvane Membership Card')).toBeVisible();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toBeVisible();
   await shot(page, 'account-card-front');
 
   // The two static pages.

@@ -8,6 +8,8 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 const renderCard = () => renderWithProviders({ screens: [{ name: 'MembershipCard', component: MembershipCardScreen }] });
 const press = (name: string | RegExp, role: 'button' | 'link' | 'tab' = 'button') =>
   fireEvent.press(screen.getByRole(role, { name }));
+const FRONT = /^Orvane Membership Card/;
+const BACK = /^ADDRESS/;
 const openCard = () => press(/Download Membership Card/);
 const frontShown = () => screen.queryByText('Orvane Membership Card') !== null;
 const backShown = () => screen.queryByText('ADDRESS') !== null;
@@ -32,9 +34,9 @@ describe('MembershipCardScreen', () => {
 
   test.each([
     ['nothing pressed', [], 'Front'],
-    ['the back face pressed', ['Membership card, back'], 'Back'],
-    ['the back, then the front pressed', ['Membership card, back', 'Membership card, front'], 'Front'],
-  ])('with %s the card view opens on the face last pressed', (_name, pressed, face) => {
+    ['the back face pressed', [BACK], 'Back'],
+    ['the back, then the front pressed', [BACK, FRONT], 'Front'],
+  ])('with %s the card view opens on the face last pressed', (_name, pressed: RegExp[], face) => {
     renderCard();
     for (const card of pressed) press(card);
     openCard();
@@ -65,7 +67,7 @@ describe('MembershipCardScreen', () => {
     expect(screen.getByText(/^Welcome back/)).toBeOnTheScreen();
     openCard();
     press('Download Card');
-    expect(screen.queryByRole('button', { name: /^Membership card/ })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: FRONT })).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Front' })).toBeSelected();
   });
 });

@@ -33,20 +33,18 @@ export default function MembershipCard({
       {isBack ? <BackFace memberData={memberData} cardHeight={cardHeight} /> : <FrontFace memberData={memberData} cardHeight={cardHeight} />}
     </LinearGradient>
   );
-  const label = `Membership card, ${isBack ? 'back' : 'front'}`;
-
   // Without an action the card is only a picture, not a press target.
   if (!onPress) {
     return (
-      <View style={styles.shadow} accessibilityLabel={label}>
+      <View style={styles.shadow}>
         {face}
       </View>
     );
   }
   return (
+    // Named by the text it shows, as a reader sees the face.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
     >

@@ -66,10 +66,11 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
   const failed = updating && !loading && error ? error : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The browser build draws the window as a dialog; this names it.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': 'Profile Photo' }}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
-        <View style={styles.panel} accessibilityViewIsModal aria-modal role="dialog" aria-label="Profile Photo">
+        <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.band}>
             <Text style={styles.title} accessibilityRole="header">
               Profile Photo
