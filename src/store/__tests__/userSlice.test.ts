@@ -101,6 +101,12 @@ describe('user state', () => {
       state: { user: asha, loading: false, error: null },
     },
     {
+      name: 'an update answered with something other than a record keeps the profile',
+      reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok', data: ['p1'] }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ fullName: 'Asha R.' })),
+      state: { user: asha, loading: false, error: null },
+    },
+    {
       name: 'a refused update stores the message',
       reply: (api) => api.onPut('/users/me/profile').reply(400, { status: 400, message: 'Age must be a whole number' }),
       run: (store) => store.dispatch(userActions.updateUserProfile({ age: 'ten' })),
