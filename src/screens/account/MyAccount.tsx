@@ -39,7 +39,7 @@ export default function MyAccount() {
             style={styles.pictureBox}
           >
             {picture ? (
-              <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+              <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
             ) : (
               <View style={[styles.picture, styles.noPicture]}>
                 <FontAwesome name="user" size={24} color={roles.textFaint} />

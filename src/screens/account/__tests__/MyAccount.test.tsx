@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import * as ImagePicker from 'expo-image-picker';
@@ -7,11 +7,14 @@ import MyAccount from '@/screens/account/MyAccount';
 import { asha, profile, signedInState, userWith } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import type { User } from '@/api/types';
+import { glyph, loadGlyphs } from '@/components/__tests__/glyphs';
 
 const asset = (name: string) => ({ uri: `file:///photos/${name}.jpg`, type: 'image', mimeType: 'image/jpeg', fileName: `${name}.jpg`, width: 9, height: 9 });
 const picked = (...names: string[]) => ({ canceled: false, assets: names.map(asset) }) as unknown as ImagePicker.ImagePickerResult;
 const cancelled = { canceled: true, assets: null } as unknown as ImagePicker.ImagePickerResult;
 const hosted = (name: string) => `https://img.example/${name}.png`;
+
+beforeAll(loadGlyphs);
 
 let images: AxiosMockAdapter;
 beforeEach(() => {
@@ -53,6 +56,18 @@ describe('MyAccount', () => {
     for (const row of ['Full Name', 'Date Of Birth', 'Zone Name', 'Post Office']) {
       expect(screen.getByText(`${row} : N/A`)).toBeOnTheScreen();
     }
+  });
+
+  test.each([
+    ['with a picture, the picture', 'https://img.example/asha.png', 1],
+    ['without a picture, the grey glyph', '', 0],
+  ])('%s shows under the camera badge', (_name, picture, shown) => {
+    renderAccount(userWith({ profilePicture: picture }));
+    const box = screen.getByRole('button', { name: 'Change profile photo' });
+    const pictures = within(box).queryAllByLabelText('Profile picture');
+    expect(pictures.map((image) => (image.props.source as { uri: string }).uri)).toEqual(picture ? [picture] : []);
+    expect(within(box).queryAllByText(glyph('user'))).toHaveLength(1 - shown);
+    expect(within(box).getByText(glyph('camera'))).toBeOnTheScreen();
   });
 
   test.each([

@@ -45,6 +45,8 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
       return;
     }
     if (!asset) return;
+    // A new photo starts afresh: the failure of the one before is no longer news.
+    setUpdating(false);
     const turn = ++latest.current;
     let counted = false;
     void uploadImageToCloudinary({
