@@ -118,6 +118,63 @@ describe('PUT /users/me/profile', () => {
     });
   }
 
+  test('takes the whole profile back with its server fields, changing only what the person edited', async (t) => {
+    const h = await harness(t);
+    const { token, profile } = await registered(h);
+    const res = await put(h, token, { ...profile, _id: 'x1', __v: 0, fullName: 'Asha R. Pendse', age: '35 ' });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(body(res).data, { ...profile, fullName: 'Asha R. Pendse', age: 35 });
+  });
+
+  test('identifiers in the body never move the edit to another profile', async (t) => {
+    const h = await harness(t);
+    const other = await registered(h);
+    const token = await signIn(h, '9123456780');
+    const own = body(await h.inject({ method: 'POST', url: '/users/register', headers: auth(token), payload: profileBody({ fullName: 'Ravi' }) })).data;
+
+    const res = await put(h, token, { id: other.profile.id, user: other.profile.user, createdAt: '2000-01-01T00:00:00.000Z', fullName: 'Ravi K.' });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(body(res).data, { ...own, fullName: 'Ravi K.' });
+    const theirs = body(await h.inject({ method: 'GET', url: '/users/me', headers: auth(other.token) })).data;
+    assert.deepEqual(theirs.profile, other.profile);
+  });
+
+  const ages: [unknown, number][] = [
+    ['34 ', 34],
+    [' 7', 7],
+    ['0', 0],
+    [41, 41],
+  ];
+  for (const [sent, stored] of ages) {
+    test(`stores the age ${JSON.stringify(sent)} as ${stored}`, async (t) => {
+      const h = await harness(t);
+      const { token } = await registered(h);
+      assert.equal(body(await put(h, token, { age: sent })).data.age, stored);
+    });
+  }
+
+  const explained: [string, unknown, string][] = [
+    ['an empty age', { age: '' }, 'age must be a whole number'],
+    ['an age of spaces', { age: '  ' }, 'age must be a whole number'],
+    ['a word for an age', { age: 'thirty' }, 'age must be a whole number'],
+    ['an age as a list', { age: [34] }, 'age must be a whole number'],
+    ['an unknown field', { nickname: 'Ash' }, 'nickname is not an accepted field'],
+    ['a number where text belongs', { religion: 7 }, 'religion must be a string'],
+    ['a location of the wrong type', { location: 'Tamrapur' }, 'location must be an object'],
+    ['an empty body', {}, 'Please send at least one field to change'],
+  ];
+  for (const [name, patch, message] of explained) {
+    test(`refuses ${name} with the message "${message}"`, async (t) => {
+      const h = await harness(t);
+      const { token, profile } = await registered(h);
+      const res = await put(h, token, patch);
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(body(res), { status: 400, message, data: null });
+      const me = body(await h.inject({ method: 'GET', url: '/users/me', headers: auth(token) })).data;
+      assert.deepEqual(me.profile, profile);
+    });
+  }
+
   test('answers 404 before there is a profile', async (t) => {
     const h = await harness(t);
     const token = await signIn(h);

@@ -10,6 +10,7 @@ import {
   createProfileSchema,
   meSchema,
   sendOtpSchema,
+  OWNED_PROFILE_FIELDS,
   updateProfileSchema,
   verifyOtpSchema,
 } from './usersSchemas';
@@ -149,7 +150,11 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/users/me/profile',
     { schema: updateProfileSchema, onRequest: ctx.authenticate },
     async (request) => {
-      const profile = store.updateProfile(request.userId, toInput(request.body));
+      // Only the profile's own fields go on: an identifier in the body never picks the profile.
+      const patch: Record<string, unknown> = { ...request.body };
+      for (const field of OWNED_PROFILE_FIELDS) delete patch[field];
+      if (typeof patch.age === 'string') patch.age = patch.age.trim();
+      const profile = store.updateProfile(request.userId, toInput(patch as Partial<ProfileBody>));
       if (!profile) throw new ApiError(404, 'No profile yet; please register first');
       return ok('Profile updated successfully', profileView(profile, request));
     },

@@ -41,11 +41,28 @@ export const profileBody = {
   properties: profileInputProperties,
 } as const;
 
+// An edit sends the age as typed, so spaces around the digits are allowed here.
+const ageEdit = {
+  anyOf: [
+    { type: 'string', pattern: '^\\s*[0-9]{1,3}\\s*$' },
+    { type: 'integer', minimum: 0, maximum: 999 },
+  ],
+} as const;
+
+// Fields the server owns: an edit may send the profile back whole, so they are taken and ignored.
+export const OWNED_PROFILE_FIELDS = ['_id', 'id', 'user', '__v', 'createdAt'] as const;
+
+const ignored = { description: 'owned by the server; ignored' } as const;
+
 export const profilePatchBody = {
   type: 'object',
   additionalProperties: false,
   minProperties: 1,
-  properties: profileInputProperties,
+  properties: {
+    ...profileInputProperties,
+    age: ageEdit,
+    ...Object.fromEntries(OWNED_PROFILE_FIELDS.map((f) => [f, ignored])),
+  },
 } as const;
 
 // Property order here is the order of the fields in the answer.

@@ -49,10 +49,22 @@ export interface User {
 // What a profile update sends: any of the fields, the age as typed or as a number.
 export type ProfileChanges = Partial<Omit<UserProfile, 'age'>> & { age?: number | string };
 
+// The updated profile, or undefined when the answer holds no record: the caller then keeps the one it has.
+export function normalizeProfile(data: unknown): UserProfile | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  return data as UserProfile;
+}
+
 export const userApi = {
   // The one request for the signed-in user's record, shared by the sign-in flow and the store.
   getCurrentUser: () => authorizedRequest<ResponseEnvelope<User | undefined>>({ method: 'GET', url: '/users/me' }),
 
-  updateProfile: (fields: ProfileChanges) =>
-    authorizedRequest<ResponseEnvelope<UserProfile | undefined>>({ method: 'PUT', url: '/users/me/profile', data: fields }),
+  updateProfile: async (fields: ProfileChanges): Promise<UserProfile | undefined> => {
+    const body = await authorizedRequest<ResponseEnvelope<unknown> | undefined>({
+      method: 'PUT',
+      url: '/users/me/profile',
+      data: fields,
+    });
+    return normalizeProfile(body?.data);
+  },
 };

@@ -16,8 +16,9 @@ export type RootStackParamList = {
   OtpScreen: { phone: string };
   RegistrationScreen: undefined;
   RegistrationScreen2: { formData: PersonalRecord };
-  PersonalInformationEdit: undefined;
-  SocialInformationEdit: undefined;
+  // My Account hands over its rows; the editors read the store instead.
+  PersonalInformationEdit: { data?: { label: string; value: string }[] } | undefined;
+  SocialInformationEdit: { data?: { label: string; value: string }[] } | undefined;
   DataScreen: undefined;
   DataTableScreen: { tableId: string };
   MemberScreen: undefined;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { radii, rem, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
@@ -30,7 +30,9 @@ export default function DropdownField({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // A browser's name must hold the text it shows, so there the chosen value joins the label.
+        accessibilityLabel={Platform.OS === 'web' && hasValue && label ? `${label}, ${value}` : label}
+        accessibilityValue={hasValue ? { text: value } : undefined}
         accessibilityState={{ expanded: open }}
         accessibilityHint={hasValue ? undefined : placeholder}
         onPress={() => {

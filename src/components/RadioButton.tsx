@@ -13,6 +13,8 @@ export default function RadioButton({ label, selected, onPress }: RadioButtonPro
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state only from this.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
     >

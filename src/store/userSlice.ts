@@ -67,7 +67,7 @@ const getCurrentUser = createApiThunk<ResponseEnvelope<User | undefined>>('user/
 const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges>('user/updateUserProfile', {
   logPrefix: 'Error updating profile:',
   fallback: 'Failed to update user profile',
-  run: async (fields) => (await userApi.updateProfile(fields)).data,
+  run: userApi.updateProfile,
 });
 
 const userSlice = createSlice({
@@ -98,7 +98,8 @@ const userSlice = createSlice({
         state.error = null;
       })
       .addCase(updateUserProfile.fulfilled, (state, action) => {
-        state.user.profile = action.payload ?? null;
+        // An answer without a record keeps the profile, so no screen reading it goes blank.
+        if (action.payload) state.user.profile = action.payload;
         state.loading = false;
         state.error = null;
       })

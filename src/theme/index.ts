@@ -90,6 +90,10 @@ export const roles = {
   choiceStrip: palette.textMuted,
   headerVectorTint: '#ffffff66',
   chartBarFaint: '#fff7ed',
+  // The membership card's gold gradient and the rim of its logo.
+  memberCardEdge: '#FFA500',
+  memberCardGlow: '#FFD700',
+  memberCardRim: '#B8860B',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { palette } from '@/theme';
 import DropdownField from '@/components/DropdownField';
@@ -17,6 +18,16 @@ describe('DropdownField', () => {
     render(<DropdownField label="District" placeholder="Choose a district" value={value} options={districts} />);
     expect(screen.getByText(shown)).toHaveStyle({ color: colour });
     expect(screen.getByText('District')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['ios', 'Nashik', 'District'],
+    ['web', 'Nashik', 'District, Nashik'],
+    ['web', '', 'District'],
+  ])('on %s with the value %j the field is named %j', (os, value, name) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<DropdownField label="District" placeholder="Choose a district" value={value} options={districts} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   test('choosing an option reports it and closes the list without changing the shown value', () => {

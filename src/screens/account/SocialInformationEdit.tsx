@@ -1,2 +1,130 @@
-// Still to come: the shared header with the route's name.
-export { default } from '@/screens/home/ComingSoonScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserLocation } from '@/api/userApi';
+import DropdownField from '@/components/DropdownField';
+import Header from '@/components/Header';
+import InputField from '@/components/InputField';
+import RadioButton from '@/components/RadioButton';
+import Screen from '@/components/Screen';
+import WrapperCard from '@/components/WrapperCard';
+import { useAppSelector } from '@/store';
+import { fontSizes, roles, spacing } from '@/theme';
+import { locationOf } from './components/infoRows';
+import SaveDetails, { BusyIndicator } from './components/SaveDetails';
+import { useProfileSave } from './components/useProfileSave';
+
+const ZONES = ['Urban', 'Rural'];
+const DISTRICTS = ['District 1', 'District 2', 'District 3'];
+const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
+
+const LOCATION_FIELDS = [
+  'zone',
+  'district',
+  'block',
+  'city',
+  'street',
+  'panchayat',
+  'village',
+  'ward',
+  'booth',
+  'pincode',
+  'postOffice',
+] as const satisfies readonly (keyof UserLocation)[];
+
+// All eleven fields as texts, so a profile with an odd or missing location still saves a whole one.
+function editCopy(location: Partial<UserLocation>): UserLocation {
+  const copy = {} as UserLocation;
+  for (const field of LOCATION_FIELDS) copy[field] = typeof location[field] === 'string' ? location[field] : '';
+  return copy;
+}
+
+interface Entry {
+  field: keyof UserLocation;
+  label: string;
+  placeholder: string;
+  phone?: boolean;
+}
+
+const URBAN: Entry[] = [
+  { field: 'city', label: 'City', placeholder: 'Enter your city' },
+  { field: 'street', label: 'Street', placeholder: 'Enter your street' },
+];
+const RURAL: Entry[] = [
+  { field: 'panchayat', label: 'Panchayat', placeholder: 'Enter your panchayat' },
+  { field: 'village', label: 'Village Name', placeholder: 'Enter your village' },
+];
+const NUMBERS: Entry[] = [
+  { field: 'ward', label: 'Ward Number', placeholder: 'Enter your ward number', phone: true },
+  { field: 'booth', label: 'Booth Number', placeholder: 'Enter your booth number', phone: true },
+  { field: 'pincode', label: 'Pincode', placeholder: 'Enter your pincode', phone: true },
+  { field: 'postOffice', label: 'Post Office', placeholder: 'Enter your post office' },
+];
+
+export default function SocialInformationEdit() {
+  const user = useAppSelector((state) => state.user.user);
+  // Taken once; the pair of the zone not shown keeps its values and is sent as it stands.
+  const [location, setLocation] = useState<UserLocation>(() => editCopy(locationOf(user)));
+  const { save, loading, error } = useProfileSave();
+
+  const updateField = (field: keyof UserLocation, value: string) => setLocation((prev) => ({ ...prev, [field]: value }));
+
+  const entry = ({ field, label, placeholder, phone }: Entry) => (
+    <InputField
+      key={field}
+      label={label}
+      placeholder={placeholder}
+      value={location[field]}
+      onChangeText={(value) => updateField(field, value)}
+      keyboardType={phone ? 'phone-pad' : 'default'}
+    />
+  );
+
+  return (
+    <Screen statusBar="light-on-action" avoidKeyboard>
+      <Header heading="My Account Edit" />
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <WrapperCard title="Social Information" leftIcon="globe">
+            <Text style={styles.question}>What Zone do you live in?</Text>
+            <View style={styles.zones} accessibilityRole="radiogroup">
+              {ZONES.map((zone) => (
+                <RadioButton
+                  key={zone}
+                  label={zone}
+                  selected={location.zone === zone}
+                  onPress={() => updateField('zone', zone)}
+                />
+              ))}
+            </View>
+            <DropdownField
+              label="District"
+              placeholder="Select your district"
+              value={location.district}
+              options={DISTRICTS}
+              onSelect={(value) => updateField('district', value)}
+            />
+            <DropdownField
+              label="Block"
+              placeholder="Select your block"
+              value={location.block}
+              options={BLOCKS}
+              onSelect={(value) => updateField('block', value)}
+            />
+            {(location.zone === 'Urban' ? URBAN : RURAL).map(entry)}
+            {NUMBERS.map(entry)}
+            <SaveDetails error={error} onSave={() => save({ location })} />
+          </WrapperCard>
+        </ScrollView>
+        <BusyIndicator visible={loading} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  question: { fontSize: fontSizes.md, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.sm },
+  zones: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
+});

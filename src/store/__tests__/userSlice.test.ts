@@ -95,10 +95,16 @@ describe('user state', () => {
       state: { user: { ...asha, profile: updated }, loading: false, error: null },
     },
     {
-      name: 'an update answered without data leaves no profile',
+      name: 'an update answered without data keeps the profile',
       reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok' }),
       run: (store) => store.dispatch(userActions.updateUserProfile({ profilePicture: 'https://media.test/me.png' })),
-      state: { user: { ...asha, profile: null }, loading: false, error: null },
+      state: { user: asha, loading: false, error: null },
+    },
+    {
+      name: 'an update answered with something other than a record keeps the profile',
+      reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok', data: ['p1'] }),
+      run: (store) => store.dispatch(userActions.updateUserProfile({ fullName: 'Asha R.' })),
+      state: { user: asha, loading: false, error: null },
     },
     {
       name: 'a refused update stores the message',

@@ -1,0 +1,116 @@
+import path from 'node:path';
+
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import type { Page } from '@playwright/test';
+
+const avatar = path.join(__dirname, 'fixtures', 'avatar.png');
+
+// The menu opens from the home page; a drawer screen's back arrow returns there.
+async function openFromMenu(page: Page, entry: string) {
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Go back' }).click();
+  await menu.click();
+  await page.getByLabel('Side menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+test('a user edits the profile, changes the photo, and looks at the card and the two pages', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+
+  // My Account shows the registered profile.
+  await openFromMenu(page, 'My Account');
+  await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+  await expect(page.getByText('Full Name : Asha Verma')).toBeVisible();
+  await expect(page.getByText('Income : Rs. 20,000 - Rs. 30,000/-')).toBeVisible();
+  await expect(page.getByText('City Name : Kelvara Town')).toBeVisible();
+  await expectAccessible(page, 'My Account');
+  await shot(page, 'account-my-account');
+
+  // Personal information: edit, save, back.
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  await expect(page.getByRole('heading', { name: 'My Account Edit' })).toBeVisible();
+  await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
+  await page.getByLabel('Full Name').fill('Asha K. Verma');
+  await page.getByLabel('Age').fill('35 ');
+  await page.getByRole('button', { name: 'Gender' }).click();
+  await page.getByRole('menuitem', { name: 'Other' }).click();
+  await page.getByRole('button', { name: 'Income' }).click();
+  await page.getByRole('menuitem', { name: 'Rs. 40,000 - Rs. 50,000' }).click();
+  await expectAccessible(page, 'the personal information editor');
+  const saved = page.waitForResponse((answer) => answer.url().endsWith('/users/me/profile') && answer.request().method() === 'PUT');
+  await page.getByRole('button', { name: 'Save Details' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await shot(page, 'account-personal-edit');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText('Full Name : Asha K. Verma')).toBeVisible();
+  await expect(page.getByText('Age : 35')).toBeVisible();
+  await expect(page.getByText('Gender : Other')).toBeVisible();
+  await expect(page.getByText('Income : Rs. 40,000 - Rs. 50,000/-')).toBeVisible();
+
+  // Social information: the zone switch swaps the pair; saving sends the location.
+  await page.getByRole('button', { name: 'Edit Social Information' }).click();
+  await expect(page.getByRole('heading', { name: 'My Account Edit' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Rural' }).click();
+  await page.getByLabel('Panchayat').fill('Kothala');
+  await page.getByLabel('Village Name').fill('Kothala Khurd');
+  await expectAccessible(page, 'the social information editor');
+  await shot(page, 'account-social-edit');
+  const moved = page.waitForResponse((answer) => answer.url().endsWith('/users/me/profile') && answer.request().method() === 'PUT');
+  await page.getByRole('button', { name: 'Save Details' }).click();
+  expect((await moved).status()).toBe(200);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText('Village : Kothala Khurd')).toBeVisible();
+  await expect(page.getByText('City Name :')).toHaveCount(0);
+
+  // A new photo from the gallery replaces the picture.
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Profile Photo' });
+  await expect(dialog.getByRole('button', { name: 'Camera' })).toBeVisible();
+  await expectAccessible(page, 'the photo dialog');
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(avatar);
+  const picture = page.getByRole('button', { name: 'Change profile photo' }).locator('img');
+  await expect(picture).toHaveAttribute('src', /\/media\/uploads\//);
+  await expect(dialog.getByText('Uploading...')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await shot(page, 'account-photo-dialog');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'account-new-photo');
+
+  // The membership card: both faces, then the switch.
+  await openFromMenu(page, 'Membership Card');
+  await expect(page.getByRole('heading', { name: 'Membership Card' })).toBeVisible();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the membership card welcome');
+  await shot(page, 'account-card-welcome');
+  await page.getByRole('button', { name: 'Download Membership Card' }).click();
+  await expect(page.getByRole('tab', { name: 'Front' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ADDRESS', { exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Back' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ADDRESS', { exact: true })).toBeVisible();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the membership card view');
+  await shot(page, 'account-card-back');
+  await page.getByRole('tab', { name: 'Front' }).click();
+  await expect(page.getByText('Orvane Membership Card', { exact: true })).toBeVisible();
+  await shot(page, 'account-card-front');
+
+  // The two static pages.
+  for (const [entry, heading, line] of [
+    ['Privacy Policy', 'Privacy Policy', 'Last Updated September 2023'],
+    ['Help & Support', 'Help & Support', 'How can we help you?'],
+  ]) {
+    await openFromMenu(page, entry);
+    await expect(page.getByRole('heading', { name: heading, exact: true }).first()).toBeVisible();
+    await expect(page.getByText(line)).toBeVisible();
+    await expectAccessible(page, heading);
+    await shot(page, `account-${entry.split(' ')[0].toLowerCase()}`);
+  }
+});

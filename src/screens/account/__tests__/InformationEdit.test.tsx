@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import PersonalInformationEdit from '@/screens/account/PersonalInformationEdit';
+import SocialInformationEdit from '@/screens/account/SocialInformationEdit';
+import { userActions } from '@/store/userSlice';
+import { asha, profile, signedInState, urban, userWith } from '@/testing/accountFixtures';
+import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import type { User } from '@/api/userApi';
+import { formatShortDate } from '@/utils/dates';
+
+const ok = (data: unknown): [number, object] => [200, { status: 200, message: 'Profile updated successfully', data }];
+
+function renderEditor(component: typeof PersonalInformationEdit, user: User = asha) {
+  return renderWithProviders({ screens: [{ name: 'Editor', component }], preloadedState: signedInState(user) });
+}
+
+const choose = (label: string, option: string) => {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+};
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /Save Details/ })));
+};
+const sent = (api: ReturnType<typeof mockApi>, index = 0) => JSON.parse(api.history.put[index].data);
+
+describe('PersonalInformationEdit', () => {
+  test('opens with the profile filled in; what it lacks shows its placeholder', () => {
+    renderEditor(PersonalInformationEdit, userWith({ religion: undefined }));
+    expect(screen.getByRole('header', { name: 'My Account Edit' })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Asha Rao')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('35')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('9123456780')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Date of Birth' })).getByText('3/14/1990')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Gender' })).getByText('Female')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Income' })).getByText('Rs. 10,000 - Rs. 20,000')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter your religion')).toHaveDisplayValue('');
+  });
+
+  test('"Save Details" sends the whole profile with the edited fields as typed', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply((config) => ok({ ...profile, ...JSON.parse(config.data), age: 41 }));
+    const { store } = renderEditor(PersonalInformationEdit);
+
+    choose('Gender', 'Male');
+    choose('Income', 'Rs. 20,000 - Rs. 30,000');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your age'), '41 ');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your religion'), 'Buddhist');
+    await save();
+
+    expect(sent(api)).toEqual({ ...profile, gender: 'Male', income: 'Rs. 20,000 - Rs. 30,000', age: '41 ', religion: 'Buddhist' });
+    expect(store.getState().user.user.profile).toMatchObject({ gender: 'Male', age: 41 });
+    expect(within(screen.getByRole('button', { name: 'Income' })).getByText('Rs. 20,000 - Rs. 30,000')).toBeOnTheScreen();
+  });
+
+  test('the save sends the picture the store holds now, not the one copied at opening', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply((config) => ok({ ...profile, ...JSON.parse(config.data) }));
+    const { store } = renderEditor(PersonalInformationEdit);
+    await act(async () => {
+      store.dispatch(userActions.updateUserProfile.fulfilled({ ...profile, profilePicture: 'https://img.example/newer.png' }, 'r', {}));
+    });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Asha R.');
+    await save();
+    expect(sent(api)).toMatchObject({ fullName: 'Asha R.', profilePicture: 'https://img.example/newer.png' });
+  });
+
+  test('a confirmed date is stored as a short date; a cancelled picker keeps it', async () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 9));
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply(200, { status: 200 });
+    renderEditor(PersonalInformationEdit);
+    const dob = () => screen.getByRole('button', { name: 'Date of Birth' });
+
+    fireEvent.press(dob());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(within(dob()).getByText('3/14/1990')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(dob());
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await save();
+    expect(sent(api).dob).toBe(formatShortDate(new Date(2024, 4, 1)));
+  });
+
+  test('a refused save shows its message above the button and keeps the form for another try', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').replyOnce(400, { status: 400, message: 'age must be a whole number' });
+    api.onPut('/users/me/profile').replyOnce((config) => ok({ ...profile, ...JSON.parse(config.data), age: 40 }));
+    const { store } = renderEditor(PersonalInformationEdit);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your age'), '4O');
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('age must be a whole number');
+    expect(store.getState().user.user.profile).toEqual(profile);
+    expect(screen.getByDisplayValue('4O')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your age'), '40');
+    await save();
+    expect(sent(api, 1).age).toBe('40');
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  test('a failure without a message shows the fallback; an earlier failure of another action is not shown', async () => {
+    mockApi().onPut('/users/me/profile').reply(500);
+    renderWithProviders({
+      screens: [{ name: 'Editor', component: PersonalInformationEdit }],
+      preloadedState: { user: { user: asha, loading: false, error: 'Unknown error' } },
+    });
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to update user profile');
+  });
+
+  test('shows the busy indicator while the save is in flight', async () => {
+    mockApi().onPut('/users/me/profile').reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(profile)), 200)));
+    renderEditor(PersonalInformationEdit);
+    await save();
+    expect(screen.getByLabelText('Saving')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByLabelText('Saving')).not.toBeOnTheScreen();
+  });
+});
+
+describe('SocialInformationEdit', () => {
+  test('sends only the location, the hidden pair with the values it had', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply((config) => ok({ ...profile, ...JSON.parse(config.data) }));
+    const { store } = renderEditor(SocialInformationEdit);
+    expect(screen.getByDisplayValue('Tamrapur')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Rural' }));
+    expect(screen.getByRole('radio', { name: 'Rural' })).toBeChecked();
+    expect(screen.queryByPlaceholderText('Enter your city')).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your panchayat'), 'Kothala');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your village'), 'Kothala Khurd');
+    choose('District', 'District 3');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your booth number'), '48');
+    await save();
+
+    const location = { ...urban, zone: 'Rural', panchayat: 'Kothala', village: 'Kothala Khurd', district: 'District 3', booth: '48' };
+    expect(sent(api)).toEqual({ location });
+    expect(store.getState().user.user.profile?.location).toEqual(location);
+  });
+
+  test.each([
+    ['Urban', ['Enter your city', 'Enter your street'], ['Enter your panchayat', 'Enter your village']],
+    ['Rural', ['Enter your panchayat', 'Enter your village'], ['Enter your city', 'Enter your street']],
+    ['', ['Enter your panchayat', 'Enter your village'], ['Enter your city', 'Enter your street']],
+  ])('the zone %j shows its pair of fields', (zone, shown, hidden) => {
+    renderEditor(SocialInformationEdit, userWith({ location: { ...urban, zone } }));
+    for (const placeholder of shown) expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
+    for (const placeholder of hidden) expect(screen.queryByPlaceholderText(placeholder)).not.toBeOnTheScreen();
+  });
+
+  test('a profile without a location saves a whole one of empty texts plus what was entered', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply(500, { status: 500, message: '' });
+    renderEditor(SocialInformationEdit, userWith({ location: undefined }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Urban' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your pincode'), '412301');
+    await save();
+
+    const empty = Object.fromEntries(Object.keys(urban).map((field) => [field, '']));
+    expect(sent(api)).toEqual({ location: { ...empty, zone: 'Urban', pincode: '412301' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to update user profile');
+    expect(screen.getByDisplayValue('412301')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,150 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
+import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { userActions } from '@/store/userSlice';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
+interface ProfilePhotoModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+type Source = 'camera' | 'gallery';
+
+async function pickPhoto(source: Source): Promise<ImageAsset | undefined> {
+  if (source === 'camera' && Platform.OS !== 'web') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('Camera permission was not granted');
+  }
+  const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+  const result = await launch({ mediaTypes: ['images'] });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset?.uri ? asset : undefined;
+}
+
+export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModalProps) {
+  const dispatch = useAppDispatch();
+  const { loading, error } = useAppSelector((state) => state.user);
+  // Counted, so that of two overlapping uploads the first to end does not hide the second.
+  const [uploads, setUploads] = useState(0);
+  const [updating, setUpdating] = useState(false);
+  // Only the photo chosen last may become the picture.
+  const latest = useRef(0);
+
+  async function choose(source: Source) {
+    let asset: ImageAsset | undefined;
+    try {
+      asset = await pickPhoto(source);
+    } catch (failure) {
+      logger.failure('Error uploading profile picture:', failure);
+      return;
+    }
+    if (!asset) return;
+    // A new photo starts afresh: the failure of the one before is no longer news.
+    setUpdating(false);
+    const turn = ++latest.current;
+    let counted = false;
+    void uploadImageToCloudinary({
+      imageAsset: asset,
+      onUploadSuccess: (url) => {
+        if (turn !== latest.current) return;
+        setUpdating(true);
+        void dispatch(userActions.updateUserProfile({ profilePicture: url }));
+      },
+      onUploadError: (message) => logger.info('Error uploading profile picture:', message),
+      setUploading: (on) => {
+        if (on === counted) return;
+        counted = on;
+        setUploads((count) => count + (on ? 1 : -1));
+      },
+    });
+  }
+
+  const failed = updating && !loading && error ? error : null;
+
+  return (
+    // The browser build draws the window as a dialog; this names it.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': 'Profile Photo' }}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+        <View style={styles.panel} accessibilityViewIsModal>
+          <View style={styles.band}>
+            <Text style={styles.title} accessibilityRole="header">
+              Profile Photo
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+              <FontAwesome name="close" size={14} color={roles.action} />
+            </Pressable>
+          </View>
+          <View style={styles.tiles}>
+            <Tile label="Camera" glyph="camera" filled onPress={() => void choose('camera')} />
+            <Tile label="Gallery" glyph="image" onPress={() => void choose('gallery')} />
+          </View>
+          {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
+          {failed ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {failed}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface TileProps {
+  label: string;
+  glyph: GlyphName;
+  filled?: boolean;
+  onPress: () => void;
+}
+
+function Tile({ label, glyph, filled = false, onPress }: TileProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tile, filled ? styles.tileFilled : styles.tilePlain]}>
+      <View style={[styles.disc, filled ? styles.discFilled : styles.discPlain]}>
+        <FontAwesome name={glyph} size={22} color={filled ? roles.action : roles.textStrong} />
+      </View>
+      <Text style={[styles.tileLabel, filled ? styles.labelFilled : styles.labelPlain]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: roles.scrim, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', backgroundColor: roles.surface, borderRadius: radii.lg, overflow: 'hidden', paddingBottom: spacing.lg },
+  band: {
+    backgroundColor: roles.action,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  title: { color: roles.textOnAction, fontSize: fontSizes.lg, fontWeight: '600' },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: roles.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tiles: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
+  tile: { flex: 1, alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg, borderRadius: radii.md },
+  tileFilled: { backgroundColor: roles.action },
+  tilePlain: { backgroundColor: roles.surface, borderWidth: 1, borderColor: roles.border },
+  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  discFilled: { backgroundColor: roles.surface },
+  discPlain: { backgroundColor: roles.surfaceMuted },
+  tileLabel: { fontSize: fontSizes.md, fontWeight: '600' },
+  labelFilled: { color: roles.textOnAction },
+  labelPlain: { color: roles.text },
+  uploading: { textAlign: 'center', color: roles.textFaint, fontSize: fontSizes.sm },
+  error: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginTop: spacing.sm, paddingHorizontal: spacing.lg },
+});
