@@ -58,6 +58,13 @@ export const roles = {
   refresh: '#ff0000',
   shadow: palette.black,
   scrim: '#00000080',
+  // Bar charts: the tallest bars stand out in translucent brand orange, the rest in grey.
+  chartHighlight: '#E2710444',
+  chartBar: '#DDDDDD',
+  chartCap: '#F97316',
+  chartNeutral: '#a3a3a3',
+  chartLine: palette.orange,
+  chartAxisText: palette.grey,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
