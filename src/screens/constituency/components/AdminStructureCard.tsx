@@ -11,7 +11,7 @@ interface AdminStructureCardProps {
 // One row of the administrative table: a wide label cell and a narrow value cell.
 export default function AdminStructureCard({ label, value, last = false }: AdminStructureCardProps) {
   return (
-    <View style={[styles.row, !last && styles.ruled]}>
+    <View style={[styles.row, !last && styles.ruled]} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>

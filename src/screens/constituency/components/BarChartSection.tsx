@@ -25,7 +25,8 @@ export default function BarChartSection({ title, percentage, subtitle, data, hei
   const top = data.reduce((max, entry) => Math.max(max, entry.value), 0);
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
+      {/* Read as one line: "Gender Ratio, 52%, Female". */}
+      <View style={styles.top} accessible accessibilityLabel={[title, `${percentage}%`, subtitle].filter(Boolean).join(', ')}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.headline}>
           <Text style={styles.percentage}>{`${percentage}%`}</Text>
