@@ -1,4 +1,5 @@
 import { authorizedRequest } from '@/api/apiClient';
+import { toLeaderProfile, type LeaderProfile } from '@/api/leaderApi';
 import { logger } from '@/utils/logger';
 
 export interface GenderSplit {
@@ -31,39 +32,6 @@ export interface ElectorateInsights {
   totalVoters: number;
 }
 
-export interface RepresentativeEducation {
-  degreeName: string;
-  universityName: string;
-  _id: string;
-}
-
-export interface RepresentativeExperience {
-  roleName: string;
-  yearOfService: string;
-  _id: string;
-}
-
-export interface RepresentativePolitics {
-  role: string;
-  year: string;
-  _id: string;
-}
-
-// The constituency's leader, in the leader profile's shape; kept, though no screen shows it.
-export interface Representative {
-  _id: string;
-  name: string;
-  profilePicture: string;
-  designation: string;
-  biography: string;
-  personalBackground: string;
-  educationalBackground: RepresentativeEducation[];
-  professionalExperience: RepresentativeExperience[];
-  politicalBackground: RepresentativePolitics[];
-  createdAt: string;
-  __v: number;
-}
-
 export interface ConstituencyProfile {
   _id: string;
   name: string;
@@ -75,7 +43,8 @@ export interface ConstituencyProfile {
   demographics: Demographics;
   administrativeSummary: AdministrativeSummary;
   electorateInsights: ElectorateInsights;
-  representative: Representative;
+  // The constituency's leader; kept, though no screen shows it.
+  representative: LeaderProfile;
 }
 
 type Fields = Record<string, unknown>;
@@ -93,34 +62,20 @@ const toSplit = (raw: unknown): GenderSplit => {
   return { male: count(split.male), female: count(split.female) };
 };
 
-function toRepresentative(raw: unknown): Representative {
-  const leader = fields(raw);
-  return {
-    _id: text(leader._id),
-    name: text(leader.name),
-    profilePicture: text(leader.profilePicture),
-    designation: text(leader.designation),
-    biography: text(leader.biography),
-    personalBackground: text(leader.personalBackground),
-    educationalBackground: list(leader.educationalBackground).map((entry) => ({
-      degreeName: text(entry.degreeName),
-      universityName: text(entry.universityName),
-      _id: text(entry._id),
-    })),
-    professionalExperience: list(leader.professionalExperience).map((entry) => ({
-      roleName: text(entry.roleName),
-      yearOfService: text(entry.yearOfService),
-      _id: text(entry._id),
-    })),
-    politicalBackground: list(leader.politicalBackground).map((entry) => ({
-      role: text(entry.role),
-      year: text(entry.year),
-      _id: text(entry._id),
-    })),
-    createdAt: text(leader.createdAt),
-    __v: count(leader.__v),
-  };
-}
+// Unlike the leader screen's record, a missing representative has empty lists, not blank entries.
+const noRepresentative: LeaderProfile = {
+  _id: '',
+  name: '',
+  profilePicture: '',
+  designation: '',
+  biography: '',
+  personalBackground: '',
+  educationalBackground: [],
+  professionalExperience: [],
+  politicalBackground: [],
+  createdAt: '',
+  __v: 0,
+};
 
 // Whatever the answer holds, the tabs get plain figures: a missing part becomes its empty form
 // (zeros and an empty age list) rather than nothing, so no tab has to guard its reads.
@@ -156,7 +111,7 @@ export function toConstituencyProfile(body: unknown): ConstituencyProfile {
       genderDistribution: toSplit(electorate.genderDistribution),
       totalVoters: count(electorate.totalVoters),
     },
-    representative: toRepresentative(record.representative),
+    representative: toLeaderProfile(record.representative) ?? noRepresentative,
   };
 }
 
