@@ -21,6 +21,7 @@ export default function ProfileHeader() {
       <Image
         source={{ uri }}
         style={styles.portrait}
+        accessibilityRole="image"
         accessibilityLabel={profile?.name ? `Portrait of ${profile.name}` : 'Leader portrait'}
         onError={() => setFailed(picture)}
       />

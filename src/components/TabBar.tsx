@@ -32,6 +32,8 @@ export default function TabBar({ tabs, activeTab, onTabPress, tabScrollRef }: Ta
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // The browser build reads only the aria form.
+              aria-selected={active}
               onPress={() => onTabPress(index)}
               style={[styles.tab, active && styles.activeTab]}
             >
