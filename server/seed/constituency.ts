@@ -19,11 +19,10 @@ export const constituencySeed = {
   demographics: {
     genderRatio: { male: 52, female: 48 },
     ageDistribution: [
-      { ageGroup: '18-25', percentage: 18 },
-      { ageGroup: '26-35', percentage: 27 },
-      { ageGroup: '36-45', percentage: 24 },
-      { ageGroup: '46-60', percentage: 19 },
-      { ageGroup: '60+', percentage: 12 },
+      // Three bands: as many as fit across a phone's chart without scrolling.
+      { ageGroup: '18-35', percentage: 41 },
+      { ageGroup: '36-55', percentage: 37 },
+      { ageGroup: '56+', percentage: 22 },
     ],
   },
   administrativeSummary: {

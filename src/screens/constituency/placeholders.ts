@@ -34,10 +34,11 @@ export const PREVIOUS_WINNERS = [
   { name: 'Anil Bhosrekar', year: '2008' },
 ];
 
+// Short names: the chart turns its labels to run along bars 80 units thick.
 export const CONTESTANTS = [
-  { name: 'Vikram Patole', value: 45 },
-  { name: 'Meera Jadhavar', value: 75 },
-  { name: 'Prakash Shinde', value: 60 },
+  { name: 'V. Patole', value: 45 },
+  { name: 'M. Jadhav', value: 75 },
+  { name: 'P. Shinde', value: 60 },
 ];
 
 export const TURNOUT_BY_YEAR = [
