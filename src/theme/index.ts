@@ -58,6 +58,11 @@ export const roles = {
   refresh: '#ff0000',
   shadow: palette.black,
   scrim: '#00000080',
+  // Over pictures: the testimonial veil (~47%), the video thumbnail veil (20%), the player backdrop (80%).
+  veil: '#00000078',
+  veilLight: '#00000033',
+  backdrop: '#000000cc',
+  iconDark: palette.brown,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
