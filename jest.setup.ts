@@ -76,6 +76,8 @@ jest.mock('expo-video', () => {
         };
         setup?.(player);
         return player;
+        // A new player only for a new source, as the real hook does.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [source]),
     VideoView: (props: object) => React.createElement(View, props),
   };

@@ -31,7 +31,7 @@ export default function TabBar({ tabs, activeTab, onTabPress, tabScrollRef }: Ta
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTabPress(index)}
               style={[styles.tab, active && styles.activeTab]}
             >

@@ -33,7 +33,7 @@ export function PromiseItem({ item, selected, onSelect }: PromiseItemProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={item.title}
       onPress={onSelect}
       style={[styles.promise, selected ? styles.promiseSelected : styles.promisePlain]}

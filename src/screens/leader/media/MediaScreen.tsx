@@ -29,7 +29,7 @@ export default function MediaScreen(_props: MediaScreenProps) {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTabPress(index)}
               style={[styles.tab, active && styles.activeTab]}
             >
