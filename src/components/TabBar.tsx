@@ -31,8 +31,6 @@ export default function TabBar({ tabs, activeTab, onTabPress, tabScrollRef }: Ta
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              // The browser build reads only the aria form.
               aria-selected={active}
               onPress={() => onTabPress(index)}
               style={[styles.tab, active && styles.activeTab]}

@@ -58,6 +58,11 @@ export const roles = {
   refresh: '#ff0000',
   shadow: palette.black,
   scrim: '#00000080',
+  // Over pictures: the testimonial veil (~47%), the video thumbnail veil (20%), the player backdrop (80%).
+  veil: '#00000078',
+  veilLight: '#00000033',
+  backdrop: '#000000cc',
+  iconDark: palette.brown,
   // Bar charts: the tallest bars stand out in translucent brand orange, the rest in grey.
   chartHighlight: '#E2710444',
   chartBar: '#DDDDDD',
