@@ -12,6 +12,10 @@ function open(preloadedState?: Parameters<typeof renderWithProviders>[0]['preloa
   return renderWithProviders({ screens: [{ name: 'KnowYourConstituency', component: KnowYourConsituency }], preloadedState });
 }
 
+// The chart library arrives through a dynamic import; load it once here so that its first,
+// slow load under a busy machine is not charged to whichever test happens to run first.
+beforeAll(() => import('@/components/charts/giftedCharts'), 30_000);
+
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 describe('Know Your Constituency', () => {

@@ -8,6 +8,10 @@ import DemographicsScreen from '../DemographicsScreen';
 import History from '../History';
 import VoterInsights from '../VoterInsights';
 
+// The chart library arrives through a dynamic import; load it once here so that its first,
+// slow load under a busy machine is not charged to whichever test happens to run first.
+beforeAll(() => import('@/components/charts/giftedCharts'), 30_000);
+
 type Record = ReturnType<typeof constituencyRecord>;
 
 function show(Tab: () => React.JSX.Element, record: Partial<Record> | null = constituencyRecord()) {
