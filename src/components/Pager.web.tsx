@@ -16,19 +16,46 @@ const DRAG_START_PX = 6;
 // The pager that holds the current mouse drag, so an outer pager leaves it alone.
 let dragOwner: object | null = null;
 
-type Direction = 1 | -1;
+export type Direction = 1 | -1;
 
-const canMove = (el: HTMLElement, direction: Direction): boolean =>
+// What the drag logic reads of an element; the DOM's elements have it all.
+export interface Mover {
+  scrollLeft: number;
+  clientWidth: number;
+  scrollWidth: number;
+  parentElement: Mover | null;
+}
+
+export interface MoverStyle {
+  overflowX: string;
+  touchAction: string;
+}
+
+const canMove = (el: Mover, direction: Direction): boolean =>
   direction > 0 ? el.scrollLeft + el.clientWidth < el.scrollWidth - 1 : el.scrollLeft > 1;
 
-const scrollsSideways = (el: HTMLElement): boolean => {
-  if (el.scrollWidth <= el.clientWidth + 1) return false;
-  const overflow = getComputedStyle(el).overflowX;
-  return overflow === 'auto' || overflow === 'scroll';
-};
+/**
+ * Who moves for a sideways drag from `origin` inside `pager`: the innermost row that scrolls
+ * sideways and can still move that way, else the pager if it can; none when a mover that
+ * handles its own swipes (a carousel, marked touch-action pan-y) holds the drag, or nothing can move.
+ */
+export function pickDragTarget<T extends Mover>(origin: T | null, pager: T, direction: Direction, styleOf: (el: T) => MoverStyle): T | null {
+  for (let at = origin; at && at !== pager; at = at.parentElement as T | null) {
+    const style = styleOf(at);
+    if (style.touchAction.includes('pan-y')) return null;
+    const scrolls = at.scrollWidth > at.clientWidth + 1 && (style.overflowX === 'auto' || style.overflowX === 'scroll');
+    if (scrolls && canMove(at, direction)) return at;
+  }
+  return canMove(pager, direction) ? pager : null;
+}
 
-// A mover that handles its own horizontal gestures (a carousel) marks itself with touch-action pan-y.
-const handlesOwnSwipes = (el: HTMLElement): boolean => getComputedStyle(el).touchAction.includes('pan-y');
+/** The page a released drag turns to: the next one past a share of a page, else back where it began. */
+export function pageAfterDrag(startScroll: number, endScroll: number, width: number, pageCount: number): number {
+  const from = Math.round(startScroll / width);
+  const moved = endScroll - startScroll;
+  const page = Math.abs(moved) > width * TURN_SHARE ? from + Math.sign(moved) : from;
+  return Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0));
+}
 
 interface Drag {
   pointerId: number;
@@ -75,7 +102,18 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
     scroll.current?.scrollTo({ x: page * widthRef.current, y: 0, animated });
   }, []);
 
-  useImperativeHandle(ref, () => ({ setPage: (page: number) => turnTo(clampPage(page)) }), [turnTo]);
+  // The owner already shows the page it asked for; should the turn be cut short (a drag),
+  // the page it does rest on is reported, keeping the two in step.
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (page: number) => {
+        settledPage.current = clampPage(page);
+        turnTo(settledPage.current);
+      },
+    }),
+    [turnTo],
+  );
 
   // Brings a page that stopped between two pages home, then reports the page once it rests.
   const settle = useCallback(() => {
@@ -114,14 +152,8 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
       drag = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, origin: event.target, startScroll: 0 };
     };
 
-    // Decides who moves: the innermost plain row that can still move, else this pager if it can.
-    const claim = (direction: Direction): HTMLElement | null => {
-      for (let at = drag?.origin as HTMLElement | null; at && at !== el; at = at.parentElement) {
-        if (handlesOwnSwipes(at)) return null;
-        if (scrollsSideways(at) && canMove(at, direction)) return at;
-      }
-      return canMove(el, direction) ? el : null;
-    };
+    const claim = (direction: Direction): HTMLElement | null =>
+      pickDragTarget(drag?.origin instanceof HTMLElement ? drag.origin : null, el, direction, (at) => getComputedStyle(at));
 
     const onPointerMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
@@ -159,10 +191,7 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
         target.style.scrollSnapType = snapType ?? '';
         return;
       }
-      const w = widthRef.current;
-      const moved = target.scrollLeft - startScroll;
-      const from = Math.round(startScroll / w);
-      const page = clampPage(Math.abs(moved) > w * TURN_SHARE ? from + Math.sign(moved) : from);
+      const page = pageAfterDrag(startScroll, target.scrollLeft, widthRef.current, pageCount.current);
       pendingSnap.current = snapType ?? '';
       turnTo(page);
       onScroll();

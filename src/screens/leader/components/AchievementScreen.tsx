@@ -46,7 +46,13 @@ export default function AchievementScreen({ leaderId }: AchievementScreenProps) 
 
       <View>
         <SectionHeader title="Public Engagement & Voice" color={roles.action} />
-        <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.engagements}>
+        <ScrollView
+          horizontal
+          nestedScrollEnabled
+          focusable
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.engagements}
+        >
           {(record?.publicEngagements ?? []).map((entry, index) => (
             <PublicEngagementCard key={entryKey(entry, index)} item={entry} />
           ))}

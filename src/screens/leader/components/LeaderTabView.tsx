@@ -52,6 +52,8 @@ export default function LeaderTabView({
       style={{ backgroundColor: background }}
       contentContainerStyle={[styles.content, contentStyle]}
       showsVerticalScrollIndicator={false}
+      // Keyboard users can scroll a tab that holds nothing to focus.
+      focusable
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {children}

@@ -18,7 +18,7 @@ export default function AllTab() {
       <Text style={styles.title} accessibilityRole="header">
         Photos
       </Text>
-      <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal nestedScrollEnabled focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {photos.map((photo) => (
           <Image key={photo.id} source={remoteImage(photo.image)} style={styles.photo} resizeMode="cover" accessibilityLabel={`Photo ${photo.id}`} />
         ))}

@@ -11,6 +11,7 @@ export default function PhotosTab() {
       data={mediaSamples.photos}
       numColumns={2}
       nestedScrollEnabled
+      focusable
       keyExtractor={(photo) => String(photo.id)}
       showsVerticalScrollIndicator={false}
       style={styles.page}

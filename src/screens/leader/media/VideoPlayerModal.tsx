@@ -14,7 +14,11 @@ interface VideoPlayerModalProps {
 
 // A new player for every opening, so a video always starts from its beginning.
 function Player({ videoUrl, onVideoError }: { videoUrl: string; onVideoError?: (error: unknown) => void }) {
-  const player = useVideoPlayer(videoUrl, (created) => created.play());
+  const player = useVideoPlayer(videoUrl);
+  // Started once its view is mounted: on web a player plays only through a mounted view.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error') onVideoError?.(error);

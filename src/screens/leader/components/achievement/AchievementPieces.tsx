@@ -16,7 +16,7 @@ export function SectionHeader({ title, color = roles.text }: { title: string; co
 // A ticked box before the text; it is a record of something done, not a control.
 export function CheckboxItem({ text, checked = true }: { text: string; checked?: boolean }) {
   return (
-    <View style={styles.row} accessibilityRole="checkbox" aria-checked={checked}
+    <View style={styles.row} accessible accessibilityRole="checkbox" aria-checked={checked}
       aria-disabled accessibilityLabel={text}>
       <View style={[styles.box, checked ? styles.boxChecked : styles.boxEmpty]}>
         {checked ? <Text style={styles.tick}>✓</Text> : null}
