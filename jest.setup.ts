@@ -38,3 +38,47 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
 }));
+
+// The pager is native only: pages side by side, and turning it reports the page it settles on,
+// as the device does. A test swipes by firing "pageSelected" on it.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage = (position: number) => this.props.onPageSelected?.({ nativeEvent: { position } });
+    setPageWithoutAnimation = this.setPage;
+    setScrollEnabled = () => {};
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});
+
+// The video player is native: a player record that remembers its source and whether it was
+// started, and a plain view that carries it, so a test can see what plays.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) =>
+      React.useMemo(() => {
+        const player = {
+          source,
+          playing: false,
+          play() {
+            player.playing = true;
+          },
+          pause() {
+            player.playing = false;
+          },
+          addListener: () => ({ remove: () => {} }),
+        };
+        setup?.(player);
+        return player;
+        // A new player only for a new source, as the real hook does.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [source]),
+    VideoView: (props: object) => React.createElement(View, props),
+  };
+});

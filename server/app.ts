@@ -138,7 +138,8 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
       info: {
         title: 'Kelvara API',
         version: '1.0.0',
-        description: 'Every JSON answer is { status, message, data }; the image upload answers bare JSON.',
+        description:
+          'Every JSON answer is { status, message, data }; the image upload and a successful constituency profile answer bare JSON.',
         // No public licence: the terms are the organisation's, kept with the server that serves this.
         license: { name: 'Proprietary', url: '/' },
       },

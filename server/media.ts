@@ -10,6 +10,16 @@ export function mediaAddress(stored: string, origin: string): string {
   return stored.startsWith('/media/') ? origin + stored : stored;
 }
 
+/** Every /media/ path anywhere in the value, made absolute. */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return mediaAddress(value, origin) as T;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
+  }
+  return value;
+}
+
 /**
  * Value to store for a picture the app sends back: an absolute address of one of our
  * /media/ files is cut down to its path (whatever host it named), other values are kept.

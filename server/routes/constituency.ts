@@ -1,5 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { ApiError } from '../errors';
+import { mediaAddress, originOf } from '../media';
+import { constituencies } from '../seed/constituency';
+import { constituencyProfileSchema } from './constituencySchemas';
 
-// Filled in by its feature.
-export function constituencyRoutes(_app: FastifyInstance, _ctx: AppContext): void {}
+export function constituencyRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Params: { constituencyId: string } }>(
+    '/api/constituency/:constituencyId/profile',
+    { schema: constituencyProfileSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const record = constituencies.find((c) => c._id === request.params.constituencyId);
+      if (!record) throw new ApiError(404, 'No constituency has this id');
+      const origin = originOf(request, ctx.settings.publicUrl);
+      const { representative } = record;
+      return { ...record, representative: { ...representative, profilePicture: mediaAddress(representative.profilePicture, origin) } };
+    },
+  );
+}

@@ -1,22 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ok } from '../errors';
-import { mediaAddress, originOf } from '../media';
+import { originOf, withOrigin } from '../media';
 import { homeSeed, type SeedProgramme } from '../seed/home';
 import { homeSchema, storiesSchema } from './homeSchemas';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = 330 * 60 * 1000;
-
-/** Every /media/ path anywhere in the value, made absolute. */
-function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return mediaAddress(value, origin) as T;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
-  }
-  return value;
-}
 
 export function programmeDate(p: SeedProgramme, now: number): string {
   const [hours, minutes] = p.time.split(':').map(Number);

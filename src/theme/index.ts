@@ -94,6 +94,18 @@ export const roles = {
   memberCardEdge: '#FFA500',
   memberCardGlow: '#FFD700',
   memberCardRim: '#B8860B',
+  // Over pictures: the testimonial veil (~47%), the video thumbnail veil (20%), the player backdrop (80%).
+  veil: '#00000078',
+  veilLight: '#00000033',
+  backdrop: '#000000cc',
+  iconDark: palette.brown,
+  // Bar charts: the tallest bars stand out in translucent brand orange, the rest in grey.
+  chartHighlight: '#E2710444',
+  chartBar: '#DDDDDD',
+  chartCap: '#F97316',
+  chartNeutral: '#a3a3a3',
+  chartLine: palette.orange,
+  chartAxisText: palette.grey,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
 
@@ -10,6 +10,14 @@ type Charts = typeof import('./giftedCharts');
 const load = () => import('./giftedCharts');
 const Bar = lazy(() => load().then((charts) => ({ default: charts.BarChart })));
 const Line = lazy(() => load().then((charts) => ({ default: charts.LineChart })));
+
+// A chart wider than its box scrolls sideways; in the browser such a scroller must be
+// reachable by keyboard, and the library offers no prop for it, only the scroller's ref.
+function keyboardScroller(node: unknown) {
+  if (Platform.OS !== 'web' || !node) return;
+  const element = (node as { getScrollableNode?: () => unknown }).getScrollableNode?.() ?? node;
+  if (element instanceof HTMLElement) element.tabIndex = 0;
+}
 
 function Wait() {
   return (
@@ -22,7 +30,7 @@ function Wait() {
 export function BarChart(props: ComponentProps<Charts['BarChart']>) {
   return (
     <Suspense fallback={<Wait />}>
-      <Bar {...props} />
+      <Bar scrollRef={keyboardScroller} {...props} />
     </Suspense>
   );
 }
@@ -30,7 +38,7 @@ export function BarChart(props: ComponentProps<Charts['BarChart']>) {
 export function LineChart(props: ComponentProps<Charts['LineChart']>) {
   return (
     <Suspense fallback={<Wait />}>
-      <Line {...props} />
+      <Line scrollRef={keyboardScroller} {...props} />
     </Suspense>
   );
 }

@@ -3,7 +3,8 @@ import type { GlyphName } from '@/components/FontAwesome';
 // Parameters of the drawer's routes; the leader and constituency screens may be told which record to show.
 export type DrawerParamList = {
   HomeScreen: undefined;
-  KnowYourLeader: { id?: string } | undefined;
+  // `id` is the home card's and is not read; `leaderId` names the leader to show.
+  KnowYourLeader: { id?: string; leaderId?: string } | undefined;
   KnowYourConstituency: { id?: string } | undefined;
   MyAccount: undefined;
   PrivacyPolicy: undefined;

@@ -76,12 +76,12 @@ describe('home feed', () => {
     expect(within(screen.getByLabelText('Stories')).getAllByLabelText('Story')).toHaveLength(2);
   });
 
-  test('the first leader card opens the leader screen with id "1"', async () => {
+  test('the first leader card opens the leader screen with id "1" and the first home leader', async () => {
     const { currentRoute } = showHome();
     await screen.findByText('Lake steps cleaned');
     fireEvent.press(screen.getByRole('button', { name: /^Know Your Leader/ }));
     expect(await screen.findByText('Route KnowYourLeader')).toBeOnTheScreen();
-    expect(currentRoute()?.params).toEqual({ id: '1' });
+    expect(currentRoute()?.params).toEqual({ id: '1', leaderId: '64f1a2b3c4d5e6f708192a3b' });
   });
 
   test('pull-to-refresh loads the feed again and ends, keeping the content when the request fails', async () => {

@@ -8,7 +8,7 @@ import type { DrawerParamList } from '@/screens/home/menu';
 import CustomCarousel from './CustomCarousel';
 
 interface LeaderCarouselProps {
-  // Not drawn: the two cards are fixed. The leader screens take the first leader themselves.
+  // Not drawn: the two cards are fixed. The leader card names the first leader to its screen.
   leaders: LeaderItem[];
 }
 
@@ -27,7 +27,7 @@ const CARDS: LeaderCard[] = [
 const portrait = { uri: `${AppConfig.BASE_URL}/media/seed/leader-portrait.png` };
 
 // Two fixed entry cards to the leader and constituency areas.
-export default function LeaderCarousel(_props: LeaderCarouselProps) {
+export default function LeaderCarousel({ leaders }: LeaderCarouselProps) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   return (
     <CustomCarousel
@@ -39,7 +39,11 @@ export default function LeaderCarousel(_props: LeaderCarouselProps) {
       renderItem={(card) => (
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate(card.route, { id: card.id })}
+          onPress={() =>
+            card.route === 'KnowYourLeader'
+              ? navigation.navigate(card.route, { id: card.id, leaderId: leaders[0]?._id })
+              : navigation.navigate(card.route, { id: card.id })
+          }
           style={styles.tile}
         >
           <Image source={portrait} style={styles.portrait} />

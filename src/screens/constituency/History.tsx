@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BarChart, LineChart } from '@/components/charts/LazyCharts';
+import SectionHeader from '@/components/SectionHeader';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+import IconCard from './components/IconCard';
+import { CONTESTANTS, PREVIOUS_WINNERS, TURNOUT_BY_YEAR } from './placeholders';
+
+const BAR_ROOM = 110;
+
+const contestantBars = CONTESTANTS.map((contestant) => ({
+  value: contestant.value,
+  label: contestant.name,
+  frontColor: roles.chartNeutral,
+}));
+const turnoutPoints = TURNOUT_BY_YEAR.map((point) => ({ value: point.value, label: point.year }));
+
+const contestantDescription = `Contestant votes bar chart: ${CONTESTANTS.map((c) => `${c.name} ${c.value}`).join(', ')}`;
+const turnoutDescription = `Voter turnout line chart: ${TURNOUT_BY_YEAR.map((p) => `${p.year} ${p.value}`).join(', ')}`;
+
+// Everything here is sample history, the same for every constituency.
+export default function History() {
+  // The charts fill their card: the window less the card's margins, padding and border.
+  const cardWidth = useWindowDimensions().width - 4 * spacing.lg - 2;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SectionHeader title="Previous MLA Winners" />
+      <View style={styles.card}>
+        {PREVIOUS_WINNERS.map((winner) => (
+          <IconCard key={winner.year} icon="user" label={winner.name} year={winner.year} />
+        ))}
+      </View>
+
+      <SectionHeader title="Year - wise Contestant Chart" />
+      <Text style={styles.election}>2018 Assembly Election</Text>
+      <View style={styles.card}>
+        <View
+          style={[styles.contestants, { height: BAR_ROOM * contestantBars.length }]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={contestantDescription}
+        >
+          <BarChart
+            horizontal
+            data={contestantBars}
+            width={cardWidth}
+            barWidth={80}
+            spacing={20}
+            noOfSections={1}
+            rotateLabel
+            cappedBars
+            hideAxesAndRules
+            isAnimated
+          />
+        </View>
+      </View>
+
+      <SectionHeader title="Last MP Election Results" />
+      <View style={styles.card}>
+        <IconCard icon="flag" label="Assembly Segment Results" year="2018" />
+        <View style={styles.turnoutRow}>
+          <Text style={styles.turnoutTitle}>Voter Turnout</Text>
+          <Text style={styles.turnoutNote}>Past 5 Election</Text>
+        </View>
+        <View accessible accessibilityRole="image" accessibilityLabel={turnoutDescription} style={styles.line}>
+          <LineChart
+            areaChart
+            isAnimated
+            data={turnoutPoints}
+            width={cardWidth - 20}
+            height={160}
+            color={roles.chartLine}
+            thickness={2}
+            startFillColor={roles.chartLine}
+            endFillColor={roles.chartLine}
+            startOpacity={0.3}
+            endOpacity={0}
+            hideDataPoints
+            hideAxesAndRules
+            noOfSections={4}
+            initialSpacing={0}
+            spacing={(cardWidth - 40) / (turnoutPoints.length - 1)}
+            xAxisLabelTextStyle={styles.axisLabel}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: roles.surface,
+    borderWidth: 1,
+    borderColor: roles.borderFaint,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  election: {
+    color: roles.action,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  contestants: { overflow: 'hidden' },
+  turnoutRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
+  turnoutTitle: { fontSize: fontSizes.md, fontWeight: '600', color: roles.textStrong },
+  turnoutNote: { fontSize: fontSizes.sm, color: roles.textMuted },
+  line: { overflow: 'hidden' },
+  axisLabel: { color: roles.chartAxisText, fontSize: fontSizes.xs },
+});

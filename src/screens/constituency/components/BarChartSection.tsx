@@ -1,0 +1,79 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BarChart } from '@/components/charts/LazyCharts';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+import type { ChartEntry } from '../chartData';
+
+interface BarChartSectionProps {
+  title: string;
+  percentage: number;
+  subtitle: string;
+  data: ChartEntry[];
+  height?: number;
+}
+
+// What a screen reader says for a chart: its title and every bar's label and value.
+export const chartDescription = (title: string, data: ChartEntry[]) =>
+  data.length === 0
+    ? `${title} bar chart, no figures yet`
+    : `${title} bar chart: ${data.map((entry) => `${entry.label || 'unlabelled'} ${entry.value}`).join(', ')}`;
+
+// A chart card: title and headline on top, the bar chart under them.
+export default function BarChartSection({ title, percentage, subtitle, data, height = 200 }: BarChartSectionProps) {
+  const { width } = useWindowDimensions();
+  // The axis tops out 10 above the tallest bar; with no bars it is an empty axis of 10.
+  const top = data.reduce((max, entry) => Math.max(max, entry.value), 0);
+  return (
+    <View style={styles.card}>
+      {/* Read as one line: "Gender Ratio, 52%, Female". */}
+      <View style={styles.top} accessible accessibilityLabel={[title, `${percentage}%`, subtitle].filter(Boolean).join(', ')}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.headline}>
+          <Text style={styles.percentage}>{`${percentage}%`}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+      </View>
+      <View
+        style={[styles.chart, { height }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={chartDescription(title, data)}
+      >
+        <BarChart
+          data={data}
+          width={width - 100}
+          height={height - 50}
+          barWidth={60}
+          spacing={20}
+          initialSpacing={20}
+          cappedBars
+          capColor={roles.chartCap}
+          hideRules
+          hideYAxisText
+          maxValue={top + 10}
+          xAxisLabelTextStyle={styles.axisLabel}
+          backgroundColor="transparent"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: roles.surface,
+    borderWidth: 1,
+    borderColor: roles.borderFaint,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.md },
+  title: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: roles.textStrong },
+  headline: { alignItems: 'flex-end' },
+  percentage: { fontSize: fontSizes.xxl, fontWeight: '700', color: roles.textStrong },
+  subtitle: { fontSize: fontSizes.xs, color: roles.textMuted },
+  chart: { marginTop: spacing.md, overflow: 'hidden' },
+  axisLabel: { color: roles.textMuted, fontSize: fontSizes.xs },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import FontAwesome from '@/components/FontAwesome';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+import type { SampleBlock } from '../placeholders';
+
+interface BlockCardProps {
+  block: SampleBlock;
+}
+
+export default function BlockCard({ block }: BlockCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.name}>{block.name}</Text>
+        {/* Block pages do not exist yet; the button is there for the layout. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${block.name}`}
+          style={styles.open}
+          hitSlop={6}
+        >
+          <FontAwesome name="chevron-circle-right" size={18} color={roles.action} />
+        </Pressable>
+      </View>
+      <Text style={styles.label}>{block.label}</Text>
+      <Text style={styles.counts}>
+        {`Panchayat : ${block.panchayat}, Nagar Parishad : ${block.nagarParishad},`}
+        {'\n'}
+        {`Nagar Panchayat : ${block.nagarPanchayat}, Nagar Nigam : ${block.nagarNigam}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: roles.surface,
+    borderWidth: 1,
+    borderColor: roles.borderFaint,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.xs,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.md, fontWeight: '600', color: roles.textStrong },
+  open: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: roles.actionSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: fontSizes.sm, color: roles.textMuted },
+  counts: { fontSize: fontSizes.sm, color: roles.text, lineHeight: 20 },
+});

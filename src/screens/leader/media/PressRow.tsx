@@ -1,0 +1,37 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SamplePress } from '@/config/leaderMedia';
+import { remoteImage } from '@/screens/home/components/remoteImage';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+
+interface PressRowProps {
+  entry: SamplePress;
+  onPress?: () => void;
+  ruled: boolean;
+}
+
+// One press entry: its small square picture, the publication, the headline and, when given, its age.
+export default function PressRow({ entry, onPress, ruled }: PressRowProps) {
+  return (
+    <Pressable onPress={onPress} style={[styles.row, ruled && styles.rule]} accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={`${entry.title}: ${entry.subtitle}`}>
+      <Image source={remoteImage(entry.image)} style={styles.picture} />
+      <View style={styles.words}>
+        <Text style={styles.title}>{entry.title}</Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {entry.subtitle}
+        </Text>
+        {entry.date ? <Text style={styles.date}>{entry.date}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: roles.border },
+  picture: { width: 56, height: 56, borderRadius: radii.sm, backgroundColor: roles.borderFaint },
+  words: { flex: 1, gap: 2 },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: roles.text },
+  subtitle: { fontSize: fontSizes.sm, color: roles.textMuted },
+  date: { fontSize: fontSizes.xs, color: roles.textFaint },
+});
