@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { palette, spacing } from '@/theme';
@@ -65,17 +65,37 @@ export default function CustomCarousel<T>({
         renderItem={({ item, index }) => renderItem(item, index)}
       />
       {pagination ? (
-        <Pagination
+        <CarouselDots
           count={data.length}
           progress={progress}
-          onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-          getItemAccessibilityLabel={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
-          containerStyle={styles.dots}
-          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: palette.greyLight }}
-          activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: palette.black }}
+          carousel={carousel}
+          label={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
         />
       ) : null}
     </View>
+  );
+}
+
+interface CarouselDotsProps {
+  count: number;
+  progress: SharedValue<number>;
+  carousel: React.RefObject<CarouselRef | null>;
+  // The accessible name of dot `index` (from 0).
+  label: (index: number, count: number) => string;
+}
+
+// One dot per card under a carousel; pressing a dot turns the carousel to its card.
+export function CarouselDots({ count, progress, carousel, label }: CarouselDotsProps) {
+  return (
+    <Pagination
+      count={count}
+      progress={progress}
+      onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+      getItemAccessibilityLabel={label}
+      containerStyle={styles.dots}
+      dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: palette.greyLight }}
+      activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: palette.black }}
+    />
   );
 }
 
