@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette, radii, rem, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
@@ -24,13 +24,20 @@ export default function DropdownField({
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const hasValue = value !== undefined && value !== '';
+  const id = useId();
 
   return (
     <View style={[styles.wrapper, open && styles.raised]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label} nativeID={`${id}-label`}>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        // In a browser the name is the caption and the shown text together, so it holds what is seen.
+        aria-labelledby={Platform.OS === 'web' && label ? `${id}-label ${id}-value` : undefined}
         accessibilityState={{ expanded: open }}
         accessibilityHint={hasValue ? undefined : placeholder}
         onPress={() => {
@@ -39,7 +46,9 @@ export default function DropdownField({
         }}
         style={styles.field}
       >
-        <Text style={hasValue ? styles.value : styles.placeholder}>{hasValue ? value : placeholder}</Text>
+        <Text style={hasValue ? styles.value : styles.placeholder} nativeID={`${id}-value`}>
+          {hasValue ? value : placeholder}
+        </Text>
         <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color={palette.grey} />
       </Pressable>
       {open ? (

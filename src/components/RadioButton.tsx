@@ -12,7 +12,7 @@ export default function RadioButton({ label, selected, onPress }: RadioButtonPro
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
     >
