@@ -7,7 +7,7 @@ import { NewspaperIcon } from '@/assets/SectionIcons';
 import type { PressReleaseItem } from '@/store/homeSlice';
 import { colors, palette, radii, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
-import { CarouselDots, RENDER_WINDOW, tunePan } from './CustomCarousel';
+import { CarouselDots, RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import PdfViewer from './PdfViewer';
 
 interface PressReleaseProps {
@@ -23,6 +23,7 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
   const [width] = useState(() => Dimensions.get('window').width - 40);
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
+  const onConfigurePanGesture = usePanTuning(width, carousel);
 
   return (
     <View style={styles.panel}>
@@ -41,7 +42,7 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
             data={pressReleases}
             loop={false}
             renderWindowSize={RENDER_WINDOW}
-            onConfigurePanGesture={tunePan}
+            onConfigurePanGesture={onConfigurePanGesture}
             renderItem={({ item, index }) => (
               <PdfViewer
                 uri={item.fileUrl}
