@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
 
 const HEADINGS = ['Your Post', 'News and Media', 'Exclusive', 'Polls', 'Programme', 'Invitation', 'Press Release'];
@@ -86,3 +88,54 @@ test.describe('west of UTC', () => {
     await expectAccessible(page, 'home feed, press releases');
   });
 });
+
+// Drags across a card from right to left and lets go only after coming to rest, as a mouse
+// user does; `touch` swipes the same way with a finger.
+async function dragLeft(page: Page, y: number, pointer: 'mouse' | 'touch') {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  if (pointer === 'mouse') {
+    await page.mouse.move(340, y);
+    await page.mouse.down();
+  } else {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  }
+  for (let step = 1; step <= 14; step += 1) {
+    if (pointer === 'mouse') await page.mouse.move(340 - step * 10, y);
+    else await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(340 - step * 10) });
+  }
+  // At rest: a last nudge after a pause, so the speed at release is nil.
+  await page.waitForTimeout(300);
+  if (pointer === 'mouse') await page.mouse.move(199, y);
+  else await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(199) });
+  if (pointer === 'mouse') await page.mouse.up();
+  else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const CAROUSELS = [
+  { heading: 'Your Post', card: 'Post 1', below: 120 },
+  { heading: 'News and Media', card: 'Volunteers clean the Sarovar lake steps in Tamrapur', below: 120 },
+  { heading: 'Programme', card: 'Booth committee meeting', below: 50 },
+];
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test(`the post, news and programme carousels turn by a ${pointer} drag let go at rest`, async ({ page, request }) => {
+    const token = await signInViaApi(request);
+    await registerViaApi(request, token);
+    await startWithToken(page, token);
+    await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+
+    for (const { heading, card, below } of CAROUSELS) {
+      const title = page.getByRole('heading', { name: heading, exact: true });
+      await title.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(500);
+      const first = page.getByLabel(card, { exact: true }).or(page.getByText(card, { exact: true })).first();
+      const left = async () => Math.round(await first.evaluate((element) => element.getBoundingClientRect().left));
+      const start = await left();
+      const { y, height } = (await title.boundingBox())!;
+      await dragLeft(page, y + height + below, pointer);
+      // The first card leaves to the left: the carousel turned rather than springing back.
+      await expect.poll(left, { message: `${heading} turns` }).toBeLessThan(start - 200);
+    }
+  });
+}
