@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radii, roles, spacing } from '@/theme';
@@ -8,49 +8,44 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
 
+// Marks a failed download, so that a render error of the screen itself is not taken for one.
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super('Screen code failed to load');
+  }
+}
+
 // A screen whose code arrives in its own chunk the first time it is shown (or preloaded).
 // A failed download is forgotten, so the next showing (or "Try again") asks for it again.
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  let pending: ReturnType<Loader<P>> | null = null;
+  const fetchCode = (): ReturnType<Loader<P>> =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      // React keeps a lazy component's rejection for good; the next render gets a fresh one.
+      current = lazy(fetchCode);
+      throw new ScreenLoadError(error);
+    }));
+  let current = lazy(fetchCode);
 
   function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
-    const [failures, setFailures] = useState(0);
-    const failed = failures > attempt;
-
-    useEffect(() => {
-      if (Screen) return;
-      let shown = true;
-      fetchCode().then(
-        (component) => {
-          if (shown) setScreen(() => component);
-        },
-        (error: unknown) => {
-          logger.failure('Screen code failed to load:', error);
-          if (shown) setFailures(attempt + 1);
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen, attempt]);
-
-    if (Screen) return <Screen {...props} />;
-    if (failed) return <LoadFailed again={attempt > 0} onRetry={() => setAttempt(failures)} />;
     return (
-      <View style={styles.fill}>
-        <ActivityIndicator color={roles.action} />
-      </View>
+      <LoadBoundary
+        render={() => {
+          const Screen = current;
+          return (
+            <Suspense
+              fallback={
+                <View style={styles.fill}>
+                  <ActivityIndicator color={roles.action} />
+                </View>
+              }
+            >
+              <Screen {...props} />
+            </Suspense>
+          );
+        }}
+      />
     );
   }
 
@@ -59,6 +54,38 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       fetchCode().catch(() => {});
     },
   });
+}
+
+interface LoadBoundaryProps {
+  // Called at each render, so a retry draws the fresh lazy component.
+  render: () => ReactNode;
+}
+
+interface LoadBoundaryState {
+  error: unknown;
+  retries: number;
+}
+
+// Shows a failed download in place of the screen; other errors go on to the boundary above.
+class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
+  state: LoadBoundaryState = { error: null, retries: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    if (error instanceof ScreenLoadError) logger.failure('Screen code failed to load:', error.cause);
+  }
+
+  private retry = () => this.setState((state) => ({ error: null, retries: state.retries + 1 }));
+
+  render() {
+    const { error, retries } = this.state;
+    if (error === null) return this.props.render();
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <LoadFailed again={retries > 0} onRetry={this.retry} />;
+  }
 }
 
 interface LoadFailedProps {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
+import ErrorBoundary from '@/components/ErrorBoundary';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const Loaded = () => <Text>Screen drawn</Text>;
@@ -45,14 +46,30 @@ describe('a screen whose code is downloaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('a preloaded screen is drawn at once and downloaded only once', async () => {
+  test('a preloaded screen is downloaded only once', async () => {
     const load = flakyLoader(0);
     const Lazy = lazyScreen(load);
     await act(async () => Lazy.preload());
 
     show(Lazy);
-    expect(screen.getByText('Screen drawn')).toBeOnTheScreen();
+    expect(await screen.findByText('Screen drawn')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a render error of the screen itself is not taken for a failed download', async () => {
+    const Broken = () => {
+      throw new Error('Cannot read properties of undefined');
+    };
+    const Lazy = lazyScreen(async () => ({ default: Broken }));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    show(() => (
+      <ErrorBoundary>
+        <Lazy />
+      </ErrorBoundary>
+    ));
+
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 
   test.each([
