@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, OTP, restart, shot, test, uniqueMobile } from './support';
+import { expect, expectAccessible, OTP, restart, shot, test, uniqueMobile } from './support';
 
 const avatar = path.join(__dirname, 'fixtures', 'avatar.png');
 
@@ -10,14 +10,18 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   // The three pages and the permission page.
   await expect(page.getByText('Stay Informed, Stay Empowered')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'signIn-onboarding-1');
+  await expectAccessible(page, 'onboarding page 1');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Know Your Leaders')).toBeVisible();
+  await expectAccessible(page, 'onboarding page 2');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Participate with Purpose')).toBeVisible();
   await shot(page, 'signIn-onboarding-3');
+  await expectAccessible(page, 'onboarding page 3');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByText('Find Elections Near You')).toBeVisible();
   await shot(page, 'signIn-permissions');
+  await expectAccessible(page, 'permissions');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // A wrong number, then a valid one.
@@ -29,16 +33,18 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
   await shot(page, 'signIn-login-error');
+  await expectAccessible(page, 'login');
   const mobile = uniqueMobile();
   await number.fill(mobile);
   await expect(page.getByText('Please enter a valid phone number')).toHaveCount(0);
   await page.getByRole('button', { name: 'Get OTP' }).click();
 
-  // A wrong code, then the right one.
+  // A wrong code that shares the first digits with the right one, then the right one typed over it.
   await expect(page.getByText('Enter OTP')).toBeVisible();
   await expect(page.getByText(mobile)).toBeVisible();
   await expect(page.getByText(/Resend OTP in \d+sec/)).toBeVisible();
-  const wrong = String((Number(OTP) + 1111) % 10000).padStart(4, '0');
+  await expectAccessible(page, 'OTP');
+  const wrong = `${OTP.slice(0, 3)}${(Number(OTP[3]) + 1) % 10}`;
   await page.getByLabel('OTP digit 1').click();
   await page.keyboard.type(wrong);
   await expect(page.getByLabel('OTP digit 4')).toHaveValue(wrong[3]);
@@ -48,13 +54,17 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await shot(page, 'signIn-otp-wrong');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('OTP digit 1')).toHaveValue(wrong[0]);
-  for (const [i, digit] of [...OTP].entries()) await page.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+  await page.getByLabel('OTP digit 1').click();
+  await page.keyboard.type(OTP);
+  for (const [i, digit] of [...OTP].entries()) await expect(page.getByLabel(`OTP digit ${i + 1}`)).toHaveValue(digit);
+  await expect(page.getByLabel('OTP digit 4')).toBeFocused();
   await page.getByRole('button', { name: 'Verified OTP' }).click();
 
   // Personal step.
   await expect(page.getByText('Step 1 of 2')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please enter fullName')).toBeVisible();
+  await expectAccessible(page, 'registration, personal step');
   await page.getByPlaceholder('Enter your name').fill('Asha Verma');
   await page.getByRole('button', { name: 'Date of Birth' }).click();
   const picker = page.getByRole('dialog');
@@ -62,7 +72,9 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await picker.getByLabel('Date').fill('1990-03-14');
   await picker.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('button', { name: 'Date of Birth' })).toContainText(/1990/);
-  await page.getByPlaceholder('Enter your age').fill('34');
+  // Letters never reach the age: the field keeps the digits only.
+  await page.getByPlaceholder('Enter your age').fill('3e4');
+  await expect(page.getByPlaceholder('Enter your age')).toHaveValue('34');
   await page.getByRole('button', { name: 'Gender' }).click();
   await page.getByRole('menuitem', { name: 'Female' }).click();
   await page.getByPlaceholder('Enter your mobile number').fill('9123456780');
@@ -70,11 +82,18 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await page.getByRole('radio', { name: 'Political Volunteer' }).click();
   await page.getByRole('button', { name: 'Income' }).click();
   await page.getByRole('menuitem', { name: 'Rs. 20,000 - Rs. 30,000' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload Photo' }).click();
-  await (await chooser).setFiles(avatar);
-  await expect(page.getByLabel('Chosen photo')).toBeVisible();
-  await expect(page.getByText('Uploading...')).toHaveCount(0);
+  // A removed photo is withdrawn: the step asks for a picture again.
+  for (const attempt of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Photo' }).click();
+    await (await chooser).setFiles(avatar);
+    await expect(page.getByLabel('Chosen photo')).toBeVisible();
+    await expect(page.getByText('Uploading...')).toHaveCount(0);
+    if (attempt === 2) break;
+    await page.getByRole('button', { name: 'Remove photo' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please enter profilePicture')).toBeVisible();
+  }
   await shot(page, 'signIn-registration-1');
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -82,6 +101,7 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await expect(page.getByText('Step 2 of 2')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Please enter district')).toBeVisible();
+  await expectAccessible(page, 'registration, residence step');
   await page.getByRole('button', { name: 'District' }).click();
   await page.getByRole('menuitem', { name: 'District 1' }).click();
   await page.getByRole('button', { name: 'Block' }).click();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { radii, rem, roles, spacing } from '@/theme';
@@ -24,15 +24,21 @@ export default function DropdownField({
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const hasValue = value !== undefined && value !== '';
+  const id = useId();
 
   return (
     <View style={[styles.wrapper, open && styles.raised]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label} nativeID={`${id}-label`}>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
-        // A browser's name must hold the text it shows, so there the chosen value joins the label.
-        accessibilityLabel={Platform.OS === 'web' && hasValue && label ? `${label}, ${value}` : label}
+        accessibilityLabel={label}
+        // In a browser the name is the caption and the shown text together, so it holds what is seen.
         accessibilityValue={hasValue ? { text: value } : undefined}
+        aria-labelledby={Platform.OS === 'web' && label ? `${id}-label ${id}-value` : undefined}
         accessibilityState={{ expanded: open }}
         accessibilityHint={hasValue ? undefined : placeholder}
         onPress={() => {
@@ -41,7 +47,9 @@ export default function DropdownField({
         }}
         style={styles.field}
       >
-        <Text style={hasValue ? styles.value : styles.placeholder}>{hasValue ? value : placeholder}</Text>
+        <Text style={hasValue ? styles.value : styles.placeholder} nativeID={`${id}-value`}>
+          {hasValue ? value : placeholder}
+        </Text>
         <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={14} color={roles.textFaint} />
       </Pressable>
       {open ? (

@@ -14,12 +14,14 @@ export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProp
   const navigation = useNavigation();
   const percent = totalSteps > 0 ? (currentStep / totalSteps) * 100 : 0;
   const done = percent === 100;
+  const stepText = `Step ${currentStep} of ${totalSteps}`;
 
   return (
     <View style={styles.wrapper}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        // The name keeps the visible step text, so speech and sight agree.
+        accessibilityLabel={`Go back, ${stepText}`}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
@@ -28,14 +30,13 @@ export default function ProgressBar({ currentStep, totalSteps }: ProgressBarProp
         <View style={styles.back}>
           <FontAwesome name="chevron-left" size={14} color={roles.action} />
         </View>
-        <Text style={styles.step}>
-          Step {currentStep} of {totalSteps}
-        </Text>
+        <Text style={styles.step}>{stepText}</Text>
         <View style={styles.spacer} />
       </Pressable>
       <View
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel="Registration progress"
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         style={styles.track}
       >

@@ -73,7 +73,9 @@ export default function OTPScreen() {
       // The next call reads the token from storage, so the write is waited for.
       await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, token);
       if (data?.isNewUser === true) navigation.navigate('RegistrationScreen');
-      else void routeKnownUser();
+      // The button stays closed until the landing is decided: a second press would send the
+      // used code again.
+      else await routeKnownUser();
     } catch (error) {
       showAlert('Error', failed(error));
     } finally {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
@@ -67,6 +67,8 @@ export default function RegistrationScreen() {
   // Counted, so that of two overlapping uploads the first to end does not hide the second.
   const [uploads, setUploads] = useState(0);
   const [message, setMessage] = useState<string | null>(null);
+  // Bumped by "Remove photo": an upload started before the removal no longer sets the picture.
+  const removals = useRef(0);
 
   // Functional updates: an upload ending late never undoes what was typed meanwhile.
   const set = (field: keyof PersonalRecord) => (value: string) => setFormData((prev) => ({ ...prev, [field]: value }));
@@ -75,9 +77,12 @@ export default function RegistrationScreen() {
     setImage(asset);
     // Each upload takes back only its own count: one that failed before it began takes nothing.
     let counted = false;
+    const removalsAtStart = removals.current;
     void uploadImageToCloudinary({
       imageAsset: asset,
-      onUploadSuccess: set('profilePicture'),
+      onUploadSuccess: (address) => {
+        if (removals.current === removalsAtStart) set('profilePicture')(address);
+      },
       onUploadError: (error) => logger.info('Error uploading profile picture:', error),
       setUploading: (on) => {
         if (on === counted) return;
@@ -85,6 +90,12 @@ export default function RegistrationScreen() {
         setUploads((count) => count + (on ? 1 : -1));
       },
     });
+  }
+
+  function removePicture() {
+    removals.current += 1;
+    setImage(null);
+    set('profilePicture')('');
   }
 
   function next() {
@@ -123,7 +134,8 @@ export default function RegistrationScreen() {
           label="Age"
           placeholder="Enter your age"
           value={formData.age}
-          onChangeText={set('age')}
+          // Digits only, as the numeric keypad gives on a phone; a browser would let letters in.
+          onChangeText={(text) => set('age')(text.replace(/[^0-9]/g, ''))}
           keyboardType="numeric"
         />
         <DropdownField
@@ -154,7 +166,7 @@ export default function RegistrationScreen() {
           options={INCOME_BANDS}
           onSelect={set('income')}
         />
-        <ProfilePictureUpload image={image} onPick={choosePicture} onRemove={() => setImage(null)} />
+        <ProfilePictureUpload image={image} onPick={choosePicture} onRemove={removePicture} />
         {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">

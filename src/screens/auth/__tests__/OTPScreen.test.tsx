@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, TextInput } from 'react-native';
+import { Alert, Platform, TextInput } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
@@ -93,6 +93,31 @@ describe('code boxes', () => {
     expect(backspace(2)).not.toHaveBeenCalled();
     expect(backspace(1)).not.toHaveBeenCalled();
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('code boxes in a browser', () => {
+  // A key pressed in box n, as the browser reports it.
+  function press(n: number, key: string) {
+    const preventDefault = jest.fn();
+    fireEvent(box(n), 'keyPress', { nativeEvent: { key }, preventDefault });
+    return preventDefault;
+  }
+
+  test('typing the code again over a wrong one puts each digit in its own box, also a repeated one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderOtp();
+    typeCode('2469');
+    focus.mockClear();
+
+    // The person presses the first box and types on wherever the focus goes.
+    const held = [press(1, '2')];
+    for (const key of '468') held.push(press(Number(focusedBox()?.slice(-1)), key));
+
+    expect([1, 2, 3, 4].map((n) => box(n).props.value)).toEqual(['2', '4', '6', '8']);
+    expect(focusedBox()).toBe('OTP digit 4');
+    // Held back, so the browser does not type the digit a second time.
+    held.forEach((preventDefault) => expect(preventDefault).toHaveBeenCalled());
   });
 });
 
@@ -233,6 +258,25 @@ describe('verification', () => {
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
     expect(logged).toContain('Verify Otp error:');
     expect(logged).not.toMatch(/9753|9876543210/);
+  });
+
+  test('the button stays closed until the known user has landed, so the code is not sent twice', async () => {
+    const api = mockApi();
+    api.onPost('/users/verify-mobile-otp').reply(...verified(false));
+    api.onGet('/users/me').reply(() => new Promise((resolve) => setTimeout(() => resolve([200, userAnswer({ fullName: 'Asha' })]), 300)));
+    const { routeNames } = renderOtp();
+    typeCode('4821');
+
+    await act(async () => fireEvent.press(verifyButton()));
+    expect(api.history.get).toHaveLength(1);
+    expect(verifyButton()).toBeDisabled();
+    await act(async () => fireEvent.press(verifyButton()));
+    expect(api.history.post).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(await screen.findByText('Route Home')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Home']);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('the pencil goes back to the login screen', () => {

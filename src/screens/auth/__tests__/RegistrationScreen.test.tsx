@@ -125,15 +125,36 @@ describe('RegistrationScreen', () => {
     expect(images.history.post[0].headers?.Authorization).toBeUndefined();
   });
 
-  test('removing the photo clears the preview only: the uploaded address still counts', async () => {
+  test.each([
+    ['after its upload has ended', 0],
+    ['while its upload is still running', 400],
+  ])('removing the photo %s withdraws its address, and a new photo counts again', async (_when, uploadMs) => {
+    images.onPost(/\/image\/upload$/).reply(() => new Promise((resolve) => setTimeout(() => resolve([200, { secure_url: personal.profilePicture }]), uploadMs)));
     const { currentRoute } = renderForm();
     await fill(PERSONAL_FIELDS);
     fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    await act(async () => jest.advanceTimersByTime(uploadMs));
 
     expect(screen.queryByLabelText('Chosen photo')).not.toBeOnTheScreen();
-    expect(screen.getByText('Upload Photo')).toBeOnTheScreen();
+    next();
+    expect(screen.getByText('Please enter profilePicture')).toBeOnTheScreen();
+
+    await fillers.profilePicture();
+    await act(async () => jest.advanceTimersByTime(uploadMs));
     next();
     expect(currentRoute()?.name).toBe('RegistrationScreen2');
+    expect(currentRoute()?.params).toMatchObject({ formData: { profilePicture: personal.profilePicture } });
+  });
+
+  test.each([
+    ['34', '34'],
+    ['3e4', '34'],
+    ['abc', ''],
+    ['-1.5', '15'],
+  ])('the age typed as %p keeps %p', (typed, kept) => {
+    renderForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your age'), typed);
+    expect(screen.getByPlaceholderText('Enter your age')).toHaveDisplayValue(kept);
   });
 
   test.each([

@@ -21,7 +21,7 @@ export default function OccupationSelection({ value, onSelect }: OccupationSelec
             <Pressable
               key={occupation}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onSelect(occupation)}
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
             >

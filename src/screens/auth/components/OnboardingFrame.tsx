@@ -68,7 +68,7 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
 // Shows the position only; the pages are separate routes, so there is nothing to press or swipe.
 function PageDots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`Page ${current + 1} of ${PAGES}`}>
+    <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Page ${current + 1} of ${PAGES}`}>
       {Array.from({ length: PAGES }, (_, index) => (
         <View key={index} style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]} />
       ))}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { roles, spacing } from '@/theme';
 
@@ -42,7 +42,15 @@ export default function OtpBoxes({ digits, onChange, editable = true, inputRefs 
           value={digit}
           onChangeText={(text) => type(index, text)}
           onKeyPress={(event) => {
-            if (event.nativeEvent.key !== 'Backspace' || digit !== '' || index === 0) return;
+            const { key } = event.nativeEvent;
+            if (Platform.OS === 'web' && editable && /^[0-9]$/.test(key)) {
+              // A browser fires no change when a digit is typed over the same selected digit, so
+              // the focus would stay; the key itself fills the box and moves on.
+              event.preventDefault();
+              type(index, key);
+              return;
+            }
+            if (key !== 'Backspace' || digit !== '' || index === 0) return;
             // In a browser the key would go on to erase the digit in the box it moves to.
             event.preventDefault();
             refs.current[index - 1]?.focus();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Dimensions, Platform, Share } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { homeBody, homePayload } from '@/testing/homeFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { formatShortDate } from '@/utils/dates';
-import { EXCLUSIVE_SHARE_MESSAGE } from '@/screens/home/components/ExclusiveSection';
 import HomeScreen from '@/screens/home/HomeScreen';
 
 const HEADINGS = ['Tovi Social', 'Your Post', 'News and Media', 'Exclusive', 'Polls', 'Programme', 'Invitation', 'Press Release'];
@@ -145,7 +145,71 @@ describe('home feed', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     });
 
-    expect(share).toHaveBeenCalledWith({ message: EXCLUSIVE_SHARE_MESSAGE });
+    expect(share).toHaveBeenCalledWith({
+      message:
+        'Our mission is not just to win elections, but to win hearts — to restore faith in democracy and deliver real, visible change.',
+    });
     expect(console.log).toHaveBeenCalledWith('Share error:', 'Share is not supported');
+  });
+  test('the post actions start on "Edit"; pressing another moves the one selection for every card', async () => {
+    showHome();
+    await screen.findByText('Lake steps cleaned');
+    const pressed = () =>
+      ['Edit', 'Download', 'Share'].filter(
+        (name) => screen.queryAllByRole('button', { name, selected: true, includeHiddenElements: true }).length > 0,
+      );
+    expect(pressed()).toEqual(['Edit']);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Download' })[0]);
+    expect(pressed()).toEqual(['Download']);
+  });
+
+  // Section by section in page order: height, loop, parallax (scale / offset / adjacent scale), auto-play.
+  const carousels = [
+    ['HeroCrousel', 260, true, [0.9, 40, 0.9], 2500],
+    ['LeaderCarousel', 130, false, [1, 0, 1], null],
+    ['PostSection', 320, true, [1, 0, 1], null],
+    ['NewsSection', 400, false, [0.9, 0, 0.9], null],
+    ['ExclusiveSection', 500, false, [0.9, 30, 0.9], null],
+    ['PollCard', 450, false, [1, 0, 1], null],
+    ['ProgrammeSection', 100, false, [0.9, 30, 0.9], null],
+    ['Invitation', 500, false, [0.95, 10, 0.95], null],
+    ['PressRelease', 400, false, null, null],
+  ] as const;
+
+  test('each carousel has its section\'s size, looping, parallax and auto-play', async () => {
+    showHome(homeBody({ ...homePayload, polls: homePayload.polls.slice(0, 2) }));
+    await screen.findByText('Lake steps cleaned');
+    const window = Dimensions.get('window').width;
+
+    const drawn = screen.UNSAFE_getAllByType(Carousel).map(({ props }) => [
+      props.style.height,
+      props.loop,
+      props.layout ? [props.layout.scale, props.layout.offset, props.layout.adjacentScale] : null,
+      props.autoplay ? props.autoplayInterval : null,
+      props.style.width,
+    ]);
+    expect(drawn).toEqual(
+      carousels.map(([section, height, loop, parallax, interval]) => [
+        height,
+        loop,
+        parallax,
+        interval,
+        section === 'PressRelease' ? window - 40 : window,
+      ]),
+    );
+  });
+
+  test.each([
+    ['web', ['Go to press release 1', 'Go to press release 2']],
+    ['ios', []],
+  ] as const)('on %s the press releases have the dots %p', async (os, dots) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    showHome();
+    await screen.findByText('Lake steps cleaned');
+    const names = screen
+      .queryAllByRole('button', { name: /^Go to press release/ })
+      .map((dot) => dot.props.accessibilityLabel);
+    expect(names).toEqual(dots);
   });
 });

@@ -43,6 +43,34 @@ describe('polls', () => {
     expect(checked()).toEqual([option('B Sunday morning')]);
   });
 
+  describe('options whose ids repeat', () => {
+    const repeated = toHomeLists({
+      polls: [
+        { question: 'First', options: [{ _id: 'same', text: 'Yes' }, { _id: 'same', text: 'No' }, { _id: 'x', text: 'Maybe' }] },
+        { question: 'Second', options: [{ _id: 'x', text: 'Later' }, { _id: 'same', text: 'Now' }, { _id: 'same', text: 'Never' }] },
+      ],
+    }).polls;
+    const lit = () => checked().map((radio) => radio.props.accessibilityLabel);
+
+    test.each([
+      ['B No', ['B No', 'B Now']],
+      ['A Yes', ['A Yes', 'B Now']],
+      ['C Never', ['A Yes', 'C Never']],
+      ['C Maybe', ['C Maybe', 'A Later']],
+    ])('pressing %p lights it alone in its poll and the first option with its id in the other', async (pressed, expected) => {
+      await show(repeated);
+      fireEvent.press(option(pressed));
+      expect(lit()).toEqual(expected);
+    });
+
+    test('pressing the lit option again clears the choice in every poll', async () => {
+      await show(repeated);
+      fireEvent.press(option('B No'));
+      fireEvent.press(option('B No'));
+      expect(lit()).toEqual([]);
+    });
+  });
+
   test('a poll without options shows its question and no options', async () => {
     await show([polls[2]]);
     expect(screen.getByText('A poll without options')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
-import { useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { roles, spacing } from '@/theme';
 
@@ -13,6 +14,33 @@ export const RENDER_WINDOW = 3;
 export function tunePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
   gesture.config.touchAction = 'pan-y';
+}
+
+// Below this release speed (points a second) a drag counts as let go at rest.
+const AT_REST = 200;
+
+// The carousel pages by the speed at release alone, so a drag that stops before it is let go
+// springs back however far it went; a mouse is mostly still when released. Such a drag turns
+// one card once it went a quarter of a card.
+export function turnOnRestingRelease(gesture: CarouselPanGesture, size: number, carousel: RefObject<CarouselRef | null>): void {
+  const turn = (forward: boolean) => (forward ? carousel.current?.next() : carousel.current?.prev());
+  gesture.onEnd(({ translationX: moved, velocityX: speed }) => {
+    'worklet';
+    const turnedBySpeed = Math.round((moved + 2 * speed) / size) !== 0 && Math.sign(speed) === Math.sign(moved);
+    if (turnedBySpeed || Math.abs(speed) >= AT_REST || Math.abs(moved) < size / 4) return;
+    scheduleOnRN(turn, moved < 0);
+  });
+}
+
+// The pan tuning plus the resting release, for a carousel of cards `size` points wide.
+export function usePanTuning(size: number, carousel: RefObject<CarouselRef | null>) {
+  return useCallback(
+    (gesture: CarouselPanGesture) => {
+      tunePan(gesture);
+      turnOnRestingRelease(gesture, size, carousel);
+    },
+    [size, carousel],
+  );
 }
 
 interface CustomCarouselProps<T> {
@@ -43,6 +71,7 @@ export default function CustomCarousel<T>({
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
+  const onConfigurePanGesture = usePanTuning(width, carousel);
 
   if (data.length === 0) return null;
 
@@ -61,21 +90,41 @@ export default function CustomCarousel<T>({
         }}
         progress={progress}
         renderWindowSize={RENDER_WINDOW}
-        onConfigurePanGesture={tunePan}
+        onConfigurePanGesture={onConfigurePanGesture}
         renderItem={({ item, index }) => renderItem(item, index)}
       />
       {pagination ? (
-        <Pagination
+        <CarouselDots
           count={data.length}
           progress={progress}
-          onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-          getItemAccessibilityLabel={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
-          containerStyle={styles.dots}
-          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: roles.unselected }}
-          activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: roles.surfaceInverse }}
+          carousel={carousel}
+          label={(index, count) => `Show ${itemName} ${index + 1} of ${count}`}
         />
       ) : null}
     </View>
+  );
+}
+
+interface CarouselDotsProps {
+  count: number;
+  progress: SharedValue<number>;
+  carousel: React.RefObject<CarouselRef | null>;
+  // The accessible name of dot `index` (from 0).
+  label: (index: number, count: number) => string;
+}
+
+// One dot per card under a carousel; pressing a dot turns the carousel to its card.
+export function CarouselDots({ count, progress, carousel, label }: CarouselDotsProps) {
+  return (
+    <Pagination
+      count={count}
+      progress={progress}
+      onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+      getItemAccessibilityLabel={label}
+      containerStyle={styles.dots}
+      dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: roles.unselected }}
+      activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: roles.surfaceInverse }}
+    />
   );
 }
 

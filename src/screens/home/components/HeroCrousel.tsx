@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { BannerItem } from '@/api/homeApi';
 import { radii, roles } from '@/theme';
-import { RENDER_WINDOW, tunePan } from './CustomCarousel';
+import { RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import { remoteImage } from './remoteImage';
 
 interface HeroCrouselProps {
@@ -13,9 +14,12 @@ interface HeroCrouselProps {
 // The banner carousel at the top of the feed, the one that turns by itself.
 export default function HeroCrousel({ banners }: HeroCrouselProps) {
   const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const onConfigurePanGesture = usePanTuning(width, carousel);
   if (banners.length === 0) return null;
   return (
     <Carousel
+      ref={carousel}
       style={{ width, height: 260 }}
       data={banners}
       loop
@@ -23,7 +27,7 @@ export default function HeroCrousel({ banners }: HeroCrouselProps) {
       autoplayInterval={2500}
       layout={{ type: 'parallax', scale: 0.9, offset: 40, adjacentScale: 0.9 }}
       renderWindowSize={RENDER_WINDOW}
-      onConfigurePanGesture={tunePan}
+      onConfigurePanGesture={onConfigurePanGesture}
       renderItem={({ item, index }) => (
         <View style={styles.tile}>
           <Image

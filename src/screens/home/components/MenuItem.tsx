@@ -16,7 +16,8 @@ export default function MenuItem({ entry, isActive, onPress }: MenuItemProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      aria-selected={isActive}
+      accessibilityState={{ selected: isActive }}
+      aria-current={isActive ? 'page' : undefined}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.row, isActive && styles.rowActive]}

@@ -18,10 +18,27 @@ const BADGE = 96;
 // "A" for the first option, "B" for the second, and so on.
 export const optionLetter = (position: number) => String.fromCharCode(65 + position);
 
+interface Choice {
+  id: string;
+  poll: number;
+  position: number;
+}
+
+// Within the chosen poll the pressed place lights, even when ids repeat there; every other poll
+// lights its first option with the chosen id.
+function isLit(choice: Choice | null, poll: PollItem, pollIndex: number, position: number): boolean {
+  if (!choice) return false;
+  if (pollIndex === choice.poll) return position === choice.position;
+  return poll.options.findIndex((option) => option._id === choice.id) === position;
+}
+
 // The polls; one chosen option serves them all and is never sent anywhere.
 export default function PollCard({ polls }: PollCardProps) {
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  const choose = (id: string) => setSelectedId((current) => (current === id ? null : id));
+  const [choice, setChoice] = useState<Choice | null>(null);
+  const choose = (poll: PollItem, pollIndex: number, position: number) =>
+    setChoice((current) =>
+      isLit(current, poll, pollIndex, position) ? null : { id: poll.options[position]._id, poll: pollIndex, position },
+    );
 
   return (
     <View style={styles.band}>
@@ -32,7 +49,7 @@ export default function PollCard({ polls }: PollCardProps) {
         loop={false}
         pagination
         itemName="poll"
-        renderItem={(poll) => (
+        renderItem={(poll, pollIndex) => (
           <View style={styles.card}>
             <View style={styles.upper}>
               <View style={styles.vector} pointerEvents="none">
@@ -47,14 +64,14 @@ export default function PollCard({ polls }: PollCardProps) {
             </View>
             <View style={styles.lower}>
               {poll.options.map((option, position) => {
-                const chosen = option._id === selectedId;
+                const chosen = isLit(choice, poll, pollIndex, position);
                 return (
                   <Pressable
                     key={position}
                     accessibilityRole="radio"
                     accessibilityLabel={`${optionLetter(position)} ${option.text}`}
                     aria-checked={chosen}
-                    onPress={() => choose(option._id)}
+                    onPress={() => choose(poll, pollIndex, position)}
                     style={[styles.option, chosen && styles.optionChosen]}
                   >
                     <View style={[styles.letter, chosen && styles.letterChosen]}>

@@ -48,7 +48,8 @@ export default function PostSection({ posts }: PostSectionProps) {
                   <Pressable
                     key={action.label}
                     accessibilityRole="button"
-                    aria-selected={isSelected}
+                    accessibilityState={{ selected: isSelected }}
+                    aria-pressed={isSelected}
                     onPress={() => setSelected(action.label)}
                     style={[styles.action, isSelected && styles.actionSelected]}
                   >

@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useRef, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { NewspaperIcon } from '@/assets/SectionIcons';
 import type { PressReleaseItem } from '@/api/homeApi';
 import { colors, radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
-import { RENDER_WINDOW, tunePan } from './CustomCarousel';
+import { CarouselDots, RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import PdfViewer from './PdfViewer';
 
 interface PressReleaseProps {
@@ -20,6 +21,9 @@ const HEIGHT = 400;
 export default function PressRelease({ pressReleases, setParentScrollEnabled }: PressReleaseProps) {
   // Taken once when drawn; the documents are not re-laid out on a resize.
   const [width] = useState(() => Dimensions.get('window').width - 40);
+  const progress = useSharedValue(0);
+  const carousel = useRef<CarouselRef>(null);
+  const onConfigurePanGesture = usePanTuning(width, carousel);
 
   return (
     <View style={styles.panel}>
@@ -32,11 +36,13 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
       <View style={styles.body}>
         {pressReleases.length > 0 ? (
           <Carousel
+            ref={carousel}
+            progress={progress}
             style={{ width, height: HEIGHT }}
             data={pressReleases}
             loop={false}
             renderWindowSize={RENDER_WINDOW}
-            onConfigurePanGesture={tunePan}
+            onConfigurePanGesture={onConfigurePanGesture}
             renderItem={({ item, index }) => (
               <PdfViewer
                 uri={item.fileUrl}
@@ -50,6 +56,15 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
           />
         ) : null}
       </View>
+      {/* In a browser the document frame takes every drag over it, so the dots are the way on. */}
+      {Platform.OS === 'web' && pressReleases.length > 0 ? (
+        <CarouselDots
+          count={pressReleases.length}
+          progress={progress}
+          carousel={carousel}
+          label={(index) => `Go to press release ${index + 1}`}
+        />
+      ) : null}
       <ActionLabels />
     </View>
   );

@@ -5,7 +5,7 @@ import { RibbonIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
 import type { ProgrammeItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
-import { formatShortDate } from '@/utils/dates';
+import { formatShortDate, parseShortDate } from '@/utils/dates';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 
@@ -13,11 +13,15 @@ interface ProgrammeSectionProps {
   programmes: ProgrammeItem[];
 }
 
-// A date the platform cannot read shows as nothing rather than "Invalid Date".
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+// A plain date is that calendar day wherever the phone is (the platform would read it as UTC
+// midnight, the day before west of UTC); a date-time is an instant. One the platform cannot
+// read shows as nothing rather than "Invalid Date".
 function programmeDate(text: string): string {
   if (!text) return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? '' : formatShortDate(date);
+  const date = DATE_ONLY.test(text.trim()) ? parseShortDate(text) : new Date(text);
+  return date && !Number.isNaN(date.getTime()) ? formatShortDate(date) : '';
 }
 
 export default function ProgrammeSection({ programmes }: ProgrammeSectionProps) {

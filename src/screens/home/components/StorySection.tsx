@@ -26,6 +26,8 @@ export default function StorySection() {
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <StoryCircle thumbnail={item.content} />}
         accessibilityLabel="Stories"
+        // A keyboard can reach the row and scroll it with the arrow keys.
+        focusable
       />
     </View>
   );
