@@ -96,4 +96,16 @@ test('from the home card through the five leader tabs, playing a video', async (
   await page.keyboard.press('Escape');
   await expect(page.locator('video')).toHaveCount(0);
   await expect(tab(page, 'Videos')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'Photos').click();
+  await expect(page.getByLabel('Photo 6')).toBeAttached();
+  await page.waitForTimeout(600);
+  await shot(page, 'leader-media-photos');
+  await expectAccessible(page, 'leader media photos');
+
+  await tab(page, 'Press').click();
+  await expect(page.getByText('2 days ago')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await shot(page, 'leader-media-press');
+  await expectAccessible(page, 'leader media press');
 });
