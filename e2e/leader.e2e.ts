@@ -47,6 +47,12 @@ test('from the home card through the five leader tabs, playing a video', async (
   await expect(page.getByText('Kothala school', { exact: true })).toBeInViewport();
   await shot(page, 'leader-achievement-engagements');
 
+  const endorsements = page.getByRole('heading', { name: 'Endorsements & Testimonials' });
+  await endorsements.scrollIntoViewIfNeeded();
+  await expect(page.getByText('- Meera Joshi')).toBeAttached();
+  await page.waitForTimeout(500);
+  await shot(page, 'leader-achievement-testimonials');
+
   await tab(page, 'Vision').click();
   await expect(page.getByText('Top Priorities')).toBeInViewport();
   await page.getByRole('radio', { name: 'Youth jobs desk' }).click();
