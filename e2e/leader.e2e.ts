@@ -47,6 +47,12 @@ test('from the home card through the five leader tabs, playing a video', async (
   await expect(page.getByText('Kothala school', { exact: true })).toBeInViewport();
   await shot(page, 'leader-achievement-engagements');
 
+  const endorsements = page.getByRole('heading', { name: 'Endorsements & Testimonials' });
+  await endorsements.scrollIntoViewIfNeeded();
+  await expect(page.getByText('- Meera Joshi')).toBeAttached();
+  await page.waitForTimeout(500);
+  await shot(page, 'leader-achievement-testimonials');
+
   await tab(page, 'Vision').click();
   await expect(page.getByText('Top Priorities')).toBeInViewport();
   await page.getByRole('radio', { name: 'Youth jobs desk' }).click();
@@ -96,4 +102,16 @@ test('from the home card through the five leader tabs, playing a video', async (
   await page.keyboard.press('Escape');
   await expect(page.locator('video')).toHaveCount(0);
   await expect(tab(page, 'Videos')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'Photos').click();
+  await expect(page.getByLabel('Photo 6')).toBeAttached();
+  await page.waitForTimeout(600);
+  await shot(page, 'leader-media-photos');
+  await expectAccessible(page, 'leader media photos');
+
+  await tab(page, 'Press').click();
+  await expect(page.getByText('2 days ago')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await shot(page, 'leader-media-press');
+  await expectAccessible(page, 'leader media press');
 });

@@ -8,7 +8,7 @@ beforeAll(loadGlyphs);
 afterEach(() => jest.restoreAllMocks());
 
 const renderMedia = () => renderWithProviders({ screens: [{ name: 'Media', component: MediaScreen }] });
-const player = () => screen.queryByLabelText('Video player');
+const player = () => screen.queryByLabelText('Video', { exact: true });
 const playing = () => player()?.props.player as { source: string; playing: boolean } | undefined;
 
 describe('Media tab', () => {
@@ -42,7 +42,7 @@ describe('Media tab', () => {
     renderMedia();
     for (const age of ['2 days ago', '1 week ago', '2 weeks ago', '3 weeks ago']) expect(screen.getByText(age)).toBeOnTheScreen();
     expect(screen.getAllByText('1 month ago')).toHaveLength(2);
-    const rows = screen.getAllByRole('button').filter((button) => /: /.test(button.props.accessibilityLabel ?? ''));
+    const rows = screen.getAllByRole('button', { name: / ago$/ });
     expect(rows).toHaveLength(6);
     fireEvent.press(rows[0]);
     expect(log).toHaveBeenCalledWith('Article pressed:', 'Tamrapur Daily');

@@ -24,9 +24,8 @@ interface AchievementScreenProps {
 
 // The Achievement tab. A success answer without a record shows every title with no entries.
 export default function AchievementScreen({ leaderId }: AchievementScreenProps) {
-  const { achievements, loading, error } = useAppSelector((state) => state.leaderAchievements);
+  const { achievements: record, loading, error } = useAppSelector((state) => state.leaderAchievements);
   const tab = useLeaderTab(leaderId, fetchLeaderAchievements);
-  const record = achievements;
   const testimonials = record?.testimonials ?? [];
   return (
     <LeaderTabView loading={loading} error={error} loadingText="Loading..." {...tab}>

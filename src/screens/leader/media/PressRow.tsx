@@ -13,7 +13,7 @@ interface PressRowProps {
 // One press entry: its small square picture, the publication, the headline and, when given, its age.
 export default function PressRow({ entry, onPress, ruled }: PressRowProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.row, ruled && styles.rule]} accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={`${entry.title}: ${entry.subtitle}`}>
+    <Pressable onPress={onPress} style={[styles.row, ruled && styles.rule]} accessibilityRole={onPress ? 'button' : undefined}>
       <Image source={remoteImage(entry.image)} style={styles.picture} />
       <View style={styles.words}>
         <Text style={styles.title}>{entry.title}</Text>

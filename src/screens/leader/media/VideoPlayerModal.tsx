@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
 import { roles, spacing } from '@/theme';
+import { useEscapeToClose } from './useEscapeToClose';
 
 interface VideoPlayerModalProps {
   isVideoModalVisible: boolean;
@@ -25,13 +26,21 @@ function Player({ videoUrl, onVideoError }: { videoUrl: string; onVideoError?: (
     });
     return () => subscription.remove();
   }, [player, onVideoError]);
-  return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls accessibilityLabel="Video player" />;
+  return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls accessibilityLabel="Video" />;
 }
 
 // Plays one video over the screen; the close button and the system back action both close it.
 export default function VideoPlayerModal({ isVideoModalVisible, onCloseVideoModal, videoUrl, onVideoError }: VideoPlayerModalProps) {
+  useEscapeToClose(isVideoModalVisible, onCloseVideoModal);
   return (
-    <Modal visible={isVideoModalVisible} transparent animationType="slide" onRequestClose={onCloseVideoModal}>
+    <Modal
+      visible={isVideoModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCloseVideoModal}
+      // Names the dialog on web.
+      accessibilityLabel="Video player"
+    >
       <View style={styles.backdrop}>
         {isVideoModalVisible ? <Player key={videoUrl} videoUrl={videoUrl} onVideoError={onVideoError} /> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Close video" onPress={onCloseVideoModal} style={styles.close} hitSlop={8}>
