@@ -26,7 +26,7 @@ test('a first start gets compressed, long-cached code and only the sign-in scree
 
   expect(pages[0].headers()['cache-control']).toBe('no-cache');
   expect([...scripts.keys()]).toEqual(expect.arrayContaining(['index', 'signInScreens']));
-  expect(scripts.has('DrawerNavigator')).toBe(false);
+  expect(scripts.has('signedInScreens')).toBe(false);
   for (const [chunk, response] of scripts) {
     const headers = await response.allHeaders();
     expect(['br', 'gzip'], `${chunk} is compressed`).toContain(headers['content-encoding']);
@@ -41,7 +41,7 @@ test('a start with a stored token fetches the drawer while the splash waits, not
   await registerViaApi(request, token);
   const scripts = recordScripts(page);
   await startWithToken(page, token);
-  await expect.poll(() => scripts.has('DrawerNavigator')).toBe(true);
+  await expect.poll(() => scripts.has('signedInScreens')).toBe(true);
   await expect(page.getByTestId('splash')).toBeVisible();
 
   await expect(page.getByText('Tovi Social')).toBeVisible({ timeout: 15_000 });

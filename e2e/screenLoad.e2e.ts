@@ -5,7 +5,7 @@ test('a screen whose code fails to download offers "Try again", which brings it'
   await registerViaApi(request, token);
   // The splash's preload and the first showing of the feed both lose the drawer's chunk.
   let refused = 0;
-  await page.route(/\/DrawerNavigator-[^/]*\.js$/, async (route) => {
+  await page.route(/\/signedInScreens-[^/]*\.js$/, async (route) => {
     if (refused < 2) {
       refused += 1;
       await route.abort('internetdisconnected');

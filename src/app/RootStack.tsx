@@ -9,7 +9,7 @@ import SplashScreen from './SplashScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The web build's first load draws only the splash: the sign-in screens arrive in one chunk and the
-// drawer in another; the splash fetches the one its start will most likely open.
+// signed-in app in another; the splash fetches the one its start will most likely open.
 type SignInScreens = typeof import('@/screens/auth/signInScreens');
 const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
   lazyScreen(async () => {
@@ -26,17 +26,22 @@ const OTPScreen = signInScreen((screens) => screens.OTPScreen);
 const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen);
 const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
-// The drawer, the feed's carousels and the document viewer come in a chunk of their own.
-const DrawerNavigator = lazyScreen(() => import('@/screens/home/DrawerNavigator'));
-
-// Screens that open above the drawer, each in a chunk of its own.
-const PersonalInformationEdit = lazyScreen(() => import('@/screens/account/PersonalInformationEdit'));
-const SocialInformationEdit = lazyScreen(() => import('@/screens/account/SocialInformationEdit'));
-const DataScreen = lazyScreen(() => import('@/screens/work/DataScreen'));
-const DataTable = lazyScreen(() => import('@/screens/work/DataTable'));
-const MembersScreen = lazyScreen(() => import('@/screens/work/MembersScreen'));
-const MemberFormScreen = lazyScreen(() => import('@/screens/work/MemberFormScreen'));
-const VoterRecordScreen = lazyScreen(() => import('@/screens/work/VoterRecordScreen'));
+// The drawer, its areas and the screens above it come in a second chunk.
+type SignedInScreens = typeof import('./signedInScreens');
+const signedInScreen = (pick: (screens: SignedInScreens) => ComponentType<object>) =>
+  lazyScreen(async () => {
+    const screens = await import('./signedInScreens');
+    const screen: ComponentType<object> = pick(screens);
+    return { default: screen };
+  });
+const DrawerNavigator = signedInScreen((screens) => screens.DrawerNavigator);
+const PersonalInformationEdit = signedInScreen((screens) => screens.PersonalInformationEdit);
+const SocialInformationEdit = signedInScreen((screens) => screens.SocialInformationEdit);
+const DataScreen = signedInScreen((screens) => screens.DataScreen);
+const DataTable = signedInScreen((screens) => screens.DataTable);
+const MembersScreen = signedInScreen((screens) => screens.MembersScreen);
+const MemberFormScreen = signedInScreen((screens) => screens.MemberFormScreen);
+const VoterRecordScreen = signedInScreen((screens) => screens.VoterRecordScreen);
 
 registerScreensToPreload({
   signedIn: [DrawerNavigator] as LazyScreen<never>[],

@@ -1,22 +1,21 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { lazyScreen } from '@/app/lazyScreen';
+import HelpSupport from '@/screens/account/HelpSupport';
+import MembershipCardScreen from '@/screens/account/MembershipCardScreen';
+import MyAccount from '@/screens/account/MyAccount';
+import PrivacyPolicy from '@/screens/account/PrivacyPolicy';
+import KnowYourLeader from '@/screens/leader/KnowYourLeader';
+import Dashboard from '@/screens/work/Dashboard';
+import UtilsScreen from '@/screens/work/UtilsScreen';
 import DrawerSidebar from './DrawerSidebar';
 import HomeScreen from './HomeScreen';
 import type { DrawerParamList } from './menu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Each area beyond the feed arrives in its own chunk when first opened, so the drawer's chunk
-// (preloaded by the splash) carries only the feed.
-const KnowYourLeader = lazyScreen(() => import('@/screens/leader/KnowYourLeader'));
+// The constituency's charts are heavy and rarely opened: that area alone comes in a chunk of its own.
 const KnowYourConsituency = lazyScreen(() => import('@/screens/constituency/KnowYourConsituency'));
-const MyAccount = lazyScreen(() => import('@/screens/account/MyAccount'));
-const PrivacyPolicy = lazyScreen(() => import('@/screens/account/PrivacyPolicy'));
-const HelpSupport = lazyScreen(() => import('@/screens/account/HelpSupport'));
-const MembershipCardScreen = lazyScreen(() => import('@/screens/account/MembershipCardScreen'));
-const Dashboard = lazyScreen(() => import('@/screens/work/Dashboard'));
-const UtilsScreen = lazyScreen(() => import('@/screens/work/UtilsScreen'));
 
 // The signed-in app: the feed first, then every area the side menu lists.
 export default function DrawerNavigator() {
