@@ -35,8 +35,9 @@ export default function DropdownField({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        // In a browser the name is the caption and the shown text together, so it holds what is seen.
+        // A browser's name must hold the text it shows: there the chosen value joins the label, and the
+        // name is taken from the caption and the shown text together.
+        accessibilityLabel={Platform.OS === 'web' && hasValue && label ? `${label}, ${value}` : label}
         accessibilityValue={hasValue ? { text: value } : undefined}
         aria-labelledby={Platform.OS === 'web' && label ? `${id}-label ${id}-value` : undefined}
         accessibilityState={{ expanded: open }}
