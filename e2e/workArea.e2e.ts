@@ -94,7 +94,7 @@ test('the Social and Utils tabs, the Utils menu and the way back to the side men
   await expect(member).not.toHaveAttribute('aria-current', 'true');
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Data', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveAttribute('aria-current', 'true');
 
@@ -102,7 +102,7 @@ test('the Social and Utils tabs, the Utils menu and the way back to the side men
   await tab(page, 'Dashboard').click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByLabel('Side menu');
-  await expect(menu.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(menu.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-current', 'page');
   await menu.getByRole('button', { name: 'Utils', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Member', exact: true })).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('tab')).toHaveCount(0);
