@@ -4,21 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Canvas, hex, linear, mix, radial, textWidth, type RGB } from './canvas';
+import { CREAM, DEEP, GOLD, GREEN, MAROON, NAVY, ORANGE, PLUM, SKIN, TEAL, WHITE } from './seedPalette';
 
 const OUT = path.join(__dirname, 'media', 'leader');
 
-const ORANGE = hex('#E27104');
-const DEEP = hex('#A94B02');
-const GOLD = hex('#F6B93B');
-const MAROON = hex('#6D1A1A');
-const NAVY = hex('#1F2A56');
-const TEAL = hex('#0F766E');
-const PLUM = hex('#5B2163');
-const GREEN = hex('#2F7D4A');
-const CREAM = hex('#FFF6EA');
 const GREY = hex('#9CA3AF');
-const WHITE: RGB = [255, 255, 255];
-const SKIN = [hex('#C68642'), hex('#8D5524'), hex('#E0AC69'), hex('#A66E3C')];
 const SHIRTS = [ORANGE, NAVY, TEAL, CREAM, MAROON, GOLD];
 
 function save(name: string, data: Buffer) {

@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { BarChart, LineChart } from '@/components/charts/LazyCharts';
 import SectionHeader from '@/components/SectionHeader';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import IconCard from './components/IconCard';
 import { CONTESTANTS, PREVIOUS_WINNERS, TURNOUT_BY_YEAR } from './placeholders';
+import { tabCard } from './components/cardStyle';
 
 const BAR_ROOM = 110;
 
@@ -90,15 +91,7 @@ export default function History() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.borderFaint,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  card: tabCard,
   election: {
     color: roles.action,
     fontSize: fontSizes.sm,

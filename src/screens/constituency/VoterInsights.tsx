@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IcUsers from '@/assets/IcUsers';
 import SectionHeader from '@/components/SectionHeader';
 import { useAppSelector } from '@/store';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import { createChartData } from './chartData';
 import BarChartSection from './components/BarChartSection';
 import { femaleShare } from './figures';
 import { SAMPLE_BOOTHS } from './placeholders';
+import { tabCard } from './components/cardStyle';
 
 export default function VoterInsights() {
   const { genderDistribution, totalVoters } = useAppSelector((state) => state.constituency.electorateInsights);
@@ -53,15 +54,7 @@ export default function VoterInsights() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.borderFaint,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  card: tabCard,
   total: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   badge: {
     width: 56,

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BarChart } from '@/components/charts/LazyCharts';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import type { ChartEntry } from '../chartData';
+import { tabCard } from './cardStyle';
 
 interface BarChartSectionProps {
   title: string;
@@ -60,15 +61,7 @@ export default function BarChartSection({ title, percentage, subtitle, data, hei
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.borderFaint,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  card: tabCard,
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.md },
   title: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: roles.textStrong },
   headline: { alignItems: 'flex-end' },

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import type { SampleBlock } from '../placeholders';
+import { tabCard } from './cardStyle';
 
 interface BlockCardProps {
   block: SampleBlock;
@@ -35,12 +36,7 @@ export default function BlockCard({ block }: BlockCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.borderFaint,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
+    ...tabCard,
     marginBottom: spacing.md,
     gap: spacing.xs,
   },
