@@ -43,9 +43,28 @@ const MembersScreen = signedInScreen((screens) => screens.MembersScreen);
 const MemberFormScreen = signedInScreen((screens) => screens.MemberFormScreen);
 const VoterRecordScreen = signedInScreen((screens) => screens.VoterRecordScreen);
 
+// Every screen of a chunk is preloaded, so whichever of them the start lands on is drawn at once.
 registerScreensToPreload({
-  signedIn: [DrawerNavigator] as LazyScreen<never>[],
-  signedOut: [LoginScreen] as LazyScreen<never>[],
+  signedIn: [
+    DrawerNavigator,
+    PersonalInformationEdit,
+    SocialInformationEdit,
+    DataScreen,
+    DataTable,
+    MembersScreen,
+    MemberFormScreen,
+    VoterRecordScreen,
+  ] as LazyScreen<never>[],
+  signedOut: [
+    OnboardingScreenOne,
+    OnboardingScreenTwo,
+    OnboardingScreenThree,
+    LocationNotificationPermissionScreen,
+    LoginScreen,
+    OTPScreen,
+    RegistrationScreen,
+    RegistrationScreen2,
+  ] as LazyScreen<never>[],
 });
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };

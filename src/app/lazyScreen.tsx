@@ -1,8 +1,9 @@
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
+import DrawInterruptibly from './DrawInterruptibly';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -19,33 +20,48 @@ class ScreenLoadError extends Error {
 // A failed download is forgotten, so the next showing (or "Try again") asks for it again.
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let pending: ReturnType<Loader<P>> | null = null;
+  // Code already here (preloaded) is drawn at once: a lazy component suspends on its first drawing
+  // even then, and React holds back what replaces a fallback for a moment.
+  let loaded: ComponentType<P> | null = null;
   const fetchCode = (): ReturnType<Loader<P>> =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      // React keeps a lazy component's rejection for good; the next render gets a fresh one.
-      current = lazy(fetchCode);
-      throw new ScreenLoadError(error);
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        // React keeps a lazy component's rejection for good; the next render gets a fresh one.
+        current = lazy(fetchCode);
+        throw new ScreenLoadError(error);
+      },
+    ));
   let current = lazy(fetchCode);
 
   function Lazy(props: P) {
+    // A screen keeps the component it was first drawn with: a change of type would draw it afresh
+    // and lose what it holds. Only a failed download (a new lazy component) changes it.
+    const drawn = useRef<ComponentType<P> | null>(null);
     return (
-      <LoadBoundary
-        render={() => {
-          const Screen = current;
-          return (
-            <Suspense
-              fallback={
-                <View style={styles.fill}>
-                  <ActivityIndicator color={roles.action} />
-                </View>
-              }
-            >
-              <Screen {...props} />
-            </Suspense>
-          );
-        }}
-      />
+      <DrawInterruptibly placeholder={<View style={styles.blank} />}>
+        <LoadBoundary
+          render={() => {
+            let Screen = drawn.current;
+            if (Screen === null || (Screen !== loaded && Screen !== current)) Screen = drawn.current = loaded ?? current;
+            return (
+              <Suspense
+                fallback={
+                  <View style={styles.fill}>
+                    <ActivityIndicator color={roles.action} accessibilityLabel="Loading screen" />
+                  </View>
+                }
+              >
+                <Screen {...props} />
+              </Suspense>
+            );
+          }}
+        />
+      </DrawInterruptibly>
     );
   }
 
@@ -116,6 +132,7 @@ function LoadFailed({ again, onRetry }: LoadFailedProps) {
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: roles.screen },
   fill: {
     flex: 1,
     alignItems: 'center',

@@ -10,8 +10,9 @@ interface FontAwesomeProps extends TextProps {
   color?: ColorValue;
 }
 
-// The exported web build turns the font file into its address.
-const fontFile: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+// The exported web build turns the font file into its address. The file holds only the glyphs of
+// the table (made by scripts/iconFont.mjs), a sixth of the whole font.
+const fontFile: unknown = require('@/assets/fonts/FontAwesomeIcons.ttf');
 
 let fontAdded = false;
 

@@ -1,5 +1,6 @@
 // The FontAwesome glyphs the app draws, with their code points in the font: only these ship in the
-// web bundle. To draw another, add its name and code point from @expo/vector-icons' FontAwesome.json.
+// web bundle. To draw another, add its name and code point from @expo/vector-icons' FontAwesome.json,
+// then run `node scripts/iconFont.mjs` to remake the web icon font.
 export const fontAwesomeGlyphs = {
   "address-card": 62139,
   android: 61819,

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import ErrorBoundary from '@/components/ErrorBoundary';
@@ -54,6 +55,32 @@ describe('a screen whose code is downloaded on demand', () => {
     show(Lazy);
     expect(await screen.findByText('Screen drawn')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preloaded screen is drawn at once, without the loading spinner', async () => {
+    const Lazy = lazyScreen(flakyLoader(0));
+    await act(async () => Lazy.preload());
+
+    show(Lazy);
+    expect(screen.getByText('Screen drawn')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a screen drawn while its code was arriving keeps what it holds when drawn again', async () => {
+    const Counter = ({ label }: { label: string }) => {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`${label}: ${count}`}</Text>
+        </Pressable>
+      );
+    };
+    const Lazy = lazyScreen(async () => ({ default: Counter }));
+    const view = render(<Lazy label="Taps" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Taps: 0' }));
+
+    view.rerender(<Lazy label="Presses" />);
+    expect(screen.getByText('Presses: 1')).toBeOnTheScreen();
   });
 
   test('a render error of the screen itself is not taken for a failed download', async () => {
