@@ -88,7 +88,7 @@ export function ensureDependencies() {
   run('npm', [fs.existsSync(path.join(root, 'node_modules')) ? 'install' : 'ci', '--no-audit', '--no-fund']);
 }
 
-const BUILD_INPUTS = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'src'];
+const BUILD_INPUTS = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts/lib.mjs', 'src'];
 
 function buildFingerprint(env) {
   const hash = crypto.createHash('sha256');
@@ -139,8 +139,31 @@ export function buildWeb({ force = false } = {}) {
       CI: '1',
     },
   });
+  hintEagerCompile(path.join(dist, '_expo', 'static', 'js', 'web'));
   fs.writeFileSync(stampFile, fingerprint);
   compressBuild(dist);
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+// The first load runs nearly every function of its script, each compiled on the main thread the
+// first time it is called. V8's compile hint has the browser compile the whole script up front,
+// while it downloads where it can, which takes those pauses off the start.
+// The source map gains an empty first line to match.
+export function hintEagerCompile(dir) {
+  for (const name of fs.readdirSync(dir)) {
+    if (!/^index-[0-9a-f]+\.js$/.test(name)) continue;
+    const file = path.join(dir, name);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);
