@@ -61,3 +61,5 @@ for (const [name, read, unit] of figures) {
   console.log(`${name.padEnd(26)} ${show(median(values), unit).padStart(9)}   (${values.map((v) => show(v, unit)).join(', ')})`);
 }
 console.log('Targets on a first start: performance 80 or more, total blocking time 300 ms or less.');
+// Lighthouse's own guidance: its 4x slowdown is set for a high-end desktop host (index 1500 to 2000).
+console.log('The 4x slowdown is calibrated for a host index of 1500 to 2000; below that the times read long.');
