@@ -40,7 +40,7 @@ test('a first start gets compressed, long-cached code and only the sign-in scree
   expect(await spinnerSeen()).toBe(false);
 
   expect(pages[0].headers()['cache-control']).toBe('no-cache');
-  expect([...scripts.keys()]).toEqual(expect.arrayContaining(['index', 'signInScreens']));
+  expect([...scripts.keys()]).toEqual(expect.arrayContaining(['index', 'onboardingScreens', 'signInScreens']));
   expect(scripts.has('signedInScreens')).toBe(false);
   for (const [chunk, response] of scripts) {
     const headers = await response.allHeaders();
@@ -61,6 +61,7 @@ test('a start with a stored token fetches the drawer while the splash waits, not
   await expect(page.getByTestId('splash')).toBeVisible();
 
   await expect(page.getByText('Tovi Social')).toBeVisible({ timeout: 15_000 });
+  expect(scripts.has('onboardingScreens')).toBe(false);
   expect(scripts.has('signInScreens')).toBe(false);
   expect(await spinnerSeen()).toBe(false);
   await shot(page, 'delivery-signed-in-start');

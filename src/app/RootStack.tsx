@@ -8,8 +8,20 @@ import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The web build's first load draws only the splash: the sign-in screens arrive in one chunk and the
-// signed-in app in another; the splash fetches the one its start will most likely open.
+// The web build's first load draws only the splash: the onboarding pages, the other sign-in screens
+// and the signed-in app each arrive in a chunk; the splash fetches those its start will most likely open.
+type OnboardingScreens = typeof import('@/screens/auth/onboardingScreens');
+const onboardingScreen = (pick: (screens: OnboardingScreens) => ComponentType<object>) =>
+  lazyScreen(async () => {
+    const screens = await import('@/screens/auth/onboardingScreens');
+    const screen: ComponentType<object> = pick(screens);
+    return { default: screen };
+  });
+const OnboardingScreenOne = onboardingScreen((screens) => screens.OnboardingScreenOne);
+const OnboardingScreenTwo = onboardingScreen((screens) => screens.OnboardingScreenTwo);
+const OnboardingScreenThree = onboardingScreen((screens) => screens.OnboardingScreenThree);
+const LocationNotificationPermissionScreen = onboardingScreen((screens) => screens.LocationNotificationPermissionScreen);
+
 type SignInScreens = typeof import('@/screens/auth/signInScreens');
 const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
   lazyScreen(async () => {
@@ -17,16 +29,12 @@ const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =
     const screen: ComponentType<object> = pick(screens);
     return { default: screen };
   });
-const OnboardingScreenOne = signInScreen((screens) => screens.OnboardingScreenOne);
-const OnboardingScreenTwo = signInScreen((screens) => screens.OnboardingScreenTwo);
-const OnboardingScreenThree = signInScreen((screens) => screens.OnboardingScreenThree);
-const LocationNotificationPermissionScreen = signInScreen((screens) => screens.LocationNotificationPermissionScreen);
 const LoginScreen = signInScreen((screens) => screens.LoginScreen);
 const OTPScreen = signInScreen((screens) => screens.OTPScreen);
 const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen);
 const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
-// The drawer, its areas and the screens above it come in a second chunk.
+// The drawer, its areas and the screens above it come in a chunk of their own.
 type SignedInScreens = typeof import('./signedInScreens');
 const signedInScreen = (pick: (screens: SignedInScreens) => ComponentType<object>) =>
   lazyScreen(async () => {

@@ -1,10 +1,6 @@
-// Every screen before the drawer, bundled together so the web build fetches them as one chunk
-// while the splash is up.
-export { default as LocationNotificationPermissionScreen } from './LocationNotificationPermissionScreen';
+// The sign-in and registration screens, bundled together so the web build fetches them as one chunk
+// while the splash is up (the onboarding pages come in their own).
 export { default as LoginScreen } from './LoginScreen';
-export { default as OnboardingScreenOne } from './OnboardingScreenOne';
-export { default as OnboardingScreenThree } from './OnboardingScreenThree';
-export { default as OnboardingScreenTwo } from './OnboardingScreenTwo';
 export { default as OTPScreen } from './OTPScreen';
 export { default as RegistrationScreen } from './RegistrationScreen';
 export { default as RegistrationScreen2 } from './RegistrationScreen2';
