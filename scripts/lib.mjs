@@ -146,13 +146,16 @@ export function buildWeb({ force = false } = {}) {
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-// The first load runs nearly every function of its script, each compiled on the main thread the
-// first time it is called. V8's compile hint has the browser compile the whole script up front,
-// while it downloads where it can, which takes those pauses off the start.
-// The source map gains an empty first line to match.
+// A first start runs nearly every function of the first load and of the sign-in chunks, each
+// compiled on the main thread the first time it is called. V8's compile hint has the browser compile
+// these scripts whole, up front, which takes those pauses off the start. The signed-in chunk is left
+// alone: it is large, and much of it waits for screens the user may never open.
+// The source maps gain an empty first line to match.
+const EAGER_CHUNKS = /^(index|__common|onboardingScreens|signInScreens)-[0-9a-f]+\.js$/;
+
 export function hintEagerCompile(dir) {
   for (const name of fs.readdirSync(dir)) {
-    if (!/^index-[0-9a-f]+\.js$/.test(name)) continue;
+    if (!EAGER_CHUNKS.test(name)) continue;
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
