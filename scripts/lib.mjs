@@ -140,6 +140,7 @@ export function buildWeb({ force = false } = {}) {
     },
   });
   hintEagerCompile(path.join(dist, '_expo', 'static', 'js', 'web'));
+  preloadFirstStartChunks(dist);
   fs.writeFileSync(stampFile, fingerprint);
   compressBuild(dist);
 }
@@ -167,6 +168,28 @@ export function hintEagerCompile(dir) {
       fs.writeFileSync(mapFile, JSON.stringify(map));
     }
   }
+}
+
+// The browser keeps the token under the app's storage key (src/config/AppConfig.ts).
+const TOKEN_KEY = 'STORE_AUTHORIZATION_KEY';
+const FIRST_START_CHUNKS = /^(onboardingScreens|signInScreens|ScreenOrientation)-[0-9a-f]+\.js$/;
+
+// A start with no stored token opens the sign-in screens. A small script in the page starts their
+// download beside the first load instead of after it, so the first page waits one round trip less.
+// A start with a token leaves it to the splash, which fetches the signed-in chunk.
+export function preloadFirstStartChunks(dist) {
+  const page = path.join(dist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (html.includes('data-first-start-preload')) return;
+  const chunks = fs
+    .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
+    .filter((name) => FIRST_START_CHUNKS.test(name))
+    .sort()
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const script =
+    `<script data-first-start-preload>(function(){try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))return}catch(e){}` +
+    `${JSON.stringify(chunks)}.forEach(function(src){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=src;document.head.appendChild(l)})})()</script>`;
+  fs.writeFileSync(page, html.replace('</head>', `${script}</head>`));
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);
