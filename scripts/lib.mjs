@@ -146,13 +146,16 @@ export function buildWeb({ force = false } = {}) {
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+// The chunks a start without a token opens (src/app/RootStack.tsx).
+const SIGN_IN_CHUNKS = ['onboardingScreens', 'signInScreens'];
+const chunkFile = (names) => new RegExp(`^(${names.join('|')})-[0-9a-f]+\\.js$`);
 
 // A first start runs nearly every function of the first load and of the sign-in chunks, each
 // compiled on the main thread the first time it is called. V8's compile hint has the browser compile
 // these scripts whole, up front, which takes those pauses off the start. The signed-in chunk is left
 // alone: it is large, and much of it waits for screens the user may never open.
 // The source maps gain an empty first line to match.
-const EAGER_CHUNKS = /^(index|__common|onboardingScreens|signInScreens)-[0-9a-f]+\.js$/;
+const EAGER_CHUNKS = chunkFile(['index', '__common', ...SIGN_IN_CHUNKS]);
 
 export function hintEagerCompile(dir) {
   for (const name of fs.readdirSync(dir)) {
@@ -172,7 +175,7 @@ export function hintEagerCompile(dir) {
 
 // The browser keeps the token under the app's storage key (src/config/AppConfig.ts).
 const TOKEN_KEY = 'STORE_AUTHORIZATION_KEY';
-const FIRST_START_CHUNKS = /^(onboardingScreens|signInScreens|ScreenOrientation)-[0-9a-f]+\.js$/;
+const FIRST_START_CHUNKS = chunkFile([...SIGN_IN_CHUNKS, 'ScreenOrientation']);
 
 // A start with no stored token opens the sign-in screens. A small script in the page starts their
 // download beside the first load instead of after it, so the first page waits one round trip less.

@@ -8,40 +8,33 @@ import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Screens whose code arrives together in one chunk: each picks its own from the chunk's module.
+// The chunk keeps the list of its screens, so all of them can be preloaded together.
+function chunkOfScreens<Chunk>(load: () => Promise<Chunk>) {
+  const screens: LazyScreen<never>[] = [];
+  const screen = (pick: (chunk: Chunk) => ComponentType<object>) => {
+    const lazy = lazyScreen(async () => ({ default: pick(await load()) }));
+    screens.push(lazy as LazyScreen<never>);
+    return lazy;
+  };
+  return Object.assign(screen, { screens });
+}
+
 // The web build's first load draws only the splash: the onboarding pages, the other sign-in screens
-// and the signed-in app each arrive in a chunk; the splash fetches those its start will most likely open.
-type OnboardingScreens = typeof import('@/screens/auth/onboardingScreens');
-const onboardingScreen = (pick: (screens: OnboardingScreens) => ComponentType<object>) =>
-  lazyScreen(async () => {
-    const screens = await import('@/screens/auth/onboardingScreens');
-    const screen: ComponentType<object> = pick(screens);
-    return { default: screen };
-  });
+// and the signed-in app (the drawer, its areas and the screens above it) each arrive in a chunk.
+const onboardingScreen = chunkOfScreens(() => import('@/screens/auth/onboardingScreens'));
 const OnboardingScreenOne = onboardingScreen((screens) => screens.OnboardingScreenOne);
 const OnboardingScreenTwo = onboardingScreen((screens) => screens.OnboardingScreenTwo);
 const OnboardingScreenThree = onboardingScreen((screens) => screens.OnboardingScreenThree);
 const LocationNotificationPermissionScreen = onboardingScreen((screens) => screens.LocationNotificationPermissionScreen);
 
-type SignInScreens = typeof import('@/screens/auth/signInScreens');
-const signInScreen = (pick: (screens: SignInScreens) => ComponentType<object>) =>
-  lazyScreen(async () => {
-    const screens = await import('@/screens/auth/signInScreens');
-    const screen: ComponentType<object> = pick(screens);
-    return { default: screen };
-  });
+const signInScreen = chunkOfScreens(() => import('@/screens/auth/signInScreens'));
 const LoginScreen = signInScreen((screens) => screens.LoginScreen);
 const OTPScreen = signInScreen((screens) => screens.OTPScreen);
 const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen);
 const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
-// The drawer, its areas and the screens above it come in a chunk of their own.
-type SignedInScreens = typeof import('./signedInScreens');
-const signedInScreen = (pick: (screens: SignedInScreens) => ComponentType<object>) =>
-  lazyScreen(async () => {
-    const screens = await import('./signedInScreens');
-    const screen: ComponentType<object> = pick(screens);
-    return { default: screen };
-  });
+const signedInScreen = chunkOfScreens(() => import('./signedInScreens'));
 const DrawerNavigator = signedInScreen((screens) => screens.DrawerNavigator);
 const PersonalInformationEdit = signedInScreen((screens) => screens.PersonalInformationEdit);
 const SocialInformationEdit = signedInScreen((screens) => screens.SocialInformationEdit);
@@ -51,28 +44,11 @@ const MembersScreen = signedInScreen((screens) => screens.MembersScreen);
 const MemberFormScreen = signedInScreen((screens) => screens.MemberFormScreen);
 const VoterRecordScreen = signedInScreen((screens) => screens.VoterRecordScreen);
 
-// Every screen of a chunk is preloaded, so whichever of them the start lands on is drawn at once.
+// The splash fetches the chunks its start will most likely open, every screen of them, so whichever
+// the start lands on is drawn at once.
 registerScreensToPreload({
-  signedIn: [
-    DrawerNavigator,
-    PersonalInformationEdit,
-    SocialInformationEdit,
-    DataScreen,
-    DataTable,
-    MembersScreen,
-    MemberFormScreen,
-    VoterRecordScreen,
-  ] as LazyScreen<never>[],
-  signedOut: [
-    OnboardingScreenOne,
-    OnboardingScreenTwo,
-    OnboardingScreenThree,
-    LocationNotificationPermissionScreen,
-    LoginScreen,
-    OTPScreen,
-    RegistrationScreen,
-    RegistrationScreen2,
-  ] as LazyScreen<never>[],
+  signedIn: signedInScreen.screens,
+  signedOut: [...onboardingScreen.screens, ...signInScreen.screens],
 });
 
 const slide: NativeStackNavigationOptions = { animation: 'slide_from_right' };
