@@ -3,6 +3,8 @@
 beforeEach(() => {
   require('expo-secure-store').__reset();
   require('@react-native-async-storage/async-storage').clear();
+  // The notice lives for the run of the app; each test starts without one.
+  require('@/components/Notice').dismissNotice();
 });
 
 // The app logs failures by design; keep test output quiet but let tests read the lines.

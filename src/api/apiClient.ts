@@ -2,8 +2,11 @@ import { create, type AxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
+import { checkAnswer, type AnswerShape } from './answerShape';
+import { sendWithTimeLimit } from './timeLimit';
 
-// The one backend client: JSON, no time limit, no retry, no built-in authorization.
+// The one backend client: JSON, no retry, no built-in authorization. Time limits are our own
+// (see timeLimit.ts), set per call below.
 export const apiClient = create({
   baseURL: AppConfig.BASE_URL,
   headers: { 'Content-Type': 'application/json' },
@@ -17,6 +20,23 @@ export interface ResponseEnvelope<T = unknown> {
   data: T;
 }
 
+export interface CallOptions {
+  // Milliseconds without anything arriving before the call fails; 0 waits for ever.
+  // Reads and writes have their own defaults.
+  timeLimitMs?: number;
+}
+
+const defaultLimit = (config: AxiosRequestConfig) =>
+  (config.method ?? 'GET').toUpperCase() === 'GET' ? AppConfig.READ_TIME_LIMIT_MS : AppConfig.WRITE_TIME_LIMIT_MS;
+
+// One request, its time limit and the check of its answer: the body when it is the shape the
+// call expects, else a failure that says why.
+export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
+  const answer = await sendWithTimeLimit((sent) => apiClient.request<unknown>(sent), config, options.timeLimitMs ?? defaultLimit(config));
+  checkAnswer(answer.data, shape);
+  return answer.data as T;
+}
+
 // The token is read at the moment of each call, so a token stored or removed just before is seen.
 async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
   const token = await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
@@ -27,8 +47,7 @@ async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosReque
 }
 
 // Every call made for the signed-in user goes through here: one request, the bearer header
-// from storage at this moment, and the answer's body.
-export async function authorizedRequest<T>(config: AxiosRequestConfig): Promise<T> {
-  const answer = await apiClient.request<T>(await bearerConfig(config));
-  return answer.data;
+// from storage at this moment, and the answer's body once it has passed its check.
+export async function authorizedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options?: CallOptions): Promise<T> {
+  return checkedRequest<T>(await bearerConfig(config), shape, options);
 }

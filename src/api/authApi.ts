@@ -1,5 +1,6 @@
 import { logger } from '@/utils/logger';
-import { apiClient, authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { authorizedRequest, checkedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
+import { envelope } from './answerShape';
 import { userApi, type User, type UserLocation } from './userApi';
 
 export interface VerifyOtpData {
@@ -35,21 +36,31 @@ async function call<T>(prefix: string, request: () => Promise<T>): Promise<T> {
   }
 }
 
-const body = <T>(answer: { data: T }) => answer.data;
-
 export const authApi = {
   login: (mobile: string) =>
-    call('Login error:', () => apiClient.post<ResponseEnvelope<unknown>>('/users/mobile-otp', { mobile }).then(body)),
+    call('Login error:', () =>
+      checkedRequest<ResponseEnvelope<unknown>>(
+        { method: 'POST', url: '/users/mobile-otp', data: { mobile } },
+        envelope({ ownStatus: true }),
+      ),
+    ),
 
   verifyOtp: (mobile: string, otp: string) =>
     call('Verify Otp error:', () =>
-      apiClient.post<ResponseEnvelope<VerifyOtpData | undefined>>('/users/verify-mobile-otp', { mobile, otp }).then(body),
+      checkedRequest<ResponseEnvelope<VerifyOtpData | undefined>>(
+        { method: 'POST', url: '/users/verify-mobile-otp', data: { mobile, otp } },
+        envelope(),
+      ),
     ),
 
-  getCurrentUser: (): Promise<ResponseEnvelope<User | undefined>> => call('Get Current User error:', userApi.getCurrentUser),
+  getCurrentUser: (options?: CallOptions): Promise<ResponseEnvelope<User | undefined>> =>
+    call('Get Current User error:', () => userApi.getCurrentUser(options)),
 
   createUserProfile: (profile: RegistrationRecord) =>
     call('Create User Profile error:', () =>
-      authorizedRequest<ResponseEnvelope<unknown>>({ method: 'POST', url: '/users/register', data: profile }),
+      authorizedRequest<ResponseEnvelope<unknown>>(
+        { method: 'POST', url: '/users/register', data: profile },
+        envelope({ ownStatus: true }),
+      ),
     ),
 };

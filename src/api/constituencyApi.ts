@@ -1,4 +1,5 @@
 import { authorizedRequest } from '@/api/apiClient';
+import { bareRecord } from '@/api/answerShape';
 import { toLeaderProfile, type LeaderProfile } from '@/api/leaderApi';
 import { logger } from '@/utils/logger';
 
@@ -117,10 +118,10 @@ export function toConstituencyProfile(body: unknown): ConstituencyProfile {
 
 // This answer is the bare record, not wrapped in the usual envelope.
 export async function getConstituencyProfile(constituencyId: string): Promise<ConstituencyProfile> {
-  const body = await authorizedRequest<unknown>({
-    method: 'GET',
-    url: `/api/constituency/${encodeURIComponent(constituencyId)}/profile`,
-  });
+  const body = await authorizedRequest<unknown>(
+    { method: 'GET', url: `/api/constituency/${encodeURIComponent(constituencyId)}/profile` },
+    bareRecord,
+  );
   logger.info('Fetch Constituency Profile', body);
   return toConstituencyProfile(body);
 }

@@ -1,4 +1,5 @@
 import { authorizedRequest } from './apiClient';
+import { envelope } from './answerShape';
 import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
 
@@ -55,13 +56,16 @@ export function toFormDefinition(raw: unknown): FormDefinition {
 }
 
 export async function getForms(): Promise<FormSummary[]> {
-  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/forms' });
-  return toFormSummaries(answer?.data);
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/forms' }, envelope({ data: 'list' }));
+  return toFormSummaries(answer.data);
 }
 
 export async function getForm(id: string): Promise<FormDefinition> {
-  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: `/forms/${encodeURIComponent(id)}` });
-  return toFormDefinition(answer?.data);
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'GET', url: `/forms/${encodeURIComponent(id)}` },
+    envelope({ data: 'object' }),
+  );
+  return toFormDefinition(answer.data);
 }
 
 // Entered values: label → text, in the order the labels first appear among the fields.

@@ -1,4 +1,5 @@
 import { authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { envelope } from './answerShape';
 
 export interface StoryItem {
   content: string;
@@ -104,8 +105,8 @@ export const toStories = (data: unknown): StoryItem[] => list(data).map(toStory)
 // the answer's `data` as sent; its slice makes it safe with the normaliser above.
 export const homeApi = {
   fetchHome: async (): Promise<unknown> =>
-    (await authorizedRequest<ResponseEnvelope<unknown> | undefined>({ method: 'GET', url: '/api/home' }))?.data,
+    (await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/api/home' }, envelope({ data: 'object' }))).data,
 
   fetchStories: async (): Promise<unknown> =>
-    (await authorizedRequest<ResponseEnvelope<unknown> | undefined>({ method: 'GET', url: '/api/stories' }))?.data,
+    (await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/api/stories' }, envelope({ data: 'list' }))).data,
 };

@@ -1,4 +1,5 @@
 import { authorizedRequest } from '@/api/apiClient';
+import { envelope } from '@/api/answerShape';
 import type { ResponseEnvelope } from '@/api/apiClient';
 
 // Records are kept whole as the backend sends them (fields no screen reads included);
@@ -242,8 +243,9 @@ export type LeaderResource = 'profile' | 'achievements' | 'vision' | 'timeline';
 
 // The id goes into the path as one encoded segment, so no id can reach another path.
 export function getLeaderResource(leaderId: string, resource: LeaderResource): Promise<ResponseEnvelope<unknown>> {
-  return authorizedRequest<ResponseEnvelope<unknown>>({
-    method: 'GET',
-    url: `/api/leaders/${encodeURIComponent(leaderId)}/${resource}`,
-  });
+  // A readable answer without `data` is "no record", not a failure.
+  return authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'GET', url: `/api/leaders/${encodeURIComponent(leaderId)}/${resource}` },
+    envelope(),
+  );
 }

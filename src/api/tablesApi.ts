@@ -1,4 +1,5 @@
 import { authorizedRequest } from './apiClient';
+import { envelope } from './answerShape';
 import type { ResponseEnvelope } from './apiClient';
 
 // A cell as the backend stores it; anything else arriving is drawn as empty.
@@ -43,15 +44,20 @@ export function toTableRecord(raw: unknown): TableRecord {
 export const toTableRecords = (value: unknown): TableRecord[] => (Array.isArray(value) ? value.map(toTableRecord) : []);
 
 export async function getTables(): Promise<TableRecord[]> {
-  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables' });
-  return toTableRecords(answer?.data);
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables' }, envelope({ data: 'list' }));
+  return toTableRecords(answer.data);
 }
 
-export async function appendRows(tableId: string, body: AppendBody): Promise<Row[]> {
-  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({
-    method: 'PUT',
-    url: `/tables/append/${encodeURIComponent(tableId)}`,
-    data: body,
-  });
-  return toRows(answer?.data);
+// The key makes a resend of the same entry safe: the backend stores it once.
+export async function appendRows(tableId: string, body: AppendBody, idempotencyKey?: string): Promise<Row[]> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    {
+      method: 'PUT',
+      url: `/tables/append/${encodeURIComponent(tableId)}`,
+      data: body,
+      ...(idempotencyKey && { headers: { 'Idempotency-Key': idempotencyKey } }),
+    },
+    envelope({ rows: body.data.length }),
+  );
+  return toRows(answer.data);
 }

@@ -1,4 +1,5 @@
-import { authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
+import { envelope } from './answerShape';
 
 export interface UserRole {
   id: string;
@@ -57,14 +58,14 @@ export function normalizeProfile(data: unknown): UserProfile | undefined {
 
 export const userApi = {
   // The one request for the signed-in user's record, shared by the sign-in flow and the store.
-  getCurrentUser: () => authorizedRequest<ResponseEnvelope<User | undefined>>({ method: 'GET', url: '/users/me' }),
+  getCurrentUser: (options?: CallOptions) =>
+    authorizedRequest<ResponseEnvelope<User | undefined>>({ method: 'GET', url: '/users/me' }, envelope(), options),
 
   updateProfile: async (fields: ProfileChanges): Promise<UserProfile | undefined> => {
-    const body = await authorizedRequest<ResponseEnvelope<unknown> | undefined>({
-      method: 'PUT',
-      url: '/users/me/profile',
-      data: fields,
-    });
-    return normalizeProfile(body?.data);
+    const body = await authorizedRequest<ResponseEnvelope<unknown>>(
+      { method: 'PUT', url: '/users/me/profile', data: fields },
+      envelope(),
+    );
+    return normalizeProfile(body.data);
   },
 };

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/Alerts';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { NoticeHost } from '@/components/Notice';
 import { store } from '@/store';
 import { roles } from '@/theme';
 import GestureRoot from './GestureRoot';
@@ -24,6 +25,7 @@ export default function App() {
                 <RootStack />
               </NavigationContainer>
             </ErrorBoundary>
+            <NoticeHost />
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -18,7 +18,8 @@ export function landingForUser(user: { profile?: unknown }, dispatch: AppDispatc
 // Where a start lands: the backend's answer to "/users/me" alone tells signed-in from signed-out.
 export async function resolveStartRoute(dispatch: AppDispatch): Promise<LandingRoute> {
   try {
-    const body = await authApi.getCurrentUser();
+    // No time limit on the start's check: a slow link still lands where it should.
+    const body = await authApi.getCurrentUser({ timeLimitMs: 0 });
     const data = body && typeof body === 'object' ? body.data : undefined;
     if (data && typeof data === 'object') {
       void LocalStore.set(AppConfig.STORE_LOGIN_KEY, true);

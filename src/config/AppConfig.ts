@@ -16,6 +16,11 @@ export const AppConfig = {
   CLOUD_NAME: process.env.EXPO_PUBLIC_CLOUD_NAME || 'kelvara',
   UPLOAD_PRESET: process.env.EXPO_PUBLIC_UPLOAD_PRESET || 'kelvara_unsigned',
   CONSTITUENCY_ID: process.env.EXPO_PUBLIC_CONSTITUENCY_ID || '64f1a2b3c4d5e6f708192b01',
+  // A call fails when nothing has arrived for this long (milliseconds), counted from the
+  // request and from each progress event: reads, writes, and the picture upload.
+  READ_TIME_LIMIT_MS: 20_000,
+  WRITE_TIME_LIMIT_MS: 30_000,
+  UPLOAD_TIME_LIMIT_MS: 60_000,
   STORE_ONBOARDING_KEY: 'STORE_ONBOARDING_KEY',
   STORE_LOGIN_KEY: 'STORE_LOGIN_KEY',
   STORE_AUTHORIZATION_KEY: 'STORE_AUTHORIZATION_KEY',

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { getConstituencyProfile, toConstituencyProfile, type ConstituencyProfile } from '@/api/constituencyApi';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText } from './createApiThunk';
 
 export interface ConstituencyState extends ConstituencyProfile {
   loading: boolean;
@@ -37,7 +37,7 @@ const constituencySlice = createSlice({
       }))
       .addCase(fetchConstituencyProfile.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload || 'Failed to fetch constituency profile';
+        state.error = failureText(action.payload, 'Failed to fetch constituency profile');
       });
   },
 });

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { homeApi, toHomeLists, type HomeLists } from '@/api/homeApi';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText } from './createApiThunk';
 
 export interface HomeState extends HomeLists {
   loading: boolean;
@@ -34,7 +34,7 @@ const homeSlice = createSlice({
       }))
       .addCase(fetchHomepageData.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload || 'Something went wrong';
+        state.error = failureText(action.payload, 'Something went wrong');
       });
   },
 });

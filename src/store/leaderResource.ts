@@ -2,7 +2,7 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 
 import { getLeaderResource, type LeaderResource } from '@/api/leaderApi';
 import { logger } from '@/utils/logger';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText, type ThunkConfig } from './createApiThunk';
 
 export interface LeaderFetchArg {
   leaderId: string;
@@ -39,7 +39,7 @@ export function createLeaderThunk<R>(type: string, options: LeaderThunkOptions<R
 // the record whole, rejected keeps the last record.
 export function addLeaderFetchCases<S extends LeaderResourceState, R>(
   builder: ActionReducerMapBuilder<S>,
-  thunk: AsyncThunk<R | null, LeaderFetchArg, { rejectValue: string }>,
+  thunk: AsyncThunk<R | null, LeaderFetchArg, ThunkConfig>,
   store: (state: Draft<S>, record: R | null) => void,
 ): void {
   builder
@@ -53,6 +53,6 @@ export function addLeaderFetchCases<S extends LeaderResourceState, R>(
     })
     .addCase(thunk.rejected, (state, action) => {
       state.loading = false;
-      state.error = action.payload || 'Something went wrong';
+      state.error = failureText(action.payload, 'Something went wrong');
     });
 }

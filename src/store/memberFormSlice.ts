@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
 import { appendRows, type AppendBody } from '@/api/tablesApi';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText } from './createApiThunk';
 
 export interface MemberFormState {
   loading: boolean;
@@ -69,7 +69,7 @@ const memberFormSlice = createSlice({
       })
       .addCase(fetchMemberForms.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? FALLBACK;
+        state.error = failureText(action.payload, FALLBACK);
       })
       .addCase(fetchMemberFormById.pending, (state) => {
         state.loading = true;
@@ -83,7 +83,7 @@ const memberFormSlice = createSlice({
       })
       .addCase(fetchMemberFormById.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? FALLBACK;
+        state.error = failureText(action.payload, FALLBACK);
       })
       .addCase(appendDataToForm.pending, (state) => {
         state.appending = true;
@@ -98,7 +98,7 @@ const memberFormSlice = createSlice({
       })
       .addCase(appendDataToForm.rejected, (state, action) => {
         state.appending = false;
-        state.appendError = action.payload ?? FALLBACK;
+        state.appendError = failureText(action.payload, FALLBACK);
       });
   },
 });

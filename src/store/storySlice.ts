@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { homeApi, toStories, type StoryItem } from '@/api/homeApi';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText } from './createApiThunk';
 
 export interface StoryState {
   stories: StoryItem[];
@@ -38,7 +38,7 @@ const storySlice = createSlice({
       })
       .addCase(fetchStories.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? 'Unknown error';
+        state.error = failureText(action.payload, 'Unknown error');
       });
   },
 });

@@ -4,7 +4,7 @@ import type { ResponseEnvelope } from '@/api/apiClient';
 import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
-import { createApiThunk } from './createApiThunk';
+import { createApiThunk, failureText } from './createApiThunk';
 
 export interface UserState {
   user: User;
@@ -61,7 +61,7 @@ const logout = createApiThunk<null>('user/logout', {
 const getCurrentUser = createApiThunk<ResponseEnvelope<User | undefined>>('user/getCurrentUser', {
   logPrefix: 'Error getting current user:',
   fallback: 'Unknown error',
-  run: userApi.getCurrentUser,
+  run: () => userApi.getCurrentUser(),
 });
 
 const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges>('user/updateUserProfile', {
@@ -91,7 +91,7 @@ const userSlice = createSlice({
       })
       .addCase(getCurrentUser.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? 'Unknown error';
+        state.error = failureText(action.payload, 'Unknown error');
       })
       .addCase(updateUserProfile.pending, (state) => {
         state.loading = true;
@@ -105,7 +105,7 @@ const userSlice = createSlice({
       })
       .addCase(updateUserProfile.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? 'Failed to update user profile';
+        state.error = failureText(action.payload, 'Failed to update user profile');
       })
       .addCase(logout.pending, (state) => {
         state.loading = true;

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
+import { NoticeHost } from '@/components/Notice';
 import { makeStore, type RootState } from '@/store';
 
 interface ScreenEntry {
@@ -43,6 +44,7 @@ export function renderWithProviders({ screens, initialRoute, preloadedState }: R
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <NoticeHost />
     </Provider>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -53,6 +53,8 @@ export const roles = {
   border: palette.border,
   borderFaint: palette.borderLight,
   danger: palette.red,
+  // The notice's failure bar: white text on it passes contrast, as it would not on `danger`.
+  dangerStrong: '#b91c1c',
   success: palette.green,
   refresh: '#ff0000',
   shadow: palette.black,

@@ -1,4 +1,4 @@
-import { logLine } from '@/api/failureMessage';
+import { logLine } from './logLine';
 
 // The one way to the debug console: a fixed prefix, then the details. Failures are reduced to
 // their kind (never a body, a token or a code) before they are written.

@@ -117,11 +117,30 @@ describe('authApi', () => {
     ]);
   });
 
-  test.each(calls)('$name yields the whole body, even when its status is not 200', async (call) => {
-    const body = { status: 400, message: 'Enter a valid mobile number', data: { hint: 1 } };
-    on(mockApi(), call).reply(200, body);
-    await expect(call.run()).resolves.toEqual(body);
-    expect(console.log).not.toHaveBeenCalled();
+  // The login and registration screens read `status` themselves; the other two fail with the message.
+  test.each(calls.filter((call) => call.name === 'login' || call.name === 'createUserProfile'))(
+    '$name yields the whole body, even when its status is not 200',
+    async (call) => {
+      const body = { status: 400, message: 'Enter a valid mobile number', data: { hint: 1 } };
+      on(mockApi(), call).reply(200, body);
+      await expect(call.run()).resolves.toEqual(body);
+      expect(console.log).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(calls.filter((call) => call.name === 'verifyOtp' || call.name === 'getCurrentUser'))(
+    '$name fails with the message of an answer whose status is not 200',
+    async (call) => {
+      on(mockApi(), call).reply(200, { status: 400, message: 'Code expired', data: { hint: 1 } });
+      await expect(call.run()).rejects.toMatchObject({ kind: 'http', status: 400, serverMessage: 'Code expired' });
+      expect(console.log).toHaveBeenCalledWith(call.prefix, 'http answer (status 400)');
+    },
+  );
+
+  test.each(calls)('$name fails on an answer it cannot read, and logs its kind only', async (call) => {
+    on(mockApi(), call).reply(200, '<html><body>Sign in to the station Wi-Fi, guest 9876543210</body></html>');
+    await expect(call.run()).rejects.toMatchObject({ kind: 'unreadable', message: "The server's answer could not be read. Please try again." });
+    expect(console.log).toHaveBeenCalledWith(call.prefix, 'unreadable answer');
   });
 
   test.each(calls)('$name passes a refusal on after one log line with its prefix', async (call) => {

@@ -1,5 +1,6 @@
 import { apiClient } from '@/api/apiClient';
-import { describeError, failureMessage, logLine } from '@/api/failureMessage';
+import { describeError, failureMessage } from '@/api/failureMessage';
+import { logLine } from '@/utils/logLine';
 import { mockApi } from '@/testing/renderWithProviders';
 
 type Reply = [number, unknown?] | 'network';

@@ -2,9 +2,10 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store';
+import type { ThunkConfig } from '@/store/createApiThunk';
 import type { LeaderFetchArg } from '@/store/leaderResource';
 
-type LeaderFetch = (arg: LeaderFetchArg) => AsyncThunkAction<unknown, LeaderFetchArg, { rejectValue: string }>;
+type LeaderFetch = (arg: LeaderFetchArg) => AsyncThunkAction<unknown, LeaderFetchArg, ThunkConfig>;
 
 // The leader a tab shows: the one it was given, else the first of the home data. Nothing is
 // fetched while the home leaders have not arrived, even with a given leader. The fetch runs

@@ -97,11 +97,20 @@ describe('constituency slice', () => {
     expect(store.getState().constituency).toMatchObject({ ...EMPTY, _id: ID, error: null });
   });
 
-  test('an answer that is no record at all leaves empty fields, not a crash', async () => {
-    mockApi().onGet(URL).reply(200, 'null');
+  test.each([
+    ['null', 'null'],
+    ['a Wi-Fi sign-in page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['a record without an id', { name: 'Talvimo' }],
+  ])('an answer that is %s is a failure, not a set of zero figures', async (_name, body) => {
+    mockApi().onGet(URL).reply(200, body);
     const store = makeStore();
     await fetchProfile(store);
-    expect(store.getState().constituency).toMatchObject({ ...EMPTY, _id: '', loading: false, error: null });
+    expect(store.getState().constituency).toMatchObject({
+      ...EMPTY,
+      _id: '',
+      loading: false,
+      error: "The server's answer could not be read. Please try again.",
+    });
   });
 
   test('age bands keep their order and make odd entries safe', async () => {

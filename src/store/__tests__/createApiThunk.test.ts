@@ -19,7 +19,7 @@ describe('async actions', () => {
 
     const result = await run(makeStore());
 
-    expect(result).toMatchObject({ type: `${type}/rejected`, payload: 'Database down at db-7' });
+    expect(result).toMatchObject({ type: `${type}/rejected`, payload: { message: 'Database down at db-7', kind: 'http', status: 500 } });
     expect(console.log).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith(prefix, expect.stringContaining('500'));
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toMatch(/db-7|tok\.en/);
@@ -34,7 +34,7 @@ describe('async actions', () => {
       },
     });
     const result = await makeStore().dispatch(broken());
-    expect(result).toMatchObject({ type: 'test/broken/rejected', payload: 'Could not break' });
+    expect(result).toMatchObject({ type: 'test/broken/rejected', payload: { message: 'Could not break', kind: 'unreadable' } });
     expect(console.log).toHaveBeenCalledWith('Error breaking:', 'x is undefined');
   });
 
@@ -45,7 +45,7 @@ describe('async actions', () => {
       run: async () => (await apiClient.get('/ping')).data,
     });
     const result = await makeStore().dispatch(ping());
-    expect(result).toMatchObject({ type: 'test/ping/rejected', payload: 'Network Error' });
+    expect(result).toMatchObject({ type: 'test/ping/rejected', payload: { message: 'Network Error', kind: 'offline' } });
     expect(console.log).not.toHaveBeenCalled();
   });
 });

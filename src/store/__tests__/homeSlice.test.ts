@@ -46,13 +46,15 @@ describe('home state', () => {
     ['no data', { status: 200, message: 'ok' }],
     ['an empty body', ''],
     ['data that is a text', homeBody('nothing')],
-  ])('an answer with %s leaves every list empty', async (_name, body) => {
+  ])('an answer with %s is a failure that keeps the feed shown', async (_name, body) => {
     mockApi().onGet('/api/home').reply(200, body);
     const store = filled();
+    const before = store.getState().home;
     await store.dispatch(fetchHomepageData());
     const { loading, error, ...lists } = store.getState().home;
-    expect(Object.values(lists).every((entries) => Array.isArray(entries) && entries.length === 0)).toBe(true);
-    expect({ loading, error }).toEqual({ loading: false, error: null });
+    const { loading: _l, error: _e, ...held } = before;
+    expect(lists).toEqual(held);
+    expect({ loading, error }).toEqual({ loading: false, error: "The server's answer could not be read. Please try again." });
   });
 
   test('odd items become records with empty fields instead of breaking the readers', () => {
@@ -74,7 +76,7 @@ describe('home state', () => {
 
   test('pending keeps the lists, sets loading and clears the error', () => {
     const store = filled();
-    store.dispatch(fetchHomepageData.rejected(null, 'before', undefined, 'Earlier failure'));
+    store.dispatch(fetchHomepageData.rejected(null, 'before', undefined, { message: 'Earlier failure', kind: 'http' }));
     store.dispatch(fetchHomepageData.pending('now'));
     expect(store.getState().home).toMatchObject({ loading: true, error: null });
     expect(store.getState().home.banners).toHaveLength(2);

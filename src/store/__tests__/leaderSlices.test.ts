@@ -101,11 +101,11 @@ describe.each(CASES)('$key', (c) => {
     expect(log).toHaveBeenCalledWith(c.failureLine, expect.any(String));
   });
 
-  test('no response at all stores the fixed text', async () => {
+  test('no response at all says the server could not be reached', async () => {
     mockApi().onGet(leaderPath(c.resource)).networkError();
     const store = makeStore();
     await store.dispatch(c.fetch({ leaderId: LEADER_ID }));
-    expect(slice(store.getState(), c).error).toBe(c.fallback);
+    expect(slice(store.getState(), c).error).toBe('Could not reach the server. Check your connection and try again.');
   });
 
   test('a failure after a success keeps the earlier record; a new fetch clears the error at once', async () => {

@@ -28,13 +28,13 @@ describe('memberForm phases', () => {
   test.each([
     ['fetchAll pending', fetchMemberForms.pending('r'), { loading: true, error: null }],
     ['fetchAll fulfilled', fetchMemberForms.fulfilled([], 'r'), { loading: false, forms: [] }],
-    ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, 'Down'), { loading: false, error: 'Down' }],
+    ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, { message: 'Down', kind: 'http' }), { loading: false, error: 'Down' }],
     ['fetchById pending', fetchMemberFormById.pending('r', 'form-1'), { loading: true, error: null, selectedForm: null, appendError: null }],
     ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'r', 'form-1'), { loading: false, selectedForm: opened }],
-    ['fetchById rejected', fetchMemberFormById.rejected(null, 'r', 'form-1', 'Gone'), { loading: false, error: 'Gone' }],
+    ['fetchById rejected', fetchMemberFormById.rejected(null, 'r', 'form-1', { message: 'Gone', kind: 'http' }), { loading: false, error: 'Gone' }],
     // The append has its own phase: the list's loading and error stay as they were.
     ['update pending', appendDataToForm.pending('r', append), { appending: true, appendError: null, loading: false, error: 'earlier failure' }],
-    ['update rejected', appendDataToForm.rejected(null, 'r', append, 'Busy'), { appending: false, appendError: 'Busy', error: 'earlier failure' }],
+    ['update rejected', appendDataToForm.rejected(null, 'r', append, { message: 'Busy', kind: 'http' }), { appending: false, appendError: 'Busy', error: 'earlier failure' }],
   ])('%s', (_name, action, expected) => {
     expect(reducer(before, action)).toMatchObject(expected);
   });
@@ -86,11 +86,14 @@ describe('memberForm calls', () => {
     expect(store.getState().memberForm.error).toBe(expected);
   });
 
-  test('a connection failure rejects with "Unknown error"', async () => {
+  test('a connection failure says the server could not be reached', async () => {
     mockApi().onGet('/forms/form-1').networkError();
     const store = makeStore();
     await store.dispatch(fetchMemberFormById('form-1'));
-    expect(store.getState().memberForm).toMatchObject({ loading: false, error: 'Unknown error' });
+    expect(store.getState().memberForm).toMatchObject({
+      loading: false,
+      error: 'Could not reach the server. Check your connection and try again.',
+    });
   });
 
   test.each([

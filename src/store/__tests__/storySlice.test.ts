@@ -35,7 +35,7 @@ describe('stories state', () => {
   });
 
   test('pending sets loading and clears the error', () => {
-    const failed = storyReducer(undefined, fetchStories.rejected(null, 'a', undefined, 'Earlier'));
+    const failed = storyReducer(undefined, fetchStories.rejected(null, 'a', undefined, { message: 'Earlier', kind: 'http' }));
     expect(storyReducer(failed, fetchStories.pending('b'))).toMatchObject({ loading: true, error: null });
   });
 

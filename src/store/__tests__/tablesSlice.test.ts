@@ -47,7 +47,7 @@ describe('tables phases', () => {
 
   test.each([
     ['pending keeps the tables', fetchTableData.pending('r'), { loading: true, error: null, tables: loaded.tables }],
-    ['rejected keeps the tables, whatever the server said', fetchTableData.rejected(null, 'r', undefined, 'Server down'), {
+    ['rejected keeps the tables, whatever the server said', fetchTableData.rejected(null, 'r', undefined, { message: 'Server down', kind: 'http' }), {
       loading: false,
       error: 'Failed to fetch table data',
       tables: loaded.tables,

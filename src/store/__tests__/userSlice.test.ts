@@ -83,10 +83,10 @@ describe('user state', () => {
       state: { user: asha, loading: false, error: 'Unknown error' },
     },
     {
-      name: 'a fetch with no network stores "Unknown error"',
+      name: 'a fetch with no network says the server could not be reached',
       reply: (api) => api.onGet('/users/me').networkError(),
       run: (store) => store.dispatch(userActions.getCurrentUser()),
-      state: { user: asha, loading: false, error: 'Unknown error' },
+      state: { user: asha, loading: false, error: 'Could not reach the server. Check your connection and try again.' },
     },
     {
       name: 'an update of the location alone replaces the whole profile with the answer',
@@ -120,7 +120,7 @@ describe('user state', () => {
     },
     {
       name: 'a rejected logout keeps the user and no error',
-      run: (store) => store.dispatch(userActions.logout.rejected(null, 'r1', undefined, 'Unknown error')),
+      run: (store) => store.dispatch(userActions.logout.rejected(null, 'r1', undefined, { message: 'Unknown error', kind: 'http' })),
       state: { user: asha, loading: false, error: null },
     },
   ];
@@ -202,7 +202,7 @@ describe('user state', () => {
 
   test('overlapping fetches share the loading flag and are applied in the order they complete', async () => {
     const api = mockApi();
-    api.onGet('/users/me').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, { data: asha }]), 50)));
+    api.onGet('/users/me').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, { status: 200, data: asha }]), 50)));
     api.onGet('/users/me').replyOnce(200, { status: 200, data: ravi });
     const store = makeStore();
 

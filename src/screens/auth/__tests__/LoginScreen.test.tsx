@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
     ['a 200 answer refusing the number', [200, { status: 429, message: 'Too many requests' }], 'Too many requests'],
     ['a failure with a message', [400, { status: 400, message: 'Number blocked' }], 'Number blocked'],
     ['a failure without a body', [500], 'Request failed with status code 500'],
-    ['an empty 200 answer', [200, ''], 'Something went wrong'],
+    ['an empty 200 answer', [200, ''], "The server's answer could not be read. Please try again."],
   ] as const)('%s shows its message in red and stays', async (_name, [code, body], message) => {
     mockApi().onPost('/users/mobile-otp').reply(code, body);
     const { type, agree, getOtp } = renderLogin();

@@ -118,7 +118,7 @@ describe('RegistrationScreen2', () => {
   test.each([
     ['a refusal in a 200 answer shows its message', [200, { status: 409, message: 'Profile exists' }], 'Profile exists'],
     ['an HTTP refusal shows the client’s own words, not the backend’s', [400, { status: 400, message: 'Bad record' }], 'Request failed with status code 400'],
-    ['an empty answer shows a fallback', [200, ''], 'Something went wrong'],
+    ['an empty answer shows that it could not be read', [200, ''], "The server's answer could not be read. Please try again."],
   ] as const)('%s and keeps every entry', async (_name, [code, body], message) => {
     mockApi().onPost('/users/register').reply(code, body);
     const { routeNames } = renderStep();
