@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -145,6 +145,15 @@ CREATE TABLE IF NOT EXISTS data_rows (
 );
 CREATE INDEX IF NOT EXISTS data_rows_by_table ON data_rows (table_id, seq);
 
+-- One line per append sent with a key; the digest tells a resend from another entry under the same key.
+CREATE TABLE IF NOT EXISTS append_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  table_id TEXT NOT NULL REFERENCES data_tables(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  rows_digest TEXT NOT NULL,
+  PRIMARY KEY (user_id, table_id, key)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS member_forms (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL,
@@ -177,7 +186,21 @@ export interface FormRecord {
   tableId: DataTableRecord;
 }
 
+/** Who sent an append and the key it came with. */
+export interface AppendKey {
+  userId: string;
+  key: string;
+}
+
+/**
+ * What became of an append: stored now, or stored the first time this key came with the same rows
+ * (nothing stored again), or refused because the key came before with other rows.
+ */
+export type AppendOutcome = { kind: 'stored' | 'repeated'; rows: Cell[][] } | { kind: 'keyTaken' };
+
 type Row = Record<string, unknown>;
+
+const digestOf = (rows: Cell[][]) => createHash('sha256').update(JSON.stringify(rows)).digest('base64');
 
 function toUser(row: Row): UserRecord {
   return {
@@ -273,6 +296,8 @@ export class Store {
       rowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? ORDER BY seq'),
       allRows: db.prepare('SELECT table_id, cells FROM data_rows ORDER BY seq'),
       insertRow: db.prepare('INSERT INTO data_rows (table_id, cells) VALUES (?, ?)'),
+      appendKey: db.prepare('SELECT rows_digest FROM append_keys WHERE user_id = ? AND table_id = ? AND key = ?').pluck(),
+      insertAppendKey: db.prepare('INSERT INTO append_keys (user_id, table_id, key, rows_digest) VALUES (?, ?, ?, ?)'),
       insertTable: db.prepare('INSERT INTO data_tables (id, title, headers, col_widths, position) VALUES (?, ?, ?, ?, ?)'),
       insertForm: db.prepare('INSERT INTO member_forms (id, title, icon, fields, table_id, position) VALUES (?, ?, ?, ?, ?, ?)'),
       countTables: db.prepare('SELECT COUNT(*) AS n FROM data_tables'),
@@ -427,12 +452,22 @@ export class Store {
     return this.toTable(row, data);
   }
 
-  /** Appends every row or none; undefined when the table does not exist. */
-  appendRows(tableId: string, rows: Cell[][]): Cell[][] | undefined {
-    return this.transaction(() => {
+  /**
+   * Appends every row or none; undefined when the table does not exist. With a key, the key is kept
+   * in the same transaction, so a resend of an append that was stored is never stored twice.
+   */
+  appendRows(tableId: string, rows: Cell[][], sentWith?: AppendKey): AppendOutcome | undefined {
+    return this.transaction((): AppendOutcome | undefined => {
       if (!this.stmt.tableById.get(tableId)) return undefined;
+      if (sentWith) {
+        const digest = digestOf(rows);
+        const earlier = this.stmt.appendKey.get(sentWith.userId, tableId, sentWith.key) as string | undefined;
+        // Same key, same rows: the rows of the first time are these very rows.
+        if (earlier !== undefined) return earlier === digest ? { kind: 'repeated', rows } : { kind: 'keyTaken' };
+        this.stmt.insertAppendKey.run(sentWith.userId, tableId, sentWith.key, digest);
+      }
       for (const row of rows) this.stmt.insertRow.run(tableId, JSON.stringify(row));
-      return rows;
+      return { kind: 'stored', rows };
     });
   }
 

@@ -12,6 +12,7 @@ export class ApiError extends Error {
 
 export const UNAUTHORIZED = 'Unauthorized: please sign in again';
 export const INVALID_MOBILE = 'Please enter a valid phone number';
+export const INVALID_IDEMPOTENCY_KEY = 'Idempotency-Key must be 1 to 64 letters, digits or "-"';
 
 export function ok<T>(message: string, data: T) {
   return { status: 200, message, data };
@@ -39,6 +40,7 @@ export function describeValidation(issues: ValidationIssue[]): string {
   const field = segments.join('.');
 
   if (segments[0] === 'mobile') return INVALID_MOBILE;
+  if (segments[0] === 'idempotency-key') return INVALID_IDEMPOTENCY_KEY;
   if (field === 'age' && issue.keyword !== 'required') return 'age must be a whole number';
 
   switch (issue.keyword) {

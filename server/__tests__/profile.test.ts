@@ -118,6 +118,30 @@ describe('PUT /users/me/profile', () => {
     });
   }
 
+  test('a save of the personal fields keeps a newer picture and the location', async (t) => {
+    const h = await harness(t);
+    const { token, profile } = await registered(h);
+    const picture = '/media/uploads/cd34cd34cd34cd34cd34cd34cd34cd34.jpg';
+    const moved = location({ city: 'Velgaon', booth: '48' });
+    await put(h, token, { profilePicture: picture });
+    await put(h, token, { location: moved });
+    const personal = {
+      fullName: 'Asha R. Pendse',
+      dob: '1990-04-13',
+      age: '35',
+      gender: 'Female',
+      mobileNumber: '9123456780',
+      religion: 'Buddhist',
+      income: '5-10 lakh',
+    };
+    const res = await put(h, token, personal);
+    assert.equal(res.statusCode, 200);
+    const merged = { ...profile, ...personal, age: 35, profilePicture: `http://localhost:80${picture}`, location: moved };
+    assert.deepEqual(body(res).data, merged);
+    const me = body(await h.inject({ method: 'GET', url: '/users/me', headers: auth(token) })).data;
+    assert.deepEqual(me.profile, merged);
+  });
+
   test('takes the whole profile back with its server fields, changing only what the person edited', async (t) => {
     const h = await harness(t);
     const { token, profile } = await registered(h);
@@ -160,6 +184,7 @@ describe('PUT /users/me/profile', () => {
     ['an age as a list', { age: [34] }, 'age must be a whole number'],
     ['an unknown field', { nickname: 'Ash' }, 'nickname is not an accepted field'],
     ['a number where text belongs', { religion: 7 }, 'religion must be a string'],
+    ['an income as a number', { income: 50000 }, 'income must be a string'],
     ['a location of the wrong type', { location: 'Tamrapur' }, 'location must be an object'],
     ['an empty body', {}, 'Please send at least one field to change'],
   ];

@@ -11,13 +11,20 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
     ok('Tables fetched successfully', store.tables()),
   );
 
-  app.put<{ Params: { tableId: string }; Body: { data: Cell[][] } }>(
+  app.put<{ Params: { tableId: string }; Body: { data: Cell[][] }; Headers: { 'idempotency-key'?: string } }>(
     '/tables/append/:tableId',
     { schema: appendSchema, onRequest: ctx.authenticate },
     async (request) => {
-      const appended = store.appendRows(request.params.tableId, request.body.data);
-      if (!appended) throw new ApiError(404, 'This table does not exist');
-      return ok(appended.length === 1 ? 'Row added' : `${appended.length} rows added`, appended);
+      const key = request.headers['idempotency-key'];
+      const outcome = store.appendRows(
+        request.params.tableId,
+        request.body.data,
+        key === undefined ? undefined : { userId: request.userId, key },
+      );
+      if (!outcome) throw new ApiError(404, 'This table does not exist');
+      if (outcome.kind === 'keyTaken') throw new ApiError(422, 'This key was already used for another entry');
+      const { rows } = outcome;
+      return ok(rows.length === 1 ? 'Row added' : `${rows.length} rows added`, rows);
     },
   );
 }

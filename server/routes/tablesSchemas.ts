@@ -5,6 +5,8 @@ import { cell, dataTable } from './formsSchemas';
 export const MAX_APPEND_ROWS = 1000;
 export const MAX_ROW_CELLS = 100;
 
+export const IDEMPOTENCY_KEY_PATTERN = '^[A-Za-z0-9-]{1,64}$';
+
 const rows = (max?: number) =>
   ({
     type: 'array',
@@ -21,9 +23,24 @@ export const tableListSchema = {
 
 export const appendSchema = {
   summary: 'Append rows to a table, all or none',
+  description:
+    'With an Idempotency-Key, a resend is stored once: the same key and rows again answer 200 with the rows ' +
+    'of the first time and store nothing; the same key with other rows is refused with 422. ' +
+    'Keys are kept per user and table.',
   tags: ['tables'],
   security: bearer,
   params: { type: 'object', required: ['tableId'], properties: { tableId: { type: 'string', maxLength: 64 } } },
+  headers: {
+    type: 'object',
+    properties: {
+      'Idempotency-Key': {
+        type: 'string',
+        pattern: IDEMPOTENCY_KEY_PATTERN,
+        description: 'Made once per entry by the client (128 random bits as text) and sent again with each resend of it',
+        example: '3f9c2a7e-51d0-4b8e-9a6f-0c2d4e8b1a57',
+      },
+    },
+  },
   body: {
     type: 'object',
     required: ['data'],

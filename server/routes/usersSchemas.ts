@@ -159,6 +159,7 @@ export const createProfileSchema = {
 
 export const updateProfileSchema = {
   summary: 'Change some fields of the profile; location, when sent, is replaced whole',
+  description: 'Fields not sent keep their stored values; the answer is the whole profile after the change.',
   tags: ['users'],
   security: bearer,
   body: profilePatchBody,
