@@ -87,6 +87,9 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   await openFromMenu(page, 'Membership Card');
   await expect(page.getByRole('heading', { name: 'Membership Card' })).toBeVisible();
   await expect(page.getByText('Orvane Membership Card', { exact: true })).toBeVisible();
+  // Both faces show the sample member, and say so.
+  await expect(page.getByText('Sample', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Sample', { exact: true }).first()).toBeInViewport();
   await expectAccessible(page, 'the membership card welcome');
   await shot(page, 'account-card-welcome');
   await page.getByRole('button', { name: 'Download Membership Card' }).click();

@@ -62,3 +62,44 @@ test('the drawer opens the constituency, whose four tabs turn by tap and by swip
   await swipe(page, 'Demographics', 'left');
   await expectOn(page, 'Administration');
 });
+
+// The innermost box holding both texts: the card itself.
+const cardWith = (page: Page, text: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .filter({ has: page.getByText('Sample', { exact: true }) })
+    .last();
+
+test('the fixed cards say they are samples; the live ones do not', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Know Your Constituency' }).click();
+  await expectOn(page, 'Demographics');
+
+  // The live demographics card carries none; the fixed election results do.
+  const liveCard = page.locator('div').filter({ has: page.getByLabel('Gender Ratio, 52%, Male', { exact: true }) }).last();
+  await expect(liveCard.getByText('Sample', { exact: true })).toHaveCount(0);
+  const results = cardWith(page, 'Past Election Results');
+  await results.scrollIntoViewIfNeeded();
+  await expect(results.getByText('Sample', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(500);
+  await shot(page, 'constituency-demographics-sample');
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expectOn(page, 'History');
+  await expect(cardWith(page, 'Assembly Segment Results').getByText('Sample', { exact: true })).toBeAttached();
+  await expect(cardWith(page, '2008').getByText('Sample', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(500);
+  await shot(page, 'constituency-history-sample');
+
+  await page.getByRole('tab', { name: 'Voter Insights' }).click();
+  await expectOn(page, 'Voter Insights');
+  const booths = cardWith(page, 'Booth 01');
+  await booths.scrollIntoViewIfNeeded();
+  await expect(booths.getByText('Sample', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(500);
+  await shot(page, 'constituency-voter-insights-sample');
+});

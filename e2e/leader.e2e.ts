@@ -69,6 +69,8 @@ test('from the home card through the five leader tabs, playing a video', async (
 
   await tab(page, 'Media').click();
   await expect(tab(page, 'All')).toBeInViewport();
+  // The media are the same for every leader, and say so.
+  await expect(page.getByText('Sample', { exact: true })).toBeInViewport();
   await page.waitForTimeout(800);
   await shot(page, 'leader-media');
   await expectAccessible(page, 'leader media');

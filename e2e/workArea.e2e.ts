@@ -27,6 +27,9 @@ test('the drawer opens the booth dashboard, a voter opens the record form, and b
   await expect(page.getByText('60+', { exact: true })).toBeVisible();
   await expect(page.getByRole('switch')).toHaveCount(3);
   await expect(page.getByRole('switch', { checked: true })).toHaveCount(1);
+  // Progress, overview, booth details and voter list are samples, and say so.
+  await expect(page.getByText('Sample', { exact: true })).toHaveCount(4);
+  await expect(page.getByText('Sample', { exact: true }).first()).toBeInViewport();
   await page.waitForTimeout(800);
   await shot(page, 'work-dashboard');
   await expectAccessible(page, 'booth dashboard');
@@ -43,6 +46,10 @@ test('the drawer opens the booth dashboard, a voter opens the record form, and b
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
   await expect(radio(page, 'Party', 'LDF')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Below SSLC')).toBeVisible();
+  // The sample voter's card says so: the innermost box holding both texts.
+  const sample = page.getByText('Sample', { exact: true });
+  const voterCard = page.locator('div').filter({ has: page.getByText('Guardian', { exact: true }) }).filter({ has: sample });
+  await expect(voterCard.last().getByText('Sample', { exact: true })).toBeInViewport();
   await page.waitForTimeout(500);
   await shot(page, 'work-voter-record');
   await expectAccessible(page, 'voter record form');

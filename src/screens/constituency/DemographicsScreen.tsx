@@ -18,9 +18,10 @@ interface Card {
   labels: string[];
   values: number[];
   height: number;
+  sample?: boolean;
 }
 
-function ChartCard({ title, labels, values, height }: Card) {
+function ChartCard({ title, labels, values, height, sample }: Card) {
   const { percentage, subtitle } = chartHeadline(labels, values);
   return (
     <BarChartSection
@@ -29,6 +30,7 @@ function ChartCard({ title, labels, values, height }: Card) {
       subtitle={subtitle}
       data={createChartData(labels, values)}
       height={height}
+      sample={sample}
     />
   );
 }
@@ -55,8 +57,8 @@ export default function DemographicsScreen({ demographics }: DemographicsScreenP
         <ChartCard key={card.title} {...card} />
       ))}
       <SectionHeader title="Political History" />
-      <ChartCard title="Past Election Results" {...PAST_ELECTION_RESULTS} height={220} />
-      <ChartCard title="Voter Turnout" {...VOTER_TURNOUT} height={200} />
+      <ChartCard title="Past Election Results" {...PAST_ELECTION_RESULTS} height={220} sample />
+      <ChartCard title="Voter Turnout" {...VOTER_TURNOUT} height={200} sample />
       <View style={styles.button}>
         <NextButton title="View Voter Map" />
       </View>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BarChart, LineChart } from '@/components/charts/LazyCharts';
+import SampleCaption from '@/components/SampleCaption';
 import SectionHeader from '@/components/SectionHeader';
 import { fontSizes, roles, spacing } from '@/theme';
 import IconCard from './components/IconCard';
@@ -27,6 +28,7 @@ export default function History() {
     <ScrollView contentContainerStyle={styles.content}>
       <SectionHeader title="Previous MLA Winners" />
       <View style={styles.card}>
+        <SampleCaption />
         {PREVIOUS_WINNERS.map((winner) => (
           <IconCard key={winner.year} icon="user" label={winner.name} year={winner.year} />
         ))}
@@ -35,6 +37,7 @@ export default function History() {
       <SectionHeader title="Year - wise Contestant Chart" />
       <Text style={styles.election}>2018 Assembly Election</Text>
       <View style={styles.card}>
+        <SampleCaption />
         <View
           style={[styles.contestants, { height: BAR_ROOM * contestantBars.length }]}
           accessible
@@ -58,6 +61,7 @@ export default function History() {
 
       <SectionHeader title="Last MP Election Results" />
       <View style={styles.card}>
+        <SampleCaption />
         <IconCard icon="flag" label="Assembly Segment Results" year="2018" />
         <View style={styles.turnoutRow}>
           <Text style={styles.turnoutTitle}>Voter Turnout</Text>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import IcUsers from '@/assets/IcUsers';
+import SampleCaption from '@/components/SampleCaption';
 import SectionHeader from '@/components/SectionHeader';
 import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
@@ -38,6 +39,7 @@ export default function VoterInsights() {
 
       <SectionHeader title="Booth - Wise Voter Split" />
       <View style={styles.card}>
+        <SampleCaption />
         {SAMPLE_BOOTHS.map((booth, index) => (
           <View key={booth.name} style={[styles.booth, index < SAMPLE_BOOTHS.length - 1 && styles.ruled]}>
             <View style={styles.boothTexts}>

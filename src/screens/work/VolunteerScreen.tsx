@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
 import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
+import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
 import { roles, spacing } from '@/theme';
 import AgeDistributionChart from './components/AgeDistributionChart';
@@ -20,9 +21,12 @@ export default function VolunteerScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderStats {...VOTING_PROGRESS} />
         <RoundedBorderWrapper>
-          <Text style={styles.title} accessibilityRole="header">
-            Overview
-          </Text>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              Overview
+            </Text>
+            <SampleCaption />
+          </View>
           <OverviewCards {...OVERVIEW} />
           <ErrorBoundary fallback="hide" name="age chart">
             <AgeDistributionChart chartData={AGE_DISTRIBUTION} />
@@ -37,5 +41,6 @@ export default function VolunteerScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: roles.action, fontSize: 18, fontWeight: '600' },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ElderInTurbanArt from '@/assets/ElderInTurbanArt';
 import OrvaneLogo from '@/assets/OrvaneLogo';
-import { roles, spacing } from '@/theme';
+import SampleCaption from '@/components/SampleCaption';
+import { radii, roles, spacing } from '@/theme';
 import { CARD_INSTRUCTIONS, TAGLINE, type MemberRecord } from './memberSample';
 
 interface MembershipCardProps {
@@ -30,6 +31,8 @@ export default function MembershipCard({
       end={{ x: 1, y: 1 }}
       style={[styles.gradient, { width: cardWidth, height: cardHeight }]}
     >
+      {/* The member is a fixed sample, not the signed-in user; read first, drawn over the art. */}
+      <SampleCaption style={styles.sample} />
       {isBack ? <BackFace memberData={memberData} cardHeight={cardHeight} /> : <FrontFace memberData={memberData} cardHeight={cardHeight} />}
     </LinearGradient>
   );
@@ -141,6 +144,18 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   gradient: { borderRadius: 20, padding: 20, overflow: 'hidden' },
+  // On white: the muted text would not pass contrast on the gold.
+  sample: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.md,
+    zIndex: 1,
+    backgroundColor: roles.surface,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   frontArt: { position: 'absolute', right: -36, bottom: -4 },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   logo: {

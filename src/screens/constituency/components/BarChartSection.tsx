@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BarChart } from '@/components/charts/LazyCharts';
+import SampleCaption from '@/components/SampleCaption';
 import { fontSizes, roles, spacing } from '@/theme';
 import type { ChartEntry } from '../chartData';
 import { tabCard } from './cardStyle';
@@ -11,6 +12,8 @@ interface BarChartSectionProps {
   subtitle: string;
   data: ChartEntry[];
   height?: number;
+  // Fixed figures, the same for every constituency.
+  sample?: boolean;
 }
 
 // What a screen reader says for a chart: its title and every bar's label and value.
@@ -20,12 +23,13 @@ export const chartDescription = (title: string, data: ChartEntry[]) =>
     : `${title} bar chart: ${data.map((entry) => `${entry.label || 'unlabelled'} ${entry.value}`).join(', ')}`;
 
 // A chart card: title and headline on top, the bar chart under them.
-export default function BarChartSection({ title, percentage, subtitle, data, height = 200 }: BarChartSectionProps) {
+export default function BarChartSection({ title, percentage, subtitle, data, height = 200, sample = false }: BarChartSectionProps) {
   const { width } = useWindowDimensions();
   // The axis tops out 10 above the tallest bar; with no bars it is an empty axis of 10.
   const top = data.reduce((max, entry) => Math.max(max, entry.value), 0);
   return (
     <View style={styles.card}>
+      {sample ? <SampleCaption /> : null}
       {/* Read as one line: "Gender Ratio, 52%, Female". */}
       <View style={styles.top} accessible accessibilityLabel={[title, `${percentage}%`, subtitle].filter(Boolean).join(', ')}>
         <Text style={styles.title}>{title}</Text>

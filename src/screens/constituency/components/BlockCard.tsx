@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
+import SampleCaption from '@/components/SampleCaption';
 import { fontSizes, roles, spacing } from '@/theme';
 import type { SampleBlock } from '../placeholders';
 import { tabCard } from './cardStyle';
@@ -12,6 +13,7 @@ interface BlockCardProps {
 export default function BlockCard({ block }: BlockCardProps) {
   return (
     <View style={styles.card}>
+      <SampleCaption />
       <View style={styles.top}>
         <Text style={styles.name}>{block.name}</Text>
         {/* Block pages do not exist yet; the button is there for the layout. */}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
 import Pager from '@/components/Pager';
+import SampleCaption from '@/components/SampleCaption';
 import { usePagedTabs } from '@/components/usePagedTabs';
 import { fontSizes, roles, spacing } from '@/theme';
 import AllTab from './AllTab';
@@ -38,6 +39,10 @@ export default function MediaScreen(_props: MediaScreenProps) {
           );
         })}
       </View>
+      {/* Every page holds the same sample media, whichever leader is shown. */}
+      <View style={styles.sampleBand}>
+        <SampleCaption />
+      </View>
       <Pager ref={pagerRef} onPageSelected={onPageSelected} testID="media-pager">
         {PAGES.map((Page, index) => (
           <ErrorBoundary key={SUB_TABS[index]} name={`media ${SUB_TABS[index]}`}>
@@ -53,6 +58,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: roles.screen },
   row: { flexDirection: 'row', backgroundColor: roles.surface, borderBottomWidth: 1, borderBottomColor: roles.borderFaint },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  sampleBand: { backgroundColor: roles.surface, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   activeTab: { borderBottomColor: roles.action },
   label: { fontSize: fontSizes.sm, fontWeight: '500', color: roles.textFaint },
   activeLabel: { color: roles.action, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import CollapsableCard from '@/components/CollapsableCard';
+import SampleCaption from '@/components/SampleCaption';
 import { roles, spacing } from '@/theme';
 import type { BoothData } from '../sampleContent';
 
@@ -38,6 +39,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
 export default function BoothDetails({ boothData }: BoothDetailsProps) {
   return (
     <CollapsableCard title="Booth Details">
+      <SampleCaption />
       {LINES.map(({ label, field }) => (
         <DetailRow key={field} label={label} value={boothData[field]} />
       ))}

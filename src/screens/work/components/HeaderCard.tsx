@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
+import SampleCaption from '@/components/SampleCaption';
 import { radii, roles, spacing } from '@/theme';
 import { RECORD_VOTER } from '../sampleContent';
 
@@ -18,6 +19,7 @@ export default function HeaderCard() {
   const voter = RECORD_VOTER;
   return (
     <View style={styles.card}>
+      <SampleCaption />
       <View style={styles.first}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{voter.number}</Text>

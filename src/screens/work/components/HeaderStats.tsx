@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorCompleted, VectorPending, VectorTotalVoter } from '@/assets/WorkIcons';
+import SampleCaption from '@/components/SampleCaption';
 import { radii, roles, spacing } from '@/theme';
 import type { VotingProgress } from '../sampleContent';
 
@@ -15,24 +16,28 @@ export default function HeaderStats({ totalVoters, completed, pending }: HeaderS
     { caption: 'Pending', figure: pending, Corner: VectorPending },
   ];
   return (
-    <View style={styles.row}>
-      {cards.map(({ caption, figure, Corner }) => (
-        <View key={caption} style={styles.card}>
-          <View style={styles.corner} pointerEvents="none">
-            <Corner />
+    <View style={styles.block}>
+      <SampleCaption />
+      <View style={styles.row}>
+        {cards.map(({ caption, figure, Corner }) => (
+          <View key={caption} style={styles.card}>
+            <View style={styles.corner} pointerEvents="none">
+              <Corner />
+            </View>
+            <Text style={styles.figure} adjustsFontSizeToFit numberOfLines={1}>
+              {figure}
+            </Text>
+            <Text style={styles.caption}>{caption}</Text>
           </View>
-          <Text style={styles.figure} adjustsFontSizeToFit numberOfLines={1}>
-            {figure}
-          </Text>
-          <Text style={styles.caption}>{caption}</Text>
-        </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+  block: { marginTop: spacing.lg, gap: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.sm },
   card: {
     flex: 1,
     minWidth: 0,

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import SampleCaption from '@/components/SampleCaption';
 import SearchBar from '@/components/SearchBar';
 import { radii, roles, spacing } from '@/theme';
 import type { Voter } from '../sampleContent';
@@ -16,6 +17,7 @@ export default function VoterList({ voters }: VoterListProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.panel}>
+      <SampleCaption />
       <SearchBar value="" onChangeText={() => {}} onSearch={() => {}} />
       {voters.map((voter) => (
         <VoterCard
