@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
 
@@ -14,6 +14,20 @@ async function openFromUtils(page: Page, entry: 'Member' | 'Data') {
 const grid = (page: Page) => page.getByRole('table');
 const lastRow = (page: Page) => grid(page).getByRole('row').last();
 
+// Rows added through the API beforehand, so the form's grid holds more than it can show.
+async function addRowsViaApi(request: APIRequestContext, token: string, formTitle: string, count: number) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
+  const form = forms.find((item) => item.title === formTitle)!;
+  const tableId = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId._id as string;
+  for (let n = 1; n <= count; n += 1) {
+    const answer = await request.put(`/tables/append/${tableId}`, { headers, data: { data: [[`Filler ${n}`, '9876500000', '', 'Ward 1', '', '']] } });
+    expect(answer.ok()).toBeTruthy();
+  }
+}
+
+const shownRowCount = async (page: Page) => Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+
 async function fill(page: Page, entries: Record<string, string>) {
   for (const [label, value] of Object.entries(entries)) await page.getByLabel(label, { exact: true }).fill(value);
 }
@@ -24,6 +38,7 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
 }) => {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
+  await addRowsViaApi(request, token, 'New Member', 10);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 
@@ -47,12 +62,26 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);
 
+  // The grid holds more rows than it shows; after "Add" it scrolls within itself to the new row,
+  // and the page stays where it was.
   await fill(page, { Ward: ' Ward 9 ' });
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const count = await shownRowCount(page);
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await add.scrollIntoViewIfNeeded();
+  const addAt = (await add.boundingBox())!.y;
+  await add.click();
+  await expect(page.getByRole('status')).toContainText('Entry added');
+  await expect(page.getByText(`${count + 1} rows`, { exact: true })).toBeVisible();
   await expect(lastRow(page).getByRole('cell')).toHaveText([name, '9876500099', '-', ' Ward 9 ', '-', '-'], {
     useInnerText: false,
   });
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
+  expect((await add.boundingBox())!.y).toBe(addAt);
+  const gridBox = (await grid(page).boundingBox())!;
+  const rowBox = (await grid(page).getByRole('row').filter({ hasText: name }).boundingBox())!;
+  expect(rowBox.y).toBeGreaterThanOrEqual(gridBox.y);
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(gridBox.y + gridBox.height + 1);
+  await expectAccessible(page, 'a member form after an entry was added');
   await shot(page, 'member-form-added');
 
   // The next append fails on the way: the entries stay, the error shows, and "Add" works again.
@@ -69,6 +98,8 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
 
   await page.unroute('**/tables/append/**');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('Entry added');
+  await expect(page.getByText(`${count + 2} rows`, { exact: true })).toBeVisible();
   await expect(page.getByText('The server is busy')).toHaveCount(0);
   await expect(grid(page).getByRole('row')).toHaveCount(rowsBefore + 1);
   await expect(lastRow(page).getByRole('cell').first()).toHaveText(second['Full Name']);

@@ -1,27 +1,45 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
 import { appendRows, type AppendBody } from '@/api/tablesApi';
+import { showNotice } from '@/components/Notice';
 import { createApiThunk, failureText } from './createApiThunk';
 
+// One table's append: in flight while `requestId` is set; `error` is how the last one failed.
+export interface AppendEntry {
+  tableId: string;
+  requestId: string | null;
+  // The form fetch whose table was on screen when the append started: rows are added only to
+  // that same fetch's table, never on top of a newer one that may hold them already.
+  basedOn: string | null;
+  error: string | null;
+}
+
 export interface MemberFormState {
+  // The form list's own phase, so opening a form neither spins nor fails the list beneath.
   loading: boolean;
   forms: FormSummary[];
-  selectedForm: FormDefinition | null;
   error: string | null;
-  // An append has its own phase, so the form stays on screen with what was typed, and the
-  // form list beneath neither spins nor takes on the append's failure.
-  appending: boolean;
-  appendError: string | null;
+  selectedForm: FormDefinition | null;
+  formLoading: boolean;
+  formError: string | null;
+  // The latest form fetch; an answer to an older one is not shown.
+  formRequestId: string | null;
+  formId: string | null;
+  // Per table, so a stalled append closes "Add" only on its own table's form.
+  appends: AppendEntry[];
 }
 
 export const initialMemberFormState: MemberFormState = {
   loading: false,
   forms: [],
-  selectedForm: null,
   error: null,
-  appending: false,
-  appendError: null,
+  selectedForm: null,
+  formLoading: false,
+  formError: null,
+  formRequestId: null,
+  formId: null,
+  appends: [],
 };
 
 const FALLBACK = 'Unknown error';
@@ -41,13 +59,47 @@ export const fetchMemberFormById = createApiThunk('memberForm/fetchById', {
 export interface AppendArg {
   tableId: string;
   body: AppendBody;
+  // The same key for every send of the same entry, so a resend is stored once.
+  idempotencyKey?: string;
 }
 
 export const appendDataToForm = createApiThunk('memberForm/update', {
   logPrefix: 'Error appending data:',
   fallback: FALLBACK,
-  run: ({ tableId, body }: AppendArg) => appendRows(tableId, body),
+  run: ({ tableId, body, idempotencyKey }: AppendArg) => appendRows(tableId, body, idempotencyKey),
 });
+
+interface HasMemberForm {
+  memberForm: MemberFormState;
+}
+
+// The table's append entry as stored (a stable value for a selector), if it has one.
+export const selectAppend = (state: HasMemberForm, tableId: string | undefined): AppendEntry | undefined =>
+  state.memberForm.appends.find((item) => item.tableId === tableId);
+
+// How an "Add" ended: stored and shown under the entries that sent it; stored while the form
+// was fetched again (its entries are gone from screen); or not stored.
+export type AddOutcome = 'added' | 'stored' | 'failed';
+
+// "Add" on a form: one append per table at a time; on success the notice says so, and a form
+// fetched again meanwhile is fetched once more, so it shows the new rows exactly once.
+export const addEntry =
+  (arg: AppendArg) =>
+  async (dispatch: ThunkDispatch<HasMemberForm, unknown, UnknownAction>, getState: () => HasMemberForm): Promise<AddOutcome> => {
+    if (selectAppend(getState(), arg.tableId)?.requestId) return 'failed';
+    const basedOn = getState().memberForm.formRequestId;
+    const result = await dispatch(appendDataToForm(arg));
+    if (!appendDataToForm.fulfilled.match(result)) return 'failed';
+    showNotice('Entry added');
+    const state = getState().memberForm;
+    if (state.formRequestId === basedOn) return 'added';
+    if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === arg.tableId)) {
+      dispatch(fetchMemberFormById(state.formId));
+    }
+    return 'stored';
+  };
+
+const entryOf = (state: MemberFormState, tableId: string) => state.appends.find((item) => item.tableId === tableId);
 
 const memberFormSlice = createSlice({
   name: 'memberForm',
@@ -71,34 +123,44 @@ const memberFormSlice = createSlice({
         state.loading = false;
         state.error = failureText(action.payload, FALLBACK);
       })
-      .addCase(fetchMemberFormById.pending, (state) => {
-        state.loading = true;
-        state.error = null;
+      .addCase(fetchMemberFormById.pending, (state, action) => {
+        state.formLoading = true;
+        state.formError = null;
         state.selectedForm = null;
-        state.appendError = null;
+        state.formRequestId = action.meta.requestId;
+        state.formId = action.meta.arg;
+        // A form opened again starts without the failures of earlier appends.
+        state.appends = state.appends.filter((item) => item.requestId !== null);
       })
       .addCase(fetchMemberFormById.fulfilled, (state, action) => {
-        state.loading = false;
+        if (action.meta.requestId !== state.formRequestId) return;
+        state.formLoading = false;
         state.selectedForm = action.payload;
       })
       .addCase(fetchMemberFormById.rejected, (state, action) => {
-        state.loading = false;
-        state.error = failureText(action.payload, FALLBACK);
+        if (action.meta.requestId !== state.formRequestId) return;
+        state.formLoading = false;
+        state.formError = failureText(action.payload, FALLBACK);
       })
-      .addCase(appendDataToForm.pending, (state) => {
-        state.appending = true;
-        state.appendError = null;
+      .addCase(appendDataToForm.pending, (state, action) => {
+        const { tableId } = action.meta.arg;
+        const entry = { tableId, requestId: action.meta.requestId, basedOn: state.formRequestId, error: null };
+        state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
       })
       .addCase(appendDataToForm.fulfilled, (state, action) => {
-        state.appending = false;
-        state.appendError = null;
-        // Only the table the rows went to; another form may have been opened meanwhile.
+        const { tableId } = action.meta.arg;
+        const entry = entryOf(state, tableId);
+        const basedOn = entry?.requestId === action.meta.requestId ? entry.basedOn : null;
+        if (entry?.requestId === action.meta.requestId) state.appends = state.appends.filter((item) => item !== entry);
+        // Only to the table the rows went to, as it was fetched when the append started.
         const table = state.selectedForm?.tableId;
-        if (table && table._id === action.meta.arg.tableId) table.data.push(...action.payload);
+        if (table && table._id === tableId && basedOn === state.formRequestId) table.data = [...table.data, ...action.payload];
       })
       .addCase(appendDataToForm.rejected, (state, action) => {
-        state.appending = false;
-        state.appendError = failureText(action.payload, FALLBACK);
+        const entry = entryOf(state, action.meta.arg.tableId);
+        if (!entry || entry.requestId !== action.meta.requestId) return;
+        entry.requestId = null;
+        entry.error = failureText(action.payload, FALLBACK);
       });
   },
 });

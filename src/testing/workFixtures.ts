@@ -24,6 +24,14 @@ export const memberForm = {
   tableId: memberTable,
 };
 
+// A second form that feeds a table of its own.
+export const secondForm = {
+  _id: 'form-2',
+  title: 'Household Visit',
+  fields: [{ _id: 'g1', label: 'Name', required: true }],
+  tableId: { _id: 'table-2', title: 'Household Visit', headers: ['Name'], data: [] },
+};
+
 let fieldCount = 0;
 export const field = (label: string, required = false, inputType?: string) => ({
   _id: `field-${(fieldCount += 1)}`,

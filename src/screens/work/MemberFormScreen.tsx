@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { submittedRow, type EnteredValues } from '@/api/formsApi';
@@ -7,9 +7,10 @@ import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { appendDataToForm, fetchMemberFormById } from '@/store/memberFormSlice';
+import { addEntry, fetchMemberFormById, selectAppend } from '@/store/memberFormSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import DynamicForm from './components/forms/DynamicForm';
+import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { TableContainer } from './components/table';
 
@@ -17,42 +18,44 @@ import { TableContainer } from './components/table';
 const GRID_SHARE = 0.6;
 const GRID_MIN = 240;
 
+const rowCount = (n: number) => (n === 1 ? '1 row' : `${n} rows`);
+
 export default function MemberFormScreen() {
   const dispatch = useAppDispatch();
   const { formId } = useRoute<RouteProp<RootStackParamList, 'MemberFormScreen'>>().params;
   const { height } = useWindowDimensions();
-  const { selectedForm, loading, error, appending, appendError } = useAppSelector((state) => state.memberForm);
-  // A new key gives a new, empty form; only a successful append asks for one.
-  const [formKey, setFormKey] = useState(0);
-  // Closes "Add" at once, before the store's pending phase has drawn the screen again.
-  const sending = useRef(false);
-
-  useEffect(() => {
-    dispatch(fetchMemberFormById(formId));
-  }, [dispatch, formId]);
-
+  const selectedForm = useAppSelector((state) => state.memberForm.selectedForm);
+  const loading = useAppSelector((state) => state.memberForm.formLoading);
+  const error = useAppSelector((state) => state.memberForm.formError);
   const table = selectedForm?.tableId ?? null;
+  const append = useAppSelector((state) => selectAppend(state, table?._id));
+  // Each stored entry gives a new, empty form and brings the grid to its last row.
+  const [added, setAdded] = useState(0);
+
+  const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
+  useEffect(() => {
+    load();
+  }, [load]);
 
   const handleSubmitForm = useCallback(
-    async (values: EnteredValues) => {
-      if (!table || sending.current) return;
-      sending.current = true;
-      const result = await dispatch(appendDataToForm({ tableId: table._id, body: { data: [submittedRow(values)] } }));
-      sending.current = false;
-      if (appendDataToForm.fulfilled.match(result)) setFormKey((key) => key + 1);
+    async (values: EnteredValues, key: string) => {
+      if (!table) return;
+      const outcome = await dispatch(addEntry({ tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key }));
+      // A form fetched again meanwhile shows other entries, which stay.
+      if (outcome === 'added') setAdded((count) => count + 1);
     },
     [dispatch, table],
   );
 
   let content = null;
   if (loading) content = <FormLoading />;
-  else if (error) content = <Text style={styles.error}>{error}</Text>;
+  else if (error) content = <FormError message={error} onRetry={load} />;
   else if (selectedForm?.fields) {
     content = (
       <>
-        {appendError ? (
+        {append?.error ? (
           <Text role="alert" style={[styles.error, styles.appendError]}>
-            {appendError}
+            {append.error}
           </Text>
         ) : null}
         <View style={styles.panel}>
@@ -60,10 +63,10 @@ export default function MemberFormScreen() {
             {selectedForm.title}
           </Text>
           <DynamicForm
-            key={`${selectedForm._id}-${formKey}`}
+            key={`${selectedForm._id}-${added}`}
             fields={selectedForm.fields}
             onSubmit={table ? handleSubmitForm : undefined}
-            submitting={appending}
+            submitting={!!append?.requestId}
           />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>
@@ -72,12 +75,14 @@ export default function MemberFormScreen() {
             <Text style={styles.allData} role="heading">
               All Data
             </Text>
+            <Text style={styles.count}>{rowCount(table.data.length)}</Text>
             <View style={styles.grid}>
               <TableContainer
                 headers={table.headers}
                 data={table.data}
                 colWidths={table.colWidths}
                 maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
+                revealLastRow={added}
               />
             </View>
           </>
@@ -98,6 +103,7 @@ const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: roles.actionFaint },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: roles.text, textAlign: 'center', marginBottom: spacing.lg },
   allData: { fontSize: fontSizes.lg, fontWeight: '600', color: roles.text, textAlign: 'center', marginTop: spacing.sm },
+  count: { fontSize: fontSizes.sm, color: roles.textMuted, textAlign: 'center', marginTop: spacing.xs },
   grid: { margin: spacing.md },
   error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
   appendError: { paddingBottom: 0 },

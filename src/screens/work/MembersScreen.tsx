@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import FormCell from './components/forms/FormCell';
+import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { cellWidth } from './components/forms/gridColumns';
 
@@ -16,7 +17,10 @@ export default function MembersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const { forms, loading, error } = useAppSelector((state) => state.memberForm);
+  // The list's own phase: a form opened above it does not spin or fail it.
+  const forms = useAppSelector((state) => state.memberForm.forms);
+  const loading = useAppSelector((state) => state.memberForm.loading);
+  const error = useAppSelector((state) => state.memberForm.error);
 
   useEffect(() => {
     dispatch(fetchMemberForms());
@@ -26,7 +30,7 @@ export default function MembersScreen() {
 
   let content;
   if (loading) content = <FormLoading />;
-  else if (error) content = <Text style={styles.error}>{error}</Text>;
+  else if (error) content = <FormError message={error} onRetry={() => dispatch(fetchMemberForms())} />;
   else
     content = (
       <View style={styles.grid}>
@@ -47,5 +51,4 @@ export default function MembersScreen() {
 const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.xs, borderRadius: radii.lg, backgroundColor: roles.actionFaint, minHeight: 120 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
 });

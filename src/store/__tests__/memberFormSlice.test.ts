@@ -16,38 +16,65 @@ import { toFormDefinition } from '@/api/formsApi';
 const opened = toFormDefinition(memberForm);
 const before: MemberFormState = {
   ...initialMemberFormState,
-  loading: false,
   forms: [{ _id: 'old', title: 'Old', icon: '' }],
   selectedForm: opened,
   error: 'earlier failure',
-  appendError: 'earlier append failure',
+  formError: null,
+  formRequestId: 'shown',
+  formId: 'form-1',
+  appends: [{ tableId: 'table-1', requestId: null, basedOn: 'shown', error: 'earlier append failure' }],
 };
 const append = { tableId: 'table-1', body: { data: [['x']] } };
+const sending = { ...before, appends: [{ tableId: 'table-1', requestId: 'a', basedOn: 'shown', error: null }] };
 
 describe('memberForm phases', () => {
   test.each([
     ['fetchAll pending', fetchMemberForms.pending('r'), { loading: true, error: null }],
     ['fetchAll fulfilled', fetchMemberForms.fulfilled([], 'r'), { loading: false, forms: [] }],
     ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, { message: 'Down', kind: 'http' }), { loading: false, error: 'Down' }],
-    ['fetchById pending', fetchMemberFormById.pending('r', 'form-1'), { loading: true, error: null, selectedForm: null, appendError: null }],
-    ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'r', 'form-1'), { loading: false, selectedForm: opened }],
-    ['fetchById rejected', fetchMemberFormById.rejected(null, 'r', 'form-1', { message: 'Gone', kind: 'http' }), { loading: false, error: 'Gone' }],
-    // The append has its own phase: the list's loading and error stay as they were.
-    ['update pending', appendDataToForm.pending('r', append), { appending: true, appendError: null, loading: false, error: 'earlier failure' }],
-    ['update rejected', appendDataToForm.rejected(null, 'r', append, { message: 'Busy', kind: 'http' }), { appending: false, appendError: 'Busy', error: 'earlier failure' }],
+    // Opening a form has its own phase: the list's loading and error stay as they were.
+    [
+      'fetchById pending',
+      fetchMemberFormById.pending('r', 'form-1'),
+      { formLoading: true, formError: null, selectedForm: null, appends: [], loading: false, error: 'earlier failure' },
+    ],
+    ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'shown', 'form-1'), { formLoading: false, selectedForm: opened }],
+    [
+      'fetchById rejected',
+      fetchMemberFormById.rejected(null, 'shown', 'form-1', { message: 'Gone', kind: 'http' }),
+      { formLoading: false, formError: 'Gone', error: 'earlier failure' },
+    ],
+    // The append has its own phase per table.
+    [
+      'update pending',
+      appendDataToForm.pending('a', append),
+      { appends: [{ tableId: 'table-1', requestId: 'a', basedOn: 'shown', error: null }], loading: false, error: 'earlier failure' },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(reducer(before, action)).toMatchObject(expected);
   });
 
-  test('a fulfilled append adds the answered rows after the rows of the selected form’s table', () => {
-    const state = reducer({ ...before, appending: true }, appendDataToForm.fulfilled([['x', 'y'], []], 'r', append));
-    expect(state.selectedForm?.tableId?.data).toEqual([['Asha Pendse', '9876500011', 'Ward 7'], ['x', 'y'], []]);
-    expect(state).toMatchObject({ appending: false, appendError: null, error: 'earlier failure' });
+  test('an update rejected keeps its failure under its own table', () => {
+    const state = reducer(sending, appendDataToForm.rejected(null, 'a', append, { message: 'Busy', kind: 'http' }));
+    expect(state).toMatchObject({ appends: [{ tableId: 'table-1', requestId: null, error: 'Busy' }], error: 'earlier failure' });
   });
 
-  test('rows for another table leave the selected form alone', () => {
-    const state = reducer(before, appendDataToForm.fulfilled([['x']], 'r', { ...append, tableId: 'other' }));
-    expect(state.selectedForm?.tableId?.data).toHaveLength(1);
+  test('a fulfilled append adds the answered rows after the rows of the selected form’s table', () => {
+    const state = reducer(sending, appendDataToForm.fulfilled([['x', 'y'], []], 'a', append));
+    expect(state.selectedForm?.tableId?.data).toEqual([['Asha Pendse', '9876500011', 'Ward 7'], ['x', 'y'], []]);
+    expect(state).toMatchObject({ appends: [], error: 'earlier failure' });
+  });
+
+  test.each([
+    ['rows for another table', { ...sending, appends: [{ ...sending.appends[0], tableId: 'other' }] }, { ...append, tableId: 'other' }],
+    ['rows sent before the form was fetched again', { ...sending, formRequestId: 'again' }, append],
+  ])('%s leave the selected form alone', (_name, state, arg) => {
+    expect(reducer(state, appendDataToForm.fulfilled([['x']], 'a', arg)).selectedForm?.tableId?.data).toHaveLength(1);
+  });
+
+  test('an answer to an older form fetch is not shown', () => {
+    const state = reducer({ ...before, selectedForm: null, formLoading: true, formRequestId: 'newer' }, fetchMemberFormById.fulfilled(opened, 'older', 'form-1'));
+    expect(state).toMatchObject({ selectedForm: null, formLoading: true });
   });
 
   test('clearSelectedForm empties the selection only', () => {
@@ -91,8 +118,8 @@ describe('memberForm calls', () => {
     const store = makeStore();
     await store.dispatch(fetchMemberFormById('form-1'));
     expect(store.getState().memberForm).toMatchObject({
-      loading: false,
-      error: 'Could not reach the server. Check your connection and try again.',
+      formLoading: false,
+      formError: 'Could not reach the server. Check your connection and try again.',
     });
   });
 

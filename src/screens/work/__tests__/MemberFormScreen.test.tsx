@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
-import { envelope, field, formWith, memberForm } from '@/testing/workFixtures';
+import { envelope, field, formSummaries, formWith, memberForm, memberTable, secondForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import MembersScreen from '@/screens/work/MembersScreen';
 
 function showForm(form: unknown = memberForm) {
   const api = mockApi();
+  api.onGet('/forms/form-2').reply(200, envelope(secondForm));
   api.onGet(/\/forms\/.+/).reply(200, envelope(form));
   const utils = renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
   return { api, ...utils };
@@ -15,6 +17,22 @@ function showForm(form: unknown = memberForm) {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label)[0], text);
 const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add' }));
 const sentRow = (api: ReturnType<typeof mockApi>, n = 0) => JSON.parse(api.history.put[n].data);
+const sentKey = (api: ReturnType<typeof mockApi>, n = 0): string => api.history.put[n].headers?.['Idempotency-Key'];
+const addButton = () => screen.getByRole('button', { name: 'Add' });
+const entries = () => ['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value);
+// A reply that never comes, as on a dead mobile link.
+const never = () => new Promise<[number, unknown]>(() => {});
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+async function fillMeena() {
+  await screen.findByLabelText('Full Name');
+  type('Full Name', 'Meena');
+  type('Mobile', '42');
+  type('Ward', 'Ward 2');
+}
+
+const UNREADABLE = "The server's answer could not be read. Please try again.";
+const NO_ANSWER = 'No answer from the server. Check your connection and try again.';
 
 describe('member form', () => {
   test('draws the title, one labelled entry per field with its placeholder, and the table under "All Data"', async () => {
@@ -131,10 +149,178 @@ describe('member form', () => {
     check();
   });
 
-  test('a failed form load shows the server’s message alone', async () => {
-    mockApi().onGet('/forms/form-1').reply(404, { status: 404, message: 'This form does not exist' });
+  test('a failed form load shows the server’s message alone, and "Try again" fetches the form again', async () => {
+    const api = mockApi();
+    api.onGet('/forms/form-1').replyOnce(404, { status: 404, message: 'This form does not exist' });
+    api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
     renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
     expect(await screen.findByText('This form does not exist')).toBeOnTheScreen();
     expect(screen.queryByText('All Data')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(api.history.get).toHaveLength(2);
+    expect(screen.getByLabelText('Full Name')).toBeOnTheScreen();
+    expect(screen.queryByText('This form does not exist')).toBeNull();
+  });
+
+  test('after "Add" succeeds the notice says "Entry added" and "All Data" counts the rows', async () => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').reply(200, envelope([['Meena', '42', 'Ward 2']]));
+    await fillMeena();
+    await act(async () => add());
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(screen.getByText('2 rows')).toBeOnTheScreen();
+    await wait(4000);
+    expect(screen.queryByText('Entry added')).toBeNull();
+  });
+
+  test.each([
+    ['an HTML page', '<!doctype html><title>Sign in to the Wi-Fi</title>'],
+    ['null', null],
+    ['fewer rows than sent', envelope([])],
+    ['an envelope without data', { status: 200, message: 'ok' }],
+  ])('an append answered with %s keeps every entry and says the answer could not be read', async (_name, body) => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').reply(200, body);
+    await fillMeena();
+    await act(async () => add());
+    expect(screen.getByText(UNREADABLE)).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.queryByText('Entry added')).toBeNull();
+    expect(screen.getByText('1 row')).toBeOnTheScreen();
+  });
+
+  test('a stalled append fails after 30 s without an answer; "Add" opens again and resends the entry under the same key', async () => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').replyOnce(never);
+    api.onPut('/tables/append/table-1').replyOnce(200, envelope([['Meena', '42', 'Ward 2']]));
+    await fillMeena();
+    await act(async () => add());
+    await wait(29_999);
+    expect(addButton()).toBeDisabled();
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+
+    await wait(1);
+    expect(screen.getByText(NO_ANSWER)).toBeOnTheScreen();
+    expect(addButton()).toBeEnabled();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+
+    await act(async () => add());
+    expect(api.history.put).toHaveLength(2);
+    expect(sentKey(api, 0)).toMatch(/^[0-9a-f]{32}$/);
+    expect(sentKey(api, 1)).toBe(sentKey(api, 0));
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+  });
+
+  test('a new entry, or an edited one, goes under a new key', async () => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').replyOnce(503, { status: 503, message: 'The server is busy' });
+    api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
+    await fillMeena();
+    await act(async () => add());
+    type('Ward', 'Ward 3');
+    await act(async () => add());
+    await fillMeena();
+    await act(async () => add());
+    const keys = [0, 1, 2].map((n) => sentKey(api, n));
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  test('a big answer that keeps arriving is not cut off', async () => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').reply(
+      (config) =>
+        new Promise((resolve) => {
+          let elapsed = 0;
+          const tick = () => {
+            elapsed += 10_000;
+            config.onDownloadProgress?.({ loaded: elapsed, bytes: 1, lengthComputable: false });
+            if (elapsed >= 60_000) resolve([200, envelope([['Meena', '42', 'Ward 2']])]);
+            else setTimeout(tick, 10_000);
+          };
+          setTimeout(tick, 10_000);
+        }),
+    );
+    await fillMeena();
+    await act(async () => add());
+    for (let step = 0; step < 6; step += 1) await wait(10_000);
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(screen.getByText('2 rows')).toBeOnTheScreen();
+  });
+
+  test('while one form’s append stalls, another form’s "Add" works', async () => {
+    const { api, navigation } = showForm();
+    api.onPut('/tables/append/table-1').reply(never);
+    api.onPut('/tables/append/table-2').reply(200, envelope([['Ravi']]));
+    await fillMeena();
+    await act(async () => add());
+    expect(addButton()).toBeDisabled();
+
+    await act(async () => navigation.navigate('MemberFormScreen', { formId: 'form-2' }));
+    expect(screen.getByText('Household Visit')).toBeOnTheScreen();
+    type('Name', 'Ravi');
+    expect(addButton()).toBeEnabled();
+    await act(async () => add());
+    expect(JSON.parse(api.history.put[1].data)).toEqual({ data: [['Ravi']] });
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(screen.getByText('Ravi')).toBeOnTheScreen();
+  });
+});
+
+describe('member form above the forms list', () => {
+  function showListAndForm() {
+    const api = mockApi();
+    api.onGet('/forms').reply(200, envelope(formSummaries));
+    const utils = renderWithProviders({
+      screens: [
+        { name: 'MemberScreen', component: MembersScreen },
+        { name: 'MemberFormScreen', component: MemberFormScreen },
+      ],
+    });
+    return { api, ...utils };
+  }
+  const openNewMember = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'New Member' })));
+
+  test('a slow or failed form open shows on the form screen only; the list keeps its grid', async () => {
+    const { api, navigation } = showListAndForm();
+    api.onGet('/forms/form-1').replyOnce(never);
+    api.onGet('/forms/form-1').replyOnce(500, { status: 500, message: 'Forms are resting' });
+    await screen.findByRole('button', { name: 'New Member' });
+    await openNewMember();
+    expect(screen.getAllByText('Loading form data...')).toHaveLength(1);
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByRole('button', { name: 'Household Visit' })).toBeOnTheScreen();
+    await openNewMember();
+    expect(await screen.findByText('Forms are resting')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('Forms are resting')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Household Visit' })).toBeOnTheScreen();
+  });
+
+  test('an append that ends after the form was opened again is not added on top: the form is fetched once more', async () => {
+    const { api, navigation } = showListAndForm();
+    const stored = { ...memberForm, tableId: { ...memberTable, data: [...memberTable.data, ['Meena', '42', 'Ward 2']] } };
+    let answer: (reply: [number, unknown]) => void = () => {};
+    api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
+    api.onGet('/forms/form-1').reply(200, envelope(stored));
+    api.onPut('/tables/append/table-1').reply(() => new Promise((resolve) => (answer = resolve)));
+    await screen.findByRole('button', { name: 'New Member' });
+    await openNewMember();
+    await fillMeena();
+    await act(async () => add());
+
+    // Reopened while the append runs: the server has the row already.
+    await act(async () => navigation.goBack());
+    await openNewMember();
+    expect(screen.getAllByText('Meena')).toHaveLength(1);
+
+    await act(async () => answer([200, envelope([['Meena', '42', 'Ward 2']])]));
+    expect(api.history.get.filter((call) => call.url === '/forms/form-1')).toHaveLength(3);
+    expect(screen.getAllByText('Meena')).toHaveLength(1);
+    expect(screen.getByText('2 rows')).toBeOnTheScreen();
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
   });
 });

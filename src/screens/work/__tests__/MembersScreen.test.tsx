@@ -42,6 +42,18 @@ describe('member forms list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
+  test('"Try again" after a failed load fetches the list again', async () => {
+    const api = mockApi();
+    api.onGet('/forms').replyOnce(500, { status: 500, message: 'Forms are resting' });
+    api.onGet('/forms').replyOnce(200, envelope(formSummaries));
+    renderWithProviders({ screens: [{ name: 'MemberScreen', component: MembersScreen }] });
+    await screen.findByText('Forms are resting');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(api.history.get).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'New Member' })).toBeOnTheScreen();
+    expect(screen.queryByText('Forms are resting')).toBeNull();
+  });
+
   test('an empty list shows the panel with no message', async () => {
     showForms([200, envelope([])]);
     await act(async () => {});

@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emptyValues, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
+import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { showAlert } from '@/components/Alerts';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 interface DynamicFormProps {
   fields: FieldDefinition[];
   // Without it the form offers no "Add" (a form with nowhere to send its entries).
-  onSubmit?: (values: EnteredValues) => void;
+  // `key` names these entries: the same on every "Add" until they are edited.
+  onSubmit?: (values: EnteredValues, key: string) => void;
   // An append is under way: "Add" stays closed until it ends.
   submitting?: boolean;
 }
@@ -16,8 +18,14 @@ interface DynamicFormProps {
 // The entries are made once, from the first fields given; a new form needs a new DynamicForm.
 export default function DynamicForm({ fields, onSubmit, submitting = false }: DynamicFormProps) {
   const [values, setValues] = useState(() => emptyValues(fields));
+  // Kept while the entries stay as they are, so "Add" again after a failure resends the same
+  // entry under the same key; an edit makes it another entry.
+  const entryKey = useRef<string | null>(null);
 
-  const edit = (label: string, text: string) => setValues((previous) => new Map(previous).set(label, text));
+  const edit = (label: string, text: string) => {
+    entryKey.current = null;
+    setValues((previous) => new Map(previous).set(label, text));
+  };
 
   const add = () => {
     if (submitting || !onSubmit) return;
@@ -26,7 +34,8 @@ export default function DynamicForm({ fields, onSubmit, submitting = false }: Dy
       showAlert('Validation Error', `Please fill in required field(s): ${blank.map((field) => field.label).join(', ')}`);
       return;
     }
-    onSubmit(values);
+    entryKey.current ??= newIdempotencyKey();
+    onSubmit(values, entryKey.current);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Row } from '@/api/tablesApi';
@@ -8,6 +8,8 @@ import TableRow from './TableRow';
 interface TableBodyProps {
   data: Row[];
   colWidths?: number[];
+  // Each time this goes up, the list scrolls to its last row (itself only, not the page).
+  revealLastRow?: number;
 }
 
 const keyOf = (_row: Row, index: number) => String(index);
@@ -19,13 +21,22 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
 
 // Only the rows near the viewport are drawn, whatever the table's size; rows have one height,
 // so they are placed without measuring.
-export default function TableBody({ data, colWidths }: TableBodyProps) {
+export default function TableBody({ data, colWidths, revealLastRow = 0 }: TableBodyProps) {
+  const list = useRef<FlatList<Row>>(null);
+  const revealed = useRef(revealLastRow);
+  useEffect(() => {
+    if (revealLastRow === revealed.current) return;
+    revealed.current = revealLastRow;
+    list.current?.scrollToEnd({ animated: false });
+  }, [revealLastRow]);
+
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item, index }) => <TableRow rowData={item} colWidths={colWidths} index={index} />,
     [colWidths],
   );
   return (
     <FlatList
+      ref={list}
       role="rowgroup"
       data={data}
       renderItem={renderRow}

@@ -15,9 +15,11 @@ interface TableContainerProps {
   // Inside an outer scroll view the grid needs a bounded height, or its list would draw every row;
   // without one the grid fills its parent.
   maxHeight?: number;
+  // Each time this goes up, the grid scrolls within itself to its last row.
+  revealLastRow?: number;
 }
 
-export default function TableContainer({ headers, data, colWidths, maxHeight }: TableContainerProps) {
+export default function TableContainer({ headers, data, colWidths, maxHeight, revealLastRow }: TableContainerProps) {
   const width = useMemo(() => gridWidth(headers, data ?? [], colWidths), [headers, data, colWidths]);
   if (!data || data.length === 0) return <EmptyTable />;
   const rows = data;
@@ -29,7 +31,7 @@ export default function TableContainer({ headers, data, colWidths, maxHeight }: 
       <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
         <View role="table" aria-rowcount={rows.length + 1} style={[styles.table, { width }]}>
           <TableHeader headers={headers} colWidths={colWidths} />
-          <TableBody data={rows} colWidths={colWidths} />
+          <TableBody data={rows} colWidths={colWidths} revealLastRow={revealLastRow} />
         </View>
       </ScrollView>
     </View>
