@@ -35,6 +35,11 @@ export function dismissNotice(): void {
   emit();
 }
 
+// A confirmation goes stale once the user starts the next attempt; a failure still stands.
+export function dismissConfirmation(): void {
+  if (current?.tone === 'confirmation') dismissNotice();
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

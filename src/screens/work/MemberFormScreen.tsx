@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
+import { dismissConfirmation } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addEntry, fetchMemberFormById, selectAppend } from '@/store/memberFormSlice';
@@ -40,6 +41,7 @@ export default function MemberFormScreen() {
   const handleSubmitForm = useCallback(
     async (values: EnteredValues, key: string) => {
       if (!table) return;
+      dismissConfirmation();
       const outcome = await dispatch(addEntry({ tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key }));
       // A form fetched again meanwhile shows other entries, which stay.
       if (outcome === 'added') setAdded((count) => count + 1);

@@ -174,6 +174,19 @@ describe('member form', () => {
     expect(screen.queryByText('Entry added')).toBeNull();
   });
 
+  test('the next "Add" takes away the earlier "Entry added", so a failure that follows is not read beside it', async () => {
+    const { api } = showForm();
+    api.onPut('/tables/append/table-1').replyOnce(200, envelope([['Meena', '42', 'Ward 2']]));
+    api.onPut('/tables/append/table-1').replyOnce(503, { status: 503, message: 'The server is busy' });
+    await fillMeena();
+    await act(async () => add());
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    await fillMeena();
+    await act(async () => add());
+    expect(screen.getByText('The server is busy')).toBeOnTheScreen();
+    expect(screen.queryByText('Entry added')).toBeNull();
+  });
+
   test.each([
     ['an HTML page', '<!doctype html><title>Sign in to the Wi-Fi</title>'],
     ['null', null],

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+
+const UNREADABLE = "The server's answer could not be read. Please try again.";
+
+// What a hotel or station Wi-Fi answers before its terms are accepted: a page, with 200.
+const SIGN_IN_PAGE = '<!doctype html><html><head><title>Guest Wi-Fi</title></head><body><form>Accept the terms</form></body></html>';
+
+// From now on every data call gets the sign-in page; the app itself (scripts, pictures) still loads.
+async function behindWifiSignIn(page: Page) {
+  await page.route(
+    (url) => /^\/(api|forms|tables|users\/me)/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: SIGN_IN_PAGE }),
+  );
+}
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+test('behind a Wi-Fi sign-in page every screen says the answer could not be read, and the member form keeps its entries', async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+
+  // The member form is open before the connection turns bad.
+  await openFromMenu(page, 'Utils');
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: 'New Member' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+
+  await behindWifiSignIn(page);
+
+  const entries = { 'Full Name': 'Meera Pillai', Mobile: '9876500123', Ward: 'Ward 4', Remarks: 'Met at the well' };
+  for (const [label, value] of Object.entries(entries)) await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText(UNREADABLE).first()).toBeVisible();
+  for (const [label, value] of Object.entries(entries)) await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+  await expect(page.getByText('Entry added')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
+  await expectAccessible(page, 'the member form after an unreadable answer');
+  await shot(page, 'unreadable-member-form');
+
+  // The forms list, fetched again behind the sign-in page.
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await expect(page.getByText(UNREADABLE).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expectAccessible(page, 'the forms list after an unreadable answer');
+  await page.goBack();
+
+  // The table list keeps its own words for any failure.
+  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await expect(page.getByText('Failed to fetch table data')).toBeVisible();
+  await page.goBack();
+
+  await openFromMenu(page, 'Know Your Constituency');
+  await expect(page.getByText(UNREADABLE).first()).toBeVisible();
+  await expect(page.getByText('NaN%')).toHaveCount(0);
+  await expectAccessible(page, 'the constituency after an unreadable answer');
+  await shot(page, 'unreadable-constituency');
+
+  await openFromMenu(page, 'Know Your Leader');
+  await expect(page.getByRole('alert').filter({ hasText: UNREADABLE }).first()).toBeVisible();
+  await expectAccessible(page, 'the leader after an unreadable answer');
+
+  // The feed keeps what it showed, and its failed refresh says so.
+  await openFromMenu(page, 'Home');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: UNREADABLE })).toBeVisible();
+  await expectAccessible(page, 'the feed after an unreadable answer');
+  await shot(page, 'unreadable-home');
+});
