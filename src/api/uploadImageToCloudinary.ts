@@ -17,6 +17,9 @@ interface UploadOptions {
   setUploading: (uploading: boolean) => void;
 }
 
+// What a screen tells the user when a photo did not make it, whatever the cause.
+export const PHOTO_UPLOAD_FAILED = 'The photo could not be uploaded. Please try again.';
+
 export const uploadAddress = () => `${AppConfig.IMAGE_HOST}/v1_1/${AppConfig.CLOUD_NAME}/image/upload`;
 
 // Unsigned upload straight to the image host; it reports only through the three callbacks.
