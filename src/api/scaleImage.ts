@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageAsset } from './imageAsset';
 
 // A phone photo can be 12 megapixels and several megabytes; this keeps it under the host's
@@ -18,6 +16,8 @@ export function jpegName(fileName: string | null | undefined): string {
 // it. The size is measured from the decoded image rather than taken from the picker, which
 // can report it before the photo's rotation is applied.
 export async function scaleImage(asset: ImageAsset): Promise<ImageAsset & { fileName: string }> {
+  // Fetched when a photo is first chosen, so the manipulator stays out of the web's first load.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(asset.uri);
   let image = await context.renderAsync();
   if (Math.max(image.width, image.height) > LONGEST_SIDE) {
