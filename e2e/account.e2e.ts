@@ -65,7 +65,7 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   await expect(page.getByText('Village : Kothala Khurd')).toBeVisible();
   await expect(page.getByText('City Name :')).toHaveCount(0);
 
-  // A new photo from the gallery replaces the picture.
+  // A new photo from the gallery replaces the picture; the PNG goes up scaled, as a JPEG.
   await page.getByRole('button', { name: 'Change profile photo' }).click();
   const dialog = page.getByRole('dialog', { name: 'Profile Photo' });
   await expect(dialog.getByRole('button', { name: 'Camera' })).toBeVisible();
@@ -74,10 +74,41 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   await dialog.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(avatar);
   const picture = page.getByRole('button', { name: 'Change profile photo' }).locator('img');
-  await expect(picture).toHaveAttribute('src', /\/media\/uploads\//);
+  await expect(picture).toHaveAttribute('src', /\/media\/uploads\/[a-f0-9]{32}\.jpg$/);
   await expect(dialog.getByText('Uploading...')).toHaveCount(0);
   await expect(dialog).toBeVisible();
+
+  // A photo larger than 1,600 px is scaled down in the browser before it goes up.
+  const large = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3b82f6';
+    context.fillRect(0, 0, 2400, 1200);
+    context.fillStyle = '#f97316';
+    context.fillRect(600, 300, 1200, 600);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const uploaded = page.waitForResponse((answer) => answer.url().endsWith('/image/upload'));
+  const second = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Gallery' }).click();
+  await (await second).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: Buffer.from(large, 'base64') });
+  expect(await (await uploaded).json()).toMatchObject({ format: 'jpg', width: 1600, height: 800 });
+  await expect(dialog.getByText('Uploading...')).toHaveCount(0);
   await shot(page, 'account-photo-dialog');
+
+  // An upload the host refuses says so, and the picture stays.
+  const shown = await picture.getAttribute('src');
+  await page.route('**/image/upload', (route) => route.fulfill({ status: 500, json: { error: { message: 'down' } } }));
+  const third = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Gallery' }).click();
+  await (await third).setFiles(avatar);
+  await expect(dialog.getByRole('alert')).toHaveText('The photo could not be uploaded. Please try again.');
+  await expect(picture).toHaveAttribute('src', shown!);
+  await expectAccessible(page, 'the photo dialog with a failed upload');
+  await shot(page, 'account-photo-failed');
+  await page.unroute('**/image/upload');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(500);

@@ -82,6 +82,16 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await page.getByRole('radio', { name: 'Political Volunteer' }).click();
   await page.getByRole('button', { name: 'Income' }).click();
   await page.getByRole('menuitem', { name: 'Rs. 20,000 - Rs. 30,000' }).click();
+  // A photo the host refuses says so under the box and drops its preview.
+  await page.route('**/image/upload', (route) => route.fulfill({ status: 500, json: { error: { message: 'down' } } }));
+  const refused = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Photo' }).click();
+  await (await refused).setFiles(avatar);
+  await expect(page.getByRole('alert').filter({ hasText: 'photo' })).toHaveText('The photo could not be uploaded. Please try again.');
+  await expect(page.getByLabel('Chosen photo')).toHaveCount(0);
+  await expectAccessible(page, 'registration, a refused photo');
+  await shot(page, 'signIn-registration-photo-failed');
+  await page.unroute('**/image/upload');
   // A removed photo is withdrawn: the step asks for a picture again.
   for (const attempt of [1, 2]) {
     const chooser = page.waitForEvent('filechooser');

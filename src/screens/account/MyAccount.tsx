@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import FontAwesome from '@/components/FontAwesome';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
+import UserPicture from '@/components/UserPicture';
 import { useAppSelector } from '@/store';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import InfoCard from './components/InfoCard';
@@ -38,13 +39,7 @@ export default function MyAccount() {
             onPress={() => setPhotoOpen(true)}
             style={styles.pictureBox}
           >
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
-            ) : (
-              <View style={[styles.picture, styles.noPicture]}>
-                <FontAwesome name="user" size={24} color={roles.textFaint} />
-              </View>
-            )}
+            <UserPicture uri={picture} size={PICTURE} />
             <View style={styles.badge}>
               <FontAwesome name="camera" size={14} color={roles.textOnAction} />
             </View>
@@ -94,8 +89,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pictureBox: { width: PICTURE, height: PICTURE },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  noPicture: { backgroundColor: roles.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 2,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
+import { PHOTO_UPLOAD_FAILED, uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
 import type { PersonalRecord, RootStackParamList } from '@/app/routes';
 import DatePicker from '@/components/DatePicker';
 import DropdownField from '@/components/DropdownField';
@@ -67,23 +67,34 @@ export default function RegistrationScreen() {
   // Counted, so that of two overlapping uploads the first to end does not hide the second.
   const [uploads, setUploads] = useState(0);
   const [message, setMessage] = useState<string | null>(null);
-  // Bumped by "Remove photo": an upload started before the removal no longer sets the picture.
+  const [pictureProblem, setPictureProblem] = useState<string | null>(null);
+  // Bumped by "Remove photo" and by a failed upload: an upload started before no longer sets the picture.
   const removals = useRef(0);
+  // Only the failure of the photo chosen last is news; an earlier one was already replaced.
+  const picks = useRef(0);
 
   // Functional updates: an upload ending late never undoes what was typed meanwhile.
   const set = (field: keyof PersonalRecord) => (value: string) => setFormData((prev) => ({ ...prev, [field]: value }));
 
   function choosePicture(asset: ImageAsset) {
     setImage(asset);
+    setPictureProblem(null);
     // Each upload takes back only its own count: one that failed before it began takes nothing.
     let counted = false;
     const removalsAtStart = removals.current;
+    const pick = ++picks.current;
     void uploadImageToCloudinary({
       imageAsset: asset,
       onUploadSuccess: (address) => {
         if (removals.current === removalsAtStart) set('profilePicture')(address);
       },
-      onUploadError: (error) => logger.info('Error uploading profile picture:', error),
+      onUploadError: (error) => {
+        logger.info('Error uploading profile picture:', error);
+        if (pick !== picks.current || removals.current !== removalsAtStart) return;
+        // The box shows what will be registered: without the photo, Next asks for one again.
+        removePicture();
+        setPictureProblem(PHOTO_UPLOAD_FAILED);
+      },
       setUploading: (on) => {
         if (on === counted) return;
         counted = on;
@@ -95,6 +106,7 @@ export default function RegistrationScreen() {
   function removePicture() {
     removals.current += 1;
     setImage(null);
+    setPictureProblem(null);
     set('profilePicture')('');
   }
 
@@ -166,7 +178,7 @@ export default function RegistrationScreen() {
           options={INCOME_BANDS}
           onSelect={set('income')}
         />
-        <ProfilePictureUpload image={image} onPick={choosePicture} onRemove={removePicture} />
+        <ProfilePictureUpload image={image} problem={pictureProblem} onPick={choosePicture} onRemove={removePicture} />
         {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">

@@ -1,11 +1,12 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { land } from '@/app/routes';
 import ProfilePicture from '@/assets/ProfilePicture';
 import CircularIcon from '@/components/CircularIcon';
+import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { roles, spacing } from '@/theme';
@@ -42,11 +43,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   return (
     <View ref={panel} style={styles.panel} role="navigation" aria-label="Side menu">
       <View style={styles.band}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
-        ) : (
-          <ProfilePicture size={80} />
-        )}
+        <UserPicture uri={picture} size={80} style={styles.picture} placeholder={<ProfilePicture size={80} />} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -98,7 +95,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: spacing.md,
   },
-  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: roles.actionSoft },
+  picture: { backgroundColor: roles.actionSoft },
   who: { flex: 1 },
   name: { color: roles.textOnAction, fontSize: 18, fontWeight: '600' },
   contact: { color: roles.textOnActionMuted, fontSize: 13, marginTop: 2 },

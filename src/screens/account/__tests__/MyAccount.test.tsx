@@ -8,6 +8,7 @@ import { asha, profile, signedInState, userWith } from '@/testing/accountFixture
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import type { User } from '@/api/userApi';
 import { glyph, loadGlyphs } from '@/components/__tests__/glyphs';
+import { fakeImageManipulator } from '@/testing/imageManipulator';
 
 const asset = (name: string) => ({ uri: `file:///photos/${name}.jpg`, type: 'image', mimeType: 'image/jpeg', fileName: `${name}.jpg`, width: 9, height: 9 });
 const picked = (...names: string[]) => ({ canceled: false, assets: names.map(asset) }) as unknown as ImagePicker.ImagePickerResult;
@@ -17,8 +18,10 @@ const hosted = (name: string) => `https://img.example/${name}.png`;
 beforeAll(loadGlyphs);
 
 let images: AxiosMockAdapter;
+let manipulator: ReturnType<typeof fakeImageManipulator>;
 beforeEach(() => {
   images = new AxiosMockAdapter(axios);
+  manipulator = fakeImageManipulator();
 });
 afterEach(() => images.restore());
 
@@ -70,6 +73,16 @@ describe('MyAccount', () => {
     expect(within(box).getByText(glyph('camera'))).toBeOnTheScreen();
   });
 
+  test('a picture address that cannot load shows the grey glyph under the camera badge', () => {
+    renderAccount(userWith({ profilePicture: 'https://img.example/gone.png' }));
+    const box = screen.getByRole('button', { name: 'Change profile photo' });
+    fireEvent(within(box).getByLabelText('Profile picture'), 'error', { nativeEvent: { error: 'not found' } });
+
+    expect(within(box).queryByLabelText('Profile picture')).not.toBeOnTheScreen();
+    expect(within(box).getByText(glyph('user'))).toBeOnTheScreen();
+    expect(within(box).getByText(glyph('camera'))).toBeOnTheScreen();
+  });
+
   test.each([
     ['Edit Personal Information', 'PersonalInformationEdit', 'Full Name'],
     ['Edit Social Information', 'SocialInformationEdit', 'Zone Name'],
@@ -90,6 +103,8 @@ describe('MyAccount', () => {
 
     await openDialogAndPress(tile);
     expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    // The photo goes up scaled, as a JPEG.
+    expect(manipulator.manipulate).toHaveBeenCalledWith('file:///photos/new.jpg');
     expect(screen.getByText('Uploading...')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTimeAsync(300));
 
@@ -102,14 +117,6 @@ describe('MyAccount', () => {
   test.each([
     ['a cancelled picker', () => jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(cancelled), null],
     ['a failing picker', () => jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockRejectedValue(new Error('no access')), 'Error uploading profile picture:'],
-    [
-      'a failed upload',
-      () => {
-        jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked('new'));
-        images.onPost(/\/image\/upload$/).reply(500);
-      },
-      'Upload Error:',
-    ],
   ])('%s changes nothing', async (_name, arrange, logged) => {
     arrange();
     const api = mockApi();
@@ -120,6 +127,43 @@ describe('MyAccount', () => {
     expect(store.getState().user.user).toEqual(asha);
     expect(screen.queryByText('Uploading...')).not.toBeOnTheScreen();
     if (logged) expect(console.log).toHaveBeenCalledWith(logged, expect.anything());
+  });
+
+  test.each([
+    ['a refused upload', () => images.onPost(/\/image\/upload$/).reply(500), 0],
+    ['an upload with no progress for 60 s', () => images.onPost(/\/image\/upload$/).reply(() => new Promise(() => {})), 60_000],
+  ])('%s says so in the dialog and changes nothing', async (_name, arrange, waitMs) => {
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked('new'));
+    arrange();
+    const api = mockApi();
+    const { store } = renderAccount();
+    await openDialogAndPress('Gallery');
+    await act(async () => jest.advanceTimersByTimeAsync(waitMs));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('The photo could not be uploaded. Please try again.');
+    expect(screen.queryByText('Uploading...')).not.toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(0);
+    expect(store.getState().user.user).toEqual(asha);
+    expect(console.log).toHaveBeenCalledWith('Upload Error:', expect.anything());
+
+    // The next photo starts afresh.
+    images.onPost(/\/image\/upload$/).reply(200, { secure_url: hosted('new') });
+    api.onPut('/users/me/profile').reply(200, answered(hosted('new')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gallery' })));
+    await act(async () => jest.runAllTimersAsync());
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(store.getState().user.user.profile?.profilePicture).toBe(hosted('new'));
+  });
+
+  test('a refused camera says how to allow it and opens nothing', async () => {
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse);
+    const camera = jest.spyOn(ImagePicker, 'launchCameraAsync');
+    renderAccount();
+    await openDialogAndPress('Camera');
+
+    expect(screen.getByRole('alert')).toHaveTextContent("Camera access is off. Allow it in the phone's settings to take a photo.");
+    expect(camera).not.toHaveBeenCalled();
+    expect(images.history.post).toHaveLength(0);
   });
 
   test('a refused update shows its message in the dialog and keeps the picture', async () => {

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
+import { PHOTO_UPLOAD_FAILED, uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { userActions } from '@/store/userSlice';
@@ -16,10 +16,13 @@ interface ProfilePhotoModalProps {
 
 type Source = 'camera' | 'gallery';
 
-async function pickPhoto(source: Source): Promise<ImageAsset | undefined> {
+const CAMERA_REFUSED = "Camera access is off. Allow it in the phone's settings to take a photo.";
+
+// The picked photo, nothing when the picker was cancelled, or 'refused' when the camera may not be used.
+async function pickPhoto(source: Source): Promise<ImageAsset | 'refused' | undefined> {
   if (source === 'camera' && Platform.OS !== 'web') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('Camera permission was not granted');
+    if (!permission.granted) return 'refused';
   }
   const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
   const result = await launch({ mediaTypes: ['images'] });
@@ -33,20 +36,27 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
   // Counted, so that of two overlapping uploads the first to end does not hide the second.
   const [uploads, setUploads] = useState(0);
   const [updating, setUpdating] = useState(false);
+  // What went wrong with the last choice before the profile update: a refused camera or a failed upload.
+  const [problem, setProblem] = useState<string | null>(null);
   // Only the photo chosen last may become the picture.
   const latest = useRef(0);
 
   async function choose(source: Source) {
-    let asset: ImageAsset | undefined;
+    let asset: ImageAsset | 'refused' | undefined;
     try {
       asset = await pickPhoto(source);
     } catch (failure) {
       logger.failure('Error uploading profile picture:', failure);
       return;
     }
+    if (asset === 'refused') {
+      setProblem(CAMERA_REFUSED);
+      return;
+    }
     if (!asset) return;
     // A new photo starts afresh: the failure of the one before is no longer news.
     setUpdating(false);
+    setProblem(null);
     const turn = ++latest.current;
     let counted = false;
     void uploadImageToCloudinary({
@@ -56,7 +66,10 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
         setUpdating(true);
         void dispatch(userActions.updateUserProfile({ profilePicture: url }));
       },
-      onUploadError: (message) => logger.info('Error uploading profile picture:', message),
+      onUploadError: (message) => {
+        logger.info('Error uploading profile picture:', message);
+        if (turn === latest.current) setProblem(PHOTO_UPLOAD_FAILED);
+      },
       setUploading: (on) => {
         if (on === counted) return;
         counted = on;
@@ -65,7 +78,7 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
     });
   }
 
-  const failed = updating && !loading && error ? error : null;
+  const failed = problem ?? (updating && !loading && error ? error : null);
 
   return (
     // The browser build draws the window as a dialog; this names it.

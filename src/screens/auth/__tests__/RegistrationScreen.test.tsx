@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { formatShortDate } from '@/utils/dates';
+import { fakeImageManipulator } from '@/testing/imageManipulator';
 import RegistrationScreen, { PERSONAL_FIELDS } from '@/screens/auth/RegistrationScreen';
 import { personal } from './fixtures';
 
@@ -15,8 +16,10 @@ const pickerAnswer = (assets: object[] | null) =>
   ({ canceled: assets === null, assets }) as unknown as ImagePicker.ImagePickerResult;
 
 let images: AxiosMockAdapter;
+let manipulator: ReturnType<typeof fakeImageManipulator>;
 beforeEach(() => {
   jest.mocked(console.log).mockClear();
+  manipulator = fakeImageManipulator();
   images = new AxiosMockAdapter(axios);
   images.onPost(/\/image\/upload$/).reply(200, { secure_url: personal.profilePicture });
   jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(pickerAnswer([photo]));
@@ -120,6 +123,8 @@ describe('RegistrationScreen', () => {
     expect(screen.getByLabelText('Chosen photo')).toBeOnTheScreen();
     expect(screen.getByText('Uploading...')).toBeOnTheScreen();
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    // The photo goes up scaled, as a JPEG.
+    expect(manipulator.manipulate).toHaveBeenCalledWith(photo.uri);
     await act(async () => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Uploading...')).not.toBeOnTheScreen();
     expect(images.history.post[0].headers?.Authorization).toBeUndefined();
@@ -144,6 +149,32 @@ describe('RegistrationScreen', () => {
     next();
     expect(currentRoute()?.name).toBe('RegistrationScreen2');
     expect(currentRoute()?.params).toMatchObject({ formData: { profilePicture: personal.profilePicture } });
+  });
+
+  test.each([
+    ['refused', () => images.onPost(/\/image\/upload$/).replyOnce(500), 0],
+    ['without progress for 60 s', () => images.onPost(/\/image\/upload$/).replyOnce(() => new Promise(() => {})), 60_000],
+  ])('a photo whose upload is %s says so under the box, drops its preview and the earlier address', async (_name, arrange, waitMs) => {
+    const { currentRoute } = renderForm();
+    await fill(PERSONAL_FIELDS);
+    images.reset();
+    arrange();
+    images.onPost(/\/image\/upload$/).reply(200, { secure_url: 'https://img.example/again.jpg' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change photo' })));
+    await act(async () => jest.advanceTimersByTimeAsync(waitMs));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('The photo could not be uploaded. Please try again.');
+    expect(screen.queryByLabelText('Chosen photo')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Uploading...')).not.toBeOnTheScreen();
+    next();
+    expect(screen.getByText('Please enter profilePicture')).toBeOnTheScreen();
+    expect(screen.queryByText('The photo could not be uploaded. Please try again.')).toBeOnTheScreen();
+
+    // Another try clears the message and counts.
+    await fillers.profilePicture();
+    expect(screen.queryByText('The photo could not be uploaded. Please try again.')).not.toBeOnTheScreen();
+    next();
+    expect(currentRoute()?.params).toMatchObject({ formData: { profilePicture: 'https://img.example/again.jpg' } });
   });
 
   test.each([

@@ -9,12 +9,14 @@ import { logger } from '@/utils/logger';
 
 interface ProfilePictureUploadProps {
   image: ImageAsset | null;
+  // Why the last photo did not make it, shown under the box.
+  problem?: string | null;
   onPick: (image: ImageAsset) => void;
   onRemove: () => void;
 }
 
 // Opens the photo library; a cancelled or failed pick changes nothing.
-export default function ProfilePictureUpload({ image, onPick, onRemove }: ProfilePictureUploadProps) {
+export default function ProfilePictureUpload({ image, problem = null, onPick, onRemove }: ProfilePictureUploadProps) {
   async function pick() {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
@@ -52,6 +54,11 @@ export default function ProfilePictureUpload({ image, onPick, onRemove }: Profil
           </Pressable>
         ) : null}
       </View>
+      {problem ? (
+        <Text style={styles.problem} accessibilityRole="alert">
+          {problem}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -78,6 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   upload: { fontSize: fontSizes.sm, color: roles.textFaint },
+  problem: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginTop: spacing.sm },
   preview: { width: PREVIEW, height: PREVIEW, borderRadius: radii.md },
   remove: {
     position: 'absolute',

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HeaderVector from '@/assets/HeaderVector';
 import ProfilePicture from '@/assets/ProfilePicture';
 import FontAwesome from '@/components/FontAwesome';
+import UserPicture from '@/components/UserPicture';
 import { colors, roles, spacing } from '@/theme';
 
 interface HomeHeaderProps {
@@ -20,11 +21,7 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
       </View>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onPress} style={styles.picture}>
-          {profilePicture ? (
-            <Image source={{ uri: profilePicture }} style={styles.image} />
-          ) : (
-            <ProfilePicture size={56} />
-          )}
+          <UserPicture uri={profilePicture} size={56} placeholder={<ProfilePicture size={56} />} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
@@ -43,7 +40,6 @@ const styles = StyleSheet.create({
   vector: { position: 'absolute', top: -20, right: -30 },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },
   picture: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
-  image: { width: 56, height: 56 },
   title: { flex: 1, fontSize: 22, fontWeight: '600', color: roles.textStrong },
   search: {
     width: 40,
