@@ -148,3 +148,57 @@ test('a user edits the profile, changes the photo, and looks at the card and the
     await shot(page, `account-${entry.split(' ')[0].toLowerCase()}`);
   }
 });
+
+test('a save that fails after leaving the editor is reported, and reopening offers the edits back', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+  await openFromMenu(page, 'My Account');
+
+  // Each save is held until the user has gone back, then refused.
+  let release: () => void = () => {};
+  await page.route('**/users/me/profile', async (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.fulfill({ status: 500, json: { status: 500, message: '' } });
+  });
+  const failAfterLeaving = async (name: string) => {
+    await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+    await page.getByLabel('Full Name').fill(name);
+    const sent = page.waitForRequest((call) => call.url().endsWith('/users/me/profile') && call.method() === 'PUT');
+    await page.getByRole('button', { name: 'Save Details' }).click();
+    await sent;
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+    release();
+    await expect(page.getByRole('alert').getByText('Failed to update user profile')).toBeVisible();
+  };
+  const prompt = page.getByRole('dialog', { name: 'Your last changes were not saved. Restore them?' });
+
+  await failAfterLeaving('Asha Lost');
+  await expect(page.getByText('Full Name : Asha Verma')).toBeVisible();
+  await shot(page, 'account-save-failed-notice');
+
+  // Reopening asks; focus is inside, on "Restore"; Escape discards.
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Restore' })).toBeFocused();
+  await expectAccessible(page, 'the restore prompt');
+  await shot(page, 'account-restore-prompt');
+  await page.keyboard.press('Tab');
+  await expect(prompt.getByRole('button', { name: 'Discard' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  // "Restore" by keyboard brings the typed name back into the form.
+  await failAfterLeaving('Asha Kept');
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByLabel('Full Name')).toHaveValue('Asha Kept');
+  await shot(page, 'account-restored-edits');
+});

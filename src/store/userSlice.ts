@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ResponseEnvelope } from '@/api/apiClient';
 import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
@@ -6,10 +6,19 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk, failureText } from './createApiThunk';
 
+// The two account editors, whose unsaved edits may be kept for their next opening.
+export type ProfileEditor = 'personal' | 'social';
+
 export interface UserState {
   user: User;
   loading: boolean;
   error: string | null;
+  // While profile updates are in flight: their ids, and per field the last update made that sent
+  // it. Only that update's answer may set the field, so of two overlapping updates the one
+  // answered later does not undo the other.
+  profileUpdates?: { inFlight: string[]; lastSent: Record<string, string> };
+  // The edits of a save that failed after its editor was left, until that editor opens again.
+  unsavedEdits?: Partial<Record<ProfileEditor, ProfileChanges>>;
 }
 
 export const emptyUser = (): User => ({
@@ -70,11 +79,30 @@ const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges
   run: userApi.updateProfile,
 });
 
+const sentFields = (changes: ProfileChanges | undefined) => Object.keys(changes ?? {});
+
+// The update is over. A failed one gives its fields back to any earlier one still in flight.
+function endUpdate(state: UserState, requestId: string, failed: boolean) {
+  const updates = state.profileUpdates;
+  if (!updates) return;
+  updates.inFlight = updates.inFlight.filter((id) => id !== requestId);
+  if (failed) for (const field of Object.keys(updates.lastSent)) if (updates.lastSent[field] === requestId) delete updates.lastSent[field];
+  if (updates.inFlight.length === 0) delete state.profileUpdates;
+}
+
 const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
     removeUser: () => ({ user: emptyUser(), loading: false, error: null }),
+    keepUnsavedEdits: (state, action: PayloadAction<{ editor: ProfileEditor; changes: ProfileChanges }>) => {
+      state.unsavedEdits = { ...state.unsavedEdits, [action.payload.editor]: action.payload.changes };
+    },
+    forgetUnsavedEdits: (state, action: PayloadAction<ProfileEditor>) => {
+      if (!state.unsavedEdits) return;
+      delete state.unsavedEdits[action.payload];
+      if (Object.keys(state.unsavedEdits).length === 0) delete state.unsavedEdits;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -93,17 +121,33 @@ const userSlice = createSlice({
         state.loading = false;
         state.error = failureText(action.payload, 'Unknown error');
       })
-      .addCase(updateUserProfile.pending, (state) => {
+      .addCase(updateUserProfile.pending, (state, action) => {
         state.loading = true;
         state.error = null;
+        const updates = (state.profileUpdates ??= { inFlight: [], lastSent: {} });
+        updates.inFlight.push(action.meta.requestId);
+        for (const field of sentFields(action.meta.arg)) updates.lastSent[field] = action.meta.requestId;
       })
       .addCase(updateUserProfile.fulfilled, (state, action) => {
         // An answer without a record keeps the profile, so no screen reading it goes blank.
-        if (action.payload) state.user.profile = action.payload;
+        const answer = action.payload as Record<string, unknown> | undefined;
+        const profile = state.user.profile as Record<string, unknown> | null;
+        if (answer && !profile) state.user.profile = action.payload ?? null;
+        if (answer && profile) {
+          // The answer speaks for the fields this update sent; the rest may already hold what
+          // another update answered after this one was made.
+          for (const field of sentFields(action.meta.arg)) {
+            const last = state.profileUpdates?.lastSent[field];
+            if (last !== undefined && last !== action.meta.requestId) continue;
+            if (field in answer) profile[field] = answer[field];
+          }
+        }
+        endUpdate(state, action.meta.requestId, false);
         state.loading = false;
         state.error = null;
       })
       .addCase(updateUserProfile.rejected, (state, action) => {
+        endUpdate(state, action.meta.requestId, true);
         state.loading = false;
         state.error = failureText(action.payload, 'Failed to update user profile');
       })
@@ -119,6 +163,6 @@ const userSlice = createSlice({
   },
 });
 
-export const { removeUser } = userSlice.actions;
+export const { removeUser, keepUnsavedEdits, forgetUnsavedEdits } = userSlice.actions;
 export const userActions = { logout, getCurrentUser, updateUserProfile };
 export default userSlice.reducer;

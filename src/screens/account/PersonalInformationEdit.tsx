@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ProfileChanges } from '@/api/userApi';
 import DatePicker from '@/components/DatePicker';
 import DropdownField from '@/components/DropdownField';
 import FontAwesome from '@/components/FontAwesome';
@@ -13,30 +12,23 @@ import { INCOME_BANDS } from '@/screens/auth/RegistrationScreen';
 import { useAppSelector } from '@/store';
 import { roles, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
+import { personalCopy, type PersonalField } from './components/profileEdits';
+import RestorePrompt from './components/RestorePrompt';
 import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
 
 const GENDERS = ['Male', 'Female', 'Other'];
 
-type EditableField = 'fullName' | 'dob' | 'age' | 'gender' | 'mobileNumber' | 'religion' | 'income';
-
-const text = (value: unknown) => (typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '');
-
 export default function PersonalInformationEdit() {
   const profile = useAppSelector((state) => state.user.user.profile);
-  // Taken once: the form keeps what was typed even after the store changes.
-  const [form, setForm] = useState<ProfileChanges>(() => ({ ...profile }));
+  // Taken once: the form keeps what was typed even after the store changes. Only these fields
+  // are sent, so a save can never undo a photo or another field changed meanwhile.
+  const [form, setForm] = useState(() => personalCopy(profile));
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { save, loading, error } = useProfileSave();
+  const { save, loading, error } = useProfileSave('personal');
 
-  const updateField = (field: EditableField, value: string) => setForm((prev) => ({ ...prev, [field]: value }));
-  const setter = (field: EditableField) => (value: string) => updateField(field, value);
-
-  function saveDetails() {
-    // The picture as the store holds it now: a photo changed since this form opened stays.
-    const picture = profile?.profilePicture;
-    save(picture === undefined ? form : { ...form, profilePicture: picture });
-  }
+  const updateField = (field: PersonalField, value: string) => setForm((prev) => ({ ...prev, [field]: value }));
+  const setter = (field: PersonalField) => (value: string) => updateField(field, value);
 
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
@@ -46,51 +38,51 @@ export default function PersonalInformationEdit() {
           <InputField
             label="Full Name"
             placeholder="Enter your name"
-            value={text(form.fullName)}
+            value={form.fullName}
             onChangeText={setter('fullName')}
             icon={<FontAwesome name="user" size={20} color={roles.action} />}
           />
           <DropdownField
             label="Date of Birth"
             placeholder="Select your date of birth"
-            value={text(form.dob)}
+            value={form.dob}
             onPress={() => setPickerOpen(true)}
           />
           <InputField
             label="Age"
             placeholder="Enter your age"
-            value={text(form.age)}
+            value={form.age}
             onChangeText={setter('age')}
             keyboardType="numeric"
           />
           <DropdownField
             label="Gender"
             placeholder="Select your gender"
-            value={text(form.gender)}
+            value={form.gender}
             options={GENDERS}
             onSelect={setter('gender')}
           />
           <InputField
             label="Mobile Number"
             placeholder="Enter your mobile number"
-            value={text(form.mobileNumber)}
+            value={form.mobileNumber}
             onChangeText={setter('mobileNumber')}
             keyboardType="phone-pad"
           />
           <InputField
             label="Religion"
             placeholder="Enter your religion"
-            value={text(form.religion)}
+            value={form.religion}
             onChangeText={setter('religion')}
           />
           <DropdownField
             label="Income"
             placeholder="Select your income range"
-            value={text(form.income)}
+            value={form.income}
             options={INCOME_BANDS}
             onSelect={setter('income')}
           />
-          <SaveDetails error={error} onSave={saveDetails} />
+          <SaveDetails error={error} onSave={() => save(form)} />
         </WrapperCard>
         <BusyIndicator visible={loading} />
       </ScrollView>
@@ -102,6 +94,7 @@ export default function PersonalInformationEdit() {
         }}
         onCancel={() => setPickerOpen(false)}
       />
+      <RestorePrompt editor="personal" onRestore={(changes) => setForm((prev) => personalCopy({ ...prev, ...changes }))} />
     </Screen>
   );
 }

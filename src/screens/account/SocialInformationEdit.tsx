@@ -11,33 +11,14 @@ import WrapperCard from '@/components/WrapperCard';
 import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
 import { locationOf } from './components/infoRows';
+import { locationCopy } from './components/profileEdits';
+import RestorePrompt from './components/RestorePrompt';
 import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
 
 const ZONES = ['Urban', 'Rural'];
 const DISTRICTS = ['District 1', 'District 2', 'District 3'];
 const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
-
-const LOCATION_FIELDS = [
-  'zone',
-  'district',
-  'block',
-  'city',
-  'street',
-  'panchayat',
-  'village',
-  'ward',
-  'booth',
-  'pincode',
-  'postOffice',
-] as const satisfies readonly (keyof UserLocation)[];
-
-// All eleven fields as texts, so a profile with an odd or missing location still saves a whole one.
-function editCopy(location: Partial<UserLocation>): UserLocation {
-  const copy = {} as UserLocation;
-  for (const field of LOCATION_FIELDS) copy[field] = typeof location[field] === 'string' ? location[field] : '';
-  return copy;
-}
 
 interface Entry {
   field: keyof UserLocation;
@@ -64,8 +45,8 @@ const NUMBERS: Entry[] = [
 export default function SocialInformationEdit() {
   const user = useAppSelector((state) => state.user.user);
   // Taken once; the pair of the zone not shown keeps its values and is sent as it stands.
-  const [location, setLocation] = useState<UserLocation>(() => editCopy(locationOf(user)));
-  const { save, loading, error } = useProfileSave();
+  const [location, setLocation] = useState<UserLocation>(() => locationCopy(locationOf(user)));
+  const { save, loading, error } = useProfileSave('social');
 
   const updateField = (field: keyof UserLocation, value: string) => setLocation((prev) => ({ ...prev, [field]: value }));
 
@@ -118,6 +99,7 @@ export default function SocialInformationEdit() {
         </ScrollView>
         <BusyIndicator visible={loading} />
       </View>
+      <RestorePrompt editor="social" onRestore={(changes) => setLocation(locationCopy(changes.location))} />
     </Screen>
   );
 }

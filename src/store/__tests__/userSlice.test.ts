@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { mockApi } from '@/testing/renderWithProviders';
 import { makeStore } from '@/store/index';
-import { removeUser, userActions, type UserState } from '@/store/userSlice';
+import { forgetUnsavedEdits, keepUnsavedEdits, removeUser, userActions, type UserState } from '@/store/userSlice';
 
 const location = {
   zone: 'Urban',
@@ -89,10 +89,11 @@ describe('user state', () => {
       state: { user: asha, loading: false, error: 'Could not reach the server. Check your connection and try again.' },
     },
     {
-      name: 'an update of the location alone replaces the whole profile with the answer',
+      // The answer may have been made before another update landed; its other fields are not news.
+      name: 'an update of the location alone takes the location from the answer and keeps the other fields',
       reply: (api) => api.onPut('/users/me/profile').reply(200, { status: 200, message: 'ok', data: updated }),
       run: (store) => store.dispatch(userActions.updateUserProfile({ location: rural })),
-      state: { user: { ...asha, profile: updated }, loading: false, error: null },
+      state: { user: { ...asha, profile: { ...profile, location: rural } }, loading: false, error: null },
     },
     {
       name: 'an update answered without data keeps the profile',
@@ -180,7 +181,8 @@ describe('user state', () => {
     const store = makeStore({ user: { user: asha, loading: false, error: 'Earlier failure' } });
 
     const done = run(store);
-    expect(store.getState().user).toEqual({ user: asha, loading: true, error: null });
+    // An update also notes the fields it sent, until it ends.
+    expect(store.getState().user).toMatchObject({ user: asha, loading: true, error: null });
     await done;
     expect(store.getState().user.loading).toBe(false);
   });
@@ -212,5 +214,53 @@ describe('user state', () => {
     jest.advanceTimersByTime(50);
     await slow;
     expect(store.getState().user.user.id).toBe('u1');
+  });
+});
+
+describe('overlapping updates and kept edits', () => {
+  const held = (ms: number, data: unknown) => () =>
+    new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve([200, { status: 200, message: 'ok', data }]), ms));
+
+  test.each([
+    ['the earlier is answered first', 100, 200],
+    ['the later is answered first', 200, 100],
+  ])('of two updates of one field the later one made stands: %s', async (_name, firstMs, secondMs) => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').replyOnce(held(firstMs, { ...profile, fullName: 'First' }));
+    api.onPut('/users/me/profile').replyOnce(held(secondMs, { ...profile, fullName: 'Second' }));
+    const store = signedIn();
+
+    const both = Promise.all([
+      store.dispatch(userActions.updateUserProfile({ fullName: 'First' })),
+      store.dispatch(userActions.updateUserProfile({ fullName: 'Second' })),
+    ]);
+    await jest.advanceTimersByTimeAsync(200);
+    await both;
+    expect(store.getState().user.user.profile?.fullName).toBe('Second');
+    expect(store.getState().user.profileUpdates).toBeUndefined();
+  });
+
+  test('a later update that fails leaves the field to the earlier one', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').replyOnce(held(200, { ...profile, fullName: 'First' }));
+    api.onPut('/users/me/profile').replyOnce(500);
+    const store = signedIn();
+
+    const first = store.dispatch(userActions.updateUserProfile({ fullName: 'First' }));
+    await store.dispatch(userActions.updateUserProfile({ fullName: 'Second' }));
+    await jest.advanceTimersByTimeAsync(200);
+    await first;
+    expect(store.getState().user.user.profile?.fullName).toBe('First');
+  });
+
+  test('kept edits stay per editor until forgotten, and logout forgets them all', async () => {
+    const store = signedIn();
+    store.dispatch(keepUnsavedEdits({ editor: 'personal', changes: { fullName: 'Asha R.' } }));
+    store.dispatch(keepUnsavedEdits({ editor: 'social', changes: { location: rural } }));
+    store.dispatch(forgetUnsavedEdits('social'));
+    expect(store.getState().user.unsavedEdits).toEqual({ personal: { fullName: 'Asha R.' } });
+
+    await store.dispatch(userActions.logout());
+    expect(store.getState().user.unsavedEdits).toBeUndefined();
   });
 });

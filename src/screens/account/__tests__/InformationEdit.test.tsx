@@ -36,7 +36,7 @@ describe('PersonalInformationEdit', () => {
     expect(screen.getByPlaceholderText('Enter your religion')).toHaveDisplayValue('');
   });
 
-  test('"Save Details" sends the whole profile with the edited fields as typed', async () => {
+  test('"Save Details" sends exactly the seven fields the screen edits, as typed', async () => {
     const api = mockApi();
     api.onPut('/users/me/profile').reply((config) => ok({ ...profile, ...JSON.parse(config.data), age: 41 }));
     const { store } = renderEditor(PersonalInformationEdit);
@@ -47,22 +47,59 @@ describe('PersonalInformationEdit', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your religion'), 'Buddhist');
     await save();
 
-    expect(sent(api)).toEqual({ ...profile, gender: 'Male', income: 'Rs. 20,000 - Rs. 30,000', age: '41 ', religion: 'Buddhist' });
+    expect(sent(api)).toEqual({
+      fullName: 'Asha Rao',
+      dob: '3/14/1990',
+      age: '41 ',
+      gender: 'Male',
+      mobileNumber: '9123456780',
+      religion: 'Buddhist',
+      income: 'Rs. 20,000 - Rs. 30,000',
+    });
     expect(store.getState().user.user.profile).toMatchObject({ gender: 'Male', age: 41 });
     expect(within(screen.getByRole('button', { name: 'Income' })).getByText('Rs. 20,000 - Rs. 30,000')).toBeOnTheScreen();
   });
 
-  test('the save sends the picture the store holds now, not the one copied at opening', async () => {
+  test('the save sends no picture, so a photo changed since the form opened stays', async () => {
     const api = mockApi();
     api.onPut('/users/me/profile').reply((config) => ok({ ...profile, ...JSON.parse(config.data) }));
     const { store } = renderEditor(PersonalInformationEdit);
+    const newer = 'https://img.example/newer.png';
     await act(async () => {
-      store.dispatch(userActions.updateUserProfile.fulfilled({ ...profile, profilePicture: 'https://img.example/newer.png' }, 'r', {}));
+      store.dispatch(userActions.updateUserProfile.fulfilled({ ...profile, profilePicture: newer }, 'r', { profilePicture: newer }));
     });
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Asha R.');
     await save();
-    expect(sent(api)).toMatchObject({ fullName: 'Asha R.', profilePicture: 'https://img.example/newer.png' });
+    expect(sent(api)).not.toHaveProperty('profilePicture');
+    expect(store.getState().user.user.profile).toMatchObject({ fullName: 'Asha R.', profilePicture: newer });
+  });
+
+  test('fields that arrive as numbers show as their text and are sent as that text', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply(200, { status: 200 });
+    renderEditor(PersonalInformationEdit, userWith({ age: 34, income: 50000, mobileNumber: 9123456780 }));
+    expect(screen.getByPlaceholderText('Enter your age')).toHaveDisplayValue('34');
+    expect(screen.getByPlaceholderText('Enter your mobile number')).toHaveDisplayValue('9123456780');
+    expect(within(screen.getByRole('button', { name: 'Income' })).getByText('50000')).toBeOnTheScreen();
+    await save();
+    expect(sent(api)).toMatchObject({ age: '34', income: '50000', mobileNumber: '9123456780' });
+  });
+
+  test.each([
+    ['a lost connection', (api: ReturnType<typeof mockApi>) => api.onPut('/users/me/profile').networkError(), 0, 'Could not reach the server. Check your connection and try again.'],
+    [
+      'no answer in 30 s',
+      (api: ReturnType<typeof mockApi>) => api.onPut('/users/me/profile').reply(() => new Promise(() => {})),
+      30_000,
+      'No answer from the server. Check your connection and try again.',
+    ],
+  ])('a save that fails by %s names the cause', async (_name, arrange, wait, message) => {
+    arrange(mockApi());
+    renderEditor(PersonalInformationEdit);
+    await save();
+    await act(async () => jest.advanceTimersByTimeAsync(wait));
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
   });
 
   test('a confirmed date is stored as a short date; a cancelled picker keeps it', async () => {
@@ -140,6 +177,15 @@ describe('SocialInformationEdit', () => {
     const location = { ...urban, zone: 'Rural', panchayat: 'Kothala', village: 'Kothala Khurd', district: 'District 3', booth: '48' };
     expect(sent(api)).toEqual({ location });
     expect(store.getState().user.user.profile?.location).toEqual(location);
+  });
+
+  test('a pincode that arrives as a number shows as its text and is sent as that text', async () => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').reply(200, { status: 200 });
+    renderEditor(SocialInformationEdit, userWith({ location: { ...urban, pincode: 560001, ward: 7 } }));
+    expect(screen.getByPlaceholderText('Enter your pincode')).toHaveDisplayValue('560001');
+    await save();
+    expect(sent(api).location).toMatchObject({ pincode: '560001', ward: '7' });
   });
 
   test.each([

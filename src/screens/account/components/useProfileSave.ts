@@ -1,20 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { ProfileChanges } from '@/api/userApi';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { userActions } from '@/store/userSlice';
+import { showNotice } from '@/components/Notice';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
+import { failureText } from '@/store/createApiThunk';
+import { keepUnsavedEdits, userActions, type ProfileEditor } from '@/store/userSlice';
 
-// Saves through the store; the slice's error shows only once this screen has saved, so an
-// older failure of another action is not blamed on this form.
-export function useProfileSave() {
+const FALLBACK = 'Failed to update user profile';
+
+// Saves through the store. A failure shows on the editor while it is open; once the editor is
+// left, it shows in the notice and the edits are kept for the editor's next opening.
+export function useProfileSave(editor: ProfileEditor) {
   const dispatch = useAppDispatch();
-  const { loading, error } = useAppSelector((state) => state.user);
-  const [saved, setSaved] = useState(false);
+  const store = useStore() as AppStore;
+  const loading = useAppSelector((state) => state.user.loading);
+  // This editor's own last failure, so a failure of another action is not blamed on this form.
+  const [error, setError] = useState<string | null>(null);
+  const open = useRef(true);
 
-  function save(changes: ProfileChanges) {
-    setSaved(true);
-    void dispatch(userActions.updateUserProfile(changes));
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  async function save(changes: ProfileChanges) {
+    setError(null);
+    const owner = store.getState().user.user.id;
+    const result = await dispatch(userActions.updateUserProfile(changes));
+    if (!userActions.updateUserProfile.rejected.match(result)) return;
+    const message = failureText(result.payload, FALLBACK);
+    if (open.current) {
+      setError(message);
+      return;
+    }
+    // Signed out meanwhile: the edits went with that session.
+    if (store.getState().user.user.id !== owner) return;
+    showNotice(message, 'failure');
+    dispatch(keepUnsavedEdits({ editor, changes }));
   }
 
-  return { save, loading, error: saved && !loading ? error : null };
+  return { save: (changes: ProfileChanges) => void save(changes), loading, error };
 }

@@ -1,0 +1,29 @@
+import ConfirmDialog from '@/components/ConfirmDialog';
+import type { ProfileChanges } from '@/api/userApi';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { forgetUnsavedEdits, type ProfileEditor } from '@/store/userSlice';
+
+interface RestorePromptProps {
+  editor: ProfileEditor;
+  onRestore: (changes: ProfileChanges) => void;
+}
+
+// Offers the edits of this editor's last failed save; either answer forgets them.
+export default function RestorePrompt({ editor, onRestore }: RestorePromptProps) {
+  const dispatch = useAppDispatch();
+  const unsaved = useAppSelector((state) => state.user.unsavedEdits?.[editor]);
+
+  return (
+    <ConfirmDialog
+      visible={unsaved !== undefined}
+      title="Your last changes were not saved. Restore them?"
+      confirmLabel="Restore"
+      cancelLabel="Discard"
+      onConfirm={() => {
+        if (unsaved) onRestore(unsaved);
+        dispatch(forgetUnsavedEdits(editor));
+      }}
+      onCancel={() => dispatch(forgetUnsavedEdits(editor))}
+    />
+  );
+}
