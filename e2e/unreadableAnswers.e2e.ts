@@ -16,7 +16,10 @@ async function behindWifiSignIn(page: Page) {
 }
 
 async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  // The Utils page has a way back instead of the menu button.
+  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Go back' }).click();
+  await menu.click();
   await page.getByLabel('Side menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -48,18 +51,19 @@ test('behind a Wi-Fi sign-in page every screen says the answer could not be read
   await shot(page, 'unreadable-member-form');
 
   // The forms list, fetched again behind the sign-in page.
-  await page.goBack();
-  await page.goBack();
+  const back = () => page.getByRole('button', { name: 'Go back' }).click();
+  await back();
+  await back();
   await page.getByRole('button', { name: 'Member', exact: true }).click();
   await expect(page.getByText(UNREADABLE).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expectAccessible(page, 'the forms list after an unreadable answer');
-  await page.goBack();
+  await back();
 
   // The table list keeps its own words for any failure.
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(page.getByText('Failed to fetch table data')).toBeVisible();
-  await page.goBack();
+  await back();
 
   await openFromMenu(page, 'Know Your Constituency');
   await expect(page.getByText(UNREADABLE).first()).toBeVisible();
