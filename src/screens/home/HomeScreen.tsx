@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
+import RefreshButton from '@/components/RefreshButton';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchHomepageData } from '@/store/homeSlice';
@@ -56,6 +57,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           />
         }
       >
+        {/* The web draws no pull-to-refresh; phones get nothing here. */}
+        <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
         <HomeHeader onPress={() => navigation.openDrawer()} />
         <ErrorBoundary fallback="hide" name="stories">
           <StorySection />
