@@ -57,9 +57,10 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           />
         }
       >
-        {/* The web draws no pull-to-refresh; phones get nothing here. */}
-        <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
         <HomeHeader onPress={() => navigation.openDrawer()} />
+        {/* The web draws no pull-to-refresh; phones get nothing here. Below the header, so the
+            menu stays the keyboard's first stop. */}
+        <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
         <ErrorBoundary fallback="hide" name="stories">
           <StorySection />
         </ErrorBoundary>
