@@ -150,3 +150,24 @@ test('from the home card through the five leader tabs, playing a video', async (
   await shot(page, 'leader-media-press');
   await expectAccessible(page, 'leader media press');
 });
+
+test('without home data the leader screen says why, and Try again brings the leader', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await page.route('**/api/home', (route) => route.fulfill({ status: 503, json: { status: 503, message: 'Home data is unavailable' } }));
+  await startWithToken(page, token);
+
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Know Your Leader' }).click();
+  await expect(page.getByRole('heading', { name: 'Know Your Leader' })).toBeVisible();
+  await expect(page.getByText('Home data is unavailable')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'leader-without-home');
+  await expectAccessible(page, 'leader without home data');
+
+  await page.unroute('**/api/home');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('M.A. Political Science')).toBeVisible();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+});
