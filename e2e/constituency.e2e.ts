@@ -18,6 +18,23 @@ async function expectOn(page: Page, tab: string) {
   for (const label of SEEN[tab]) await expect(page.getByLabel(label, { exact: true })).toBeInViewport();
 }
 
+// Taps the part of a tab that shows, as a finger would; a locator click would first scroll
+// the tab into view itself and hide whether the app does.
+async function tapShown(page: Page, name: string) {
+  const strip = (await page.getByRole('tablist').boundingBox())!;
+  const box = (await page.getByRole('tab', { name, exact: true }).boundingBox())!;
+  const left = Math.max(box.x, strip.x);
+  const right = Math.min(box.x + box.width, strip.x + strip.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+// Whether the tab lies wholly inside the visible part of its strip.
+async function withinStrip(page: Page, name: string): Promise<boolean> {
+  const strip = (await page.getByRole('tablist').boundingBox())!;
+  const box = (await page.getByRole('tab', { name }).boundingBox())!;
+  return box.x >= strip.x - 0.5 && box.x + box.width <= strip.x + strip.width + 0.5;
+}
+
 // A finger-like drag across the page's heading, away from the charts that scroll by themselves.
 async function swipe(page: Page, heading: string, direction: 'left' | 'right') {
   const box = (await page.getByRole('heading', { name: heading, exact: true }).first().boundingBox())!;
@@ -44,9 +61,12 @@ test('the drawer opens the constituency, whose four tabs turn by tap and by swip
   await shot(page, 'constituency-demographics');
   await expectAccessible(page, 'Demographics tab');
 
+  // The last tab starts clipped at this width; tapping it scrolls it into the strip.
+  expect(await withinStrip(page, 'Voter Insights')).toBe(false);
   for (const tab of TABS.slice(1)) {
-    await page.getByRole('tab', { name: tab }).click();
+    await tapShown(page, tab);
     await expectOn(page, tab);
+    await expect.poll(() => withinStrip(page, tab)).toBe(true);
     await page.waitForTimeout(800);
     await shot(page, `constituency-${tab.toLowerCase().replace(' ', '-')}`);
     await expectAccessible(page, `${tab} tab`);

@@ -38,6 +38,13 @@ test('a registered user lands on the feed, opens the menu and logs out for good'
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
 
+  // The browser draws no pull-to-refresh; the Refresh button at the top loads the feed again.
+  const homeAsked = page.waitForRequest((req) => req.url().endsWith('/api/home'));
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await homeAsked;
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+  await expect(page.getByText('Booth committee meeting')).toBeAttached();
+
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByLabel('Side menu');
   await expect(menu.getByRole('button', { name: 'Close menu' })).toBeVisible();

@@ -4,6 +4,23 @@ import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWith
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+// Taps the part of a tab that shows, as a finger would; a locator click would first scroll
+// the tab into view itself and hide whether the app does.
+async function tapShown(page: Page, name: string) {
+  const strip = (await page.getByRole('tablist').first().boundingBox())!;
+  const box = (await page.getByRole('tab', { name, exact: true }).boundingBox())!;
+  const left = Math.max(box.x, strip.x);
+  const right = Math.min(box.x + box.width, strip.x + strip.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+// Whether the tab lies wholly inside the visible part of its strip.
+async function withinStrip(page: Page, name: string): Promise<boolean> {
+  const strip = (await page.getByRole('tablist').first().boundingBox())!;
+  const box = (await tab(page, name).boundingBox())!;
+  return box.x >= strip.x - 0.5 && box.x + box.width <= strip.x + strip.width + 0.5;
+}
+
 // A mouse drag from one point to another, in steps, as a person drags.
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
@@ -24,9 +41,26 @@ test('from the home card through the five leader tabs, playing a video', async (
   await expect(page.getByText('Devika Sarnath', { exact: true })).toBeVisible();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('M.A. Political Science')).toBeVisible();
+  // The browser draws no pull-to-refresh: each data tab has a Refresh button that asks again.
+  const profileAsked = page.waitForRequest((req) => /\/api\/leaders\/[^/]+\/profile$/.test(req.url()));
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await profileAsked;
+  await expect(page.getByText('M.A. Political Science')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'leader-profile');
   await expectAccessible(page, 'leader profile');
+
+  // The last tab starts clipped at this width; a tap scrolls it into the strip, as a swipe does,
+  // and a tap on the first scrolls the strip back.
+  expect(await withinStrip(page, 'Media')).toBe(false);
+  await tapShown(page, 'Media');
+  await expect(tab(page, 'Media')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => withinStrip(page, 'Media')).toBe(true);
+  await page.waitForTimeout(500);
+  await shot(page, 'leader-media-tapped');
+  await tapShown(page, 'Profile');
+  await expect(page.getByText('M.A. Political Science')).toBeInViewport();
+  await expect.poll(() => withinStrip(page, 'Media')).toBe(false);
 
   // A mouse drag turns the pager, which settles on the next page by itself.
   await drag(page, { x: 320, y: 600 }, { x: 120, y: 600 });
@@ -69,6 +103,7 @@ test('from the home card through the five leader tabs, playing a video', async (
 
   await tab(page, 'Media').click();
   await expect(tab(page, 'All')).toBeInViewport();
+  await expect.poll(() => withinStrip(page, 'Media')).toBe(true);
   // The media are the same for every leader, and say so.
   await expect(page.getByText('Sample', { exact: true })).toBeInViewport();
   await page.waitForTimeout(800);
@@ -116,4 +151,25 @@ test('from the home card through the five leader tabs, playing a video', async (
   await page.waitForTimeout(600);
   await shot(page, 'leader-media-press');
   await expectAccessible(page, 'leader media press');
+});
+
+test('without home data the leader screen says why, and Try again brings the leader', async ({ page, request }) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await page.route('**/api/home', (route) => route.fulfill({ status: 503, json: { status: 503, message: 'Home data is unavailable' } }));
+  await startWithToken(page, token);
+
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Know Your Leader' }).click();
+  await expect(page.getByRole('heading', { name: 'Know Your Leader' })).toBeVisible();
+  await expect(page.getByText('Home data is unavailable')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'leader-without-home');
+  await expectAccessible(page, 'leader without home data');
+
+  await page.unroute('**/api/home');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('M.A. Political Science')).toBeVisible();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
 });

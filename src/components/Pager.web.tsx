@@ -102,18 +102,10 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
     scroll.current?.scrollTo({ x: page * widthRef.current, y: 0, animated });
   }, []);
 
-  // The owner already shows the page it asked for; should the turn be cut short (a drag),
-  // the page it does rest on is reported, keeping the two in step.
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: (page: number) => {
-        settledPage.current = clampPage(page);
-        turnTo(settledPage.current);
-      },
-    }),
-    [turnTo],
-  );
+  // The page it rests on is reported once the turn settles, as the phone pager does after a
+  // swipe or a `setPage`: the owner scrolls its tab strip then, and a turn cut short by a drag
+  // reports where it did stop.
+  useImperativeHandle(ref, () => ({ setPage: (page: number) => turnTo(clampPage(page)) }), [turnTo]);
 
   // Brings a page that stopped between two pages home, then reports the page once it rests.
   const settle = useCallback(() => {

@@ -1,18 +1,20 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
 import Header from '@/components/Header';
 import Loader from '@/components/Loader';
+import { showNotice } from '@/components/Notice';
 import Pager from '@/components/Pager';
 import ProfileHeader from '@/components/ProfileHeader';
+import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import TabBar from '@/components/TabBar';
 import { usePagedTabs } from '@/components/usePagedTabs';
 import { AppConfig } from '@/config/AppConfig';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fetchConstituencyProfile } from '@/store/constituencySlice';
-import { fontSizes, radii, roles, spacing } from '@/theme';
 import Administration from './Administration';
 import DemographicsScreen from './DemographicsScreen';
 import History from './History';
@@ -20,47 +22,44 @@ import VoterInsights from './VoterInsights';
 
 const TABS = ['Demographics', 'Administration', 'History', 'Voter Insights'] as const;
 
-function FailedLoad({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failed} accessibilityRole="alert">
-      <Text style={styles.failedText}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export default function KnowYourConsituency() {
   const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
   const demographics = useAppSelector((state) => state.constituency.demographics);
   const loading = useAppSelector((state) => state.constituency.loading);
   const error = useAppSelector((state) => state.constituency.error);
   const loaded = useAppSelector((state) => state.constituency._id !== '');
   const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef } = usePagedTabs();
 
-  const load = useCallback(() => {
-    dispatch(fetchConstituencyProfile({ constituencyId: AppConfig.CONSTITUENCY_ID }));
-  }, [dispatch]);
-  useEffect(load, [load]);
+  // A refetch that fails while figures are held keeps them on screen and says so in the notice.
+  const load = useCallback(async () => {
+    const result = await dispatch(fetchConstituencyProfile({ constituencyId: AppConfig.CONSTITUENCY_ID }));
+    const { _id: held, error: message } = getState().constituency;
+    if (fetchConstituencyProfile.rejected.match(result) && held !== '' && message) showNotice(message, 'failure');
+  }, [dispatch, getState]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
-  // Zeros drawn as figures would read as real data, so a failure or a first load shows as such.
-  const failed = error !== null;
-  const waiting = !failed && loading && !loaded;
+  // Zeros drawn as figures would read as real data, so without held figures a failure or a
+  // first load shows as such.
+  const failed = !loaded && error !== null;
+  const waiting = !loaded && !failed && loading;
 
   return (
     <Screen statusBar="light-on-action">
       <Header heading="Know Your Constituency" />
       <ProfileHeader />
-      <View style={[styles.body, (failed || waiting) && styles.status]}>
+      <View style={[styles.body, waiting && styles.status]}>
         {failed ? (
-          <FailedLoad message={error} onRetry={load} />
+          <RetryMessage message={error} onRetry={() => void load()} />
         ) : waiting ? (
           <Loader visible fullscreen={false} message="Loading constituency" />
         ) : (
           <>
             <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} tabScrollRef={tabScrollRef} />
-            <Pager ref={pagerRef} onPageSelected={onPageSelected} testID="constituency-pager">
+            {/* Mounted again after a failed first load: it opens on the tab the strip shows. */}
+            <Pager ref={pagerRef} initialPage={activeTab} onPageSelected={onPageSelected} testID="constituency-pager">
               <ErrorBoundary name="Demographics">
                 <DemographicsScreen demographics={demographics} />
               </ErrorBoundary>
@@ -84,8 +83,4 @@ export default function KnowYourConsituency() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   status: { alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', padding: spacing.xl, gap: spacing.lg },
-  failedText: { color: roles.danger, fontSize: fontSizes.md, textAlign: 'center' },
-  retry: { backgroundColor: roles.action, borderRadius: radii.pill, paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  retryText: { color: roles.textOnAction, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
+import RefreshButton from '@/components/RefreshButton';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchHomepageData } from '@/store/homeSlice';
@@ -57,6 +58,9 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         }
       >
         <HomeHeader onPress={() => navigation.openDrawer()} />
+        {/* The web draws no pull-to-refresh; phones get nothing here. Below the header, so the
+            menu stays the keyboard's first stop. */}
+        <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
         <ErrorBoundary fallback="hide" name="stories">
           <StorySection />
         </ErrorBoundary>

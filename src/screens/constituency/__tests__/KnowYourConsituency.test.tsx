@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { toConstituencyProfile } from '@/api/constituencyApi';
+import { dismissNotice } from '@/components/Notice';
 import { constituencyRecord } from '@/testing/constituencyFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import KnowYourConsituency from '../KnowYourConsituency';
@@ -15,6 +17,9 @@ function open(preloadedState?: Parameters<typeof renderWithProviders>[0]['preloa
 // The chart library arrives through a dynamic import; load it once here so that its first,
 // slow load under a busy machine is not charged to whichever test happens to run first.
 beforeAll(() => import('@/components/charts/giftedCharts'), 30_000);
+
+// The notice outlives a test's screen; the next test starts without one.
+afterEach(() => act(() => dismissNotice()));
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
@@ -80,6 +85,34 @@ describe('Know Your Constituency', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText('Gender Ratio, 52%, Female')).toBeOnTheScreen();
     expect(api.history.get).toHaveLength(2);
+    // The strip and the page start on the same tab, and every tab answers a tap.
+    expect(selectedTab()).toHaveAccessibleName('Demographics');
+    expect(screen.getByTestId('constituency-pager').props.initialPage).toBe(0);
+    for (const index of [3, 1, 2, 0]) {
+      fireEvent.press(screen.getByRole('tab', { name: TABS[index] }));
+      expect(selectedTab()).toHaveAccessibleName(TABS[index]);
+    }
+  });
+
+  test('a refetch that fails while figures are held keeps them, on the same tab, and says so in the notice', async () => {
+    const api = mockApi();
+    api.onGet(URL).reply(503, { status: 503, message: 'Constituency service is down' });
+    open({ constituency: { ...toConstituencyProfile(constituencyRecord()), loading: false, error: null } });
+    // The held figures show while the refetch runs; the volunteer moves on to the last tab.
+    expect(await screen.findByLabelText('Gender Ratio, 52%, Female')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('constituency-pager'), 'pageSelected', { nativeEvent: { position: 3 } });
+
+    expect(await screen.findByText('Constituency service is down')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(selectedTab()).toHaveAccessibleName('Voter Insights');
+    expect(screen.getByText('231400')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Gender Ratio, 52%, Female')).toBeOnTheScreen();
+    for (const index of [0, 2, 1, 3]) {
+      fireEvent.press(screen.getByRole('tab', { name: TABS[index] }));
+      expect(selectedTab()).toHaveAccessibleName(TABS[index]);
+    }
+    expect(api.history.get).toHaveLength(1);
   });
 
   test('the first load shows a spinner, not zeros', async () => {

@@ -1,5 +1,5 @@
 import { createChartData, getMaxChartDataResult } from '../chartData';
-import { femaleShare, padTwoDigits } from '../figures';
+import { femaleShare, padTwoDigits, percentText } from '../figures';
 
 const HIGH = '#E2710444';
 const LOW = '#DDDDDD';
@@ -61,7 +61,21 @@ describe('femaleShare', () => {
     [1, 2, 33], // 33.3 %
     [1, 1, 50],
     [0, 0, 0], // nobody counted yet
-  ])('%d female and %d male voters give %d', (female, male, share) => {
+    [1e308, 1e308, null], // too large to add up
+    [1e307, 1, null], // too large to take a hundred times
+  ])('%d female and %d male voters give %p', (female, male, share) => {
     expect(femaleShare(female, male)).toBe(share);
+  });
+});
+
+describe('percentText', () => {
+  test.each([
+    [52, '52%'],
+    [0, '0%'],
+    [null, '-'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+  ])('%p shows as %s', (value, shown) => {
+    expect(percentText(value)).toBe(shown);
   });
 });

@@ -161,6 +161,24 @@ describe('Voter Insights tab', () => {
   });
 });
 
+describe('figures too large to add up', () => {
+  test('the female share shows "-", never "NaN%"', async () => {
+    show(VoterInsights, constituencyRecord({ electorateInsights: { genderDistribution: { male: 1e308, female: 1e308 }, totalVoters: 1e308 } }));
+    await act(async () => {});
+    expect(within(headline('Gender Distribution, -, Female')).getByText('-')).toBeOnTheScreen();
+    noBrokenFigures();
+  });
+
+  test('the demographics headlines stay finite', async () => {
+    const demographics = { genderRatio: { male: 1e308, female: 1e308 }, ageDistribution: [{ ageGroup: '18-25', percentage: 1e308 }] };
+    demographicsTab(constituencyRecord({ demographics }));
+    await act(async () => {});
+    expect(headline('Gender Ratio, 1e+308%, Male')).toBeOnTheScreen();
+    expect(headline('Age Distribution, 1e+308%, 18-25')).toBeOnTheScreen();
+    noBrokenFigures();
+  });
+});
+
 describe('History tab', () => {
   test('shows the sample winners, charts and their spoken names', async () => {
     show(History);

@@ -4,11 +4,13 @@ import { BarChart } from '@/components/charts/LazyCharts';
 import SampleCaption from '@/components/SampleCaption';
 import { fontSizes, roles, spacing } from '@/theme';
 import type { ChartEntry } from '../chartData';
+import { percentText } from '../figures';
 import { tabCard } from './cardStyle';
 
 interface BarChartSectionProps {
   title: string;
-  percentage: number;
+  // None, or a figure that is no finite number, shows as "-".
+  percentage: number | null;
   subtitle: string;
   data: ChartEntry[];
   height?: number;
@@ -31,10 +33,10 @@ export default function BarChartSection({ title, percentage, subtitle, data, hei
     <View style={styles.card}>
       {sample ? <SampleCaption /> : null}
       {/* Read as one line: "Gender Ratio, 52%, Female". */}
-      <View style={styles.top} accessible accessibilityLabel={[title, `${percentage}%`, subtitle].filter(Boolean).join(', ')}>
+      <View style={styles.top} accessible accessibilityLabel={[title, percentText(percentage), subtitle].filter(Boolean).join(', ')}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.headline}>
-          <Text style={styles.percentage}>{`${percentage}%`}</Text>
+          <Text style={styles.percentage}>{percentText(percentage)}</Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       </View>

@@ -87,6 +87,8 @@ describe('home feed', () => {
   test('pull-to-refresh loads the feed again and ends, keeping the content when the request fails', async () => {
     const { api } = showHome();
     await screen.findByText('Lake steps cleaned');
+    // Phones pull; the Refresh button is the web's alone.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     api.onGet('/api/home').reply(500, { message: 'Feed offline' });
 
     await act(async () => {

@@ -11,7 +11,7 @@ beforeAll(loadGlyphs);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-const home = (leaders: { _id: string }[]) => ({ ...homeState(), leaders });
+const home = (leaders: { _id: string }[], loading: boolean) => ({ ...homeState(), leaders, loading });
 function homeState() {
   return {
     stories: [], leaders: [], myPosts: [], banners: [], news: [], exclusiveStories: [], polls: [],
@@ -19,10 +19,15 @@ function homeState() {
   };
 }
 
-function renderLeader({ leaders = [{ _id: LEADER_ID }], params }: { leaders?: { _id: string }[]; params?: object } = {}) {
+// `homeLoading`: the home data is still on its way, as when the screen opens right after start.
+function renderLeader({
+  leaders = [{ _id: LEADER_ID }],
+  params,
+  homeLoading = false,
+}: { leaders?: { _id: string }[]; params?: object; homeLoading?: boolean } = {}) {
   return renderWithProviders({
     screens: [{ name: 'KnowYourLeader', component: KnowYourLeader, params }],
-    preloadedState: { home: home(leaders) },
+    preloadedState: { home: home(leaders, homeLoading) },
   });
 }
 
@@ -34,13 +39,38 @@ const leaderCalls = (api: ReturnType<typeof mockApi>) => api.history.get.map((re
 describe('Know Your Leader', () => {
   test('before the home data arrives nothing is asked for and the blank record shows', async () => {
     const api = mockApi();
-    renderLeader({ leaders: [] });
+    renderLeader({ leaders: [], homeLoading: true });
     expect(await screen.findByRole('header', { name: 'Know Your Leader' })).toBeOnTheScreen();
     for (const title of ['Biography', 'Personal Background', 'Educational Background', 'Professional Experience', 'Political Background']) {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('Leader portrait').props.source).toEqual({ uri: expect.stringContaining('/media/seed/leader/portrait-placeholder.png') });
     expect(leaderCalls(api)).toEqual([]);
+  });
+
+  test.each([
+    ['the home data failed', (api: ReturnType<typeof mockApi>) => api.onGet('/api/home').replyOnce(500, { status: 500, message: 'Home service is down' }), 'Home service is down'],
+    ['the home data lists no leader', (api: ReturnType<typeof mockApi>) => api.onGet('/api/home').replyOnce(200, homeBody({ ...homePayload, leaders: [] })), 'No leader to show yet.'],
+  ])('when %s the screen says so, and "Try again" loads the home data, then the leader', async (_case, answerHome, message) => {
+    const api = mockApi();
+    answerHome(api);
+    const { store } = renderLeader({ leaders: [], homeLoading: true });
+    await act(() => store.dispatch(fetchHomepageData()));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(leaderCalls(api)).toEqual([]);
+
+    api.onGet('/api/home').reply(200, homeBody());
+    answerAll(api);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('M.A. Political Science')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+    const urls = api.history.get.map((request) => request.url);
+    expect(urls.filter((url) => url === '/api/home')).toHaveLength(2);
+    // The leader is asked for only after the second home answer named it.
+    expect(urls.lastIndexOf('/api/home')).toBeLessThan(urls.findIndex((url) => url?.startsWith('/api/leaders')));
+    expect(leaderCalls(api).sort()).toEqual(['achievements', 'profile', 'timeline', 'vision'].map((r) => leaderPath(r)));
   });
 
   test('all four tabs fetch the first home leader at once and show the records', async () => {
@@ -61,7 +91,7 @@ describe('Know Your Leader', () => {
   test('a given leader is fetched instead of the first, but only once the home leaders are there', async () => {
     const api = mockApi();
     answerAll(api, OTHER_LEADER_ID);
-    const { store } = renderLeader({ leaders: [], params: { id: '1', leaderId: OTHER_LEADER_ID } });
+    const { store } = renderLeader({ leaders: [], homeLoading: true, params: { id: '1', leaderId: OTHER_LEADER_ID } });
     await screen.findByRole('header', { name: 'Biography' });
     expect(leaderCalls(api)).toEqual([]);
 
@@ -127,7 +157,7 @@ describe('Know Your Leader', () => {
 
   test.each(['Media', 'Vision'])('tapping %s selects it; settling the pager on a page selects its tab', (name) => {
     mockApi();
-    renderLeader({ leaders: [] });
+    renderLeader({ leaders: [], homeLoading: true });
     fireEvent.press(screen.getByRole('tab', { name }));
     expect(screen.getByRole('tab', { name, selected: true })).toBeOnTheScreen();
 
@@ -140,7 +170,7 @@ describe('Know Your Leader', () => {
 
   test('the tab strip lists the five tabs in order, Profile first', () => {
     mockApi();
-    renderLeader({ leaders: [] });
+    renderLeader({ leaders: [], homeLoading: true });
     expect(mainTabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       'Profile',
       'Achievement',

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import RefreshButton from '@/components/RefreshButton';
+import RetryMessage from '@/components/RetryMessage';
+import { fontSizes, roles, spacing } from '@/theme';
 
 interface LeaderTabViewProps {
   loading: boolean;
@@ -15,7 +17,8 @@ interface LeaderTabViewProps {
   children: ReactNode;
 }
 
-// The three looks of a data tab: its loading text, its failure, or its content under pull-to-refresh.
+// The three looks of a data tab: its loading text, its failure, or its content under
+// pull-to-refresh (a Refresh button on the web, where the pull draws nothing).
 export default function LeaderTabView({
   loading,
   error,
@@ -36,36 +39,28 @@ export default function LeaderTabView({
   }
   if (error) {
     // The screen stays mounted, so without a way to ask again the failure would stay.
-    return (
-      <View style={[styles.centre, { backgroundColor: background }]}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryLabel}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <RetryMessage message={error} onRetry={retry} background={background} />;
   }
   return (
-    <ScrollView
-      style={{ backgroundColor: background }}
-      contentContainerStyle={[styles.content, contentStyle]}
-      showsVerticalScrollIndicator={false}
-      // Keyboard users can scroll a tab that holds nothing to focus.
-      focusable
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {children}
-    </ScrollView>
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, contentStyle]}
+        showsVerticalScrollIndicator={false}
+        // Keyboard users can scroll a tab that holds nothing to focus.
+        focusable
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {children}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   loading: { fontSize: fontSizes.md, color: roles.textMuted },
-  error: { fontSize: fontSizes.md, color: roles.danger, textAlign: 'center' },
-  retry: { backgroundColor: roles.action, borderRadius: radii.pill, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
-  retryLabel: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
+  fill: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
 });
