@@ -3,9 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { showNotice } from '@/components/Notice';
 import RefreshButton from '@/components/RefreshButton';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { failureText } from '@/store/createApiThunk';
 import { fetchHomepageData } from '@/store/homeSlice';
 import { roles } from '@/theme';
 import ExclusiveSection from './components/ExclusiveSection';
@@ -31,14 +33,20 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   // Off while a finger rests on a press release, so the document scrolls and not the page.
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
-  useEffect(() => {
-    void dispatch(fetchHomepageData());
+  // The sections keep what they showed; a failed load says so, or it would read as an empty feed.
+  const load = useCallback(async () => {
+    const result = await dispatch(fetchHomepageData());
+    if (fetchHomepageData.rejected.match(result)) showNotice(failureText(result.payload, 'Something went wrong'), 'failure');
   }, [dispatch]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void dispatch(fetchHomepageData()).finally(() => setRefreshing(false));
-  }, [dispatch]);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
 
   return (
     <Screen>

@@ -99,6 +99,13 @@ describe('home feed', () => {
     expect(api.history.get.filter((request) => request.url === '/api/stories')).toHaveLength(1);
     expect(refresher().refreshing).toBe(false);
     expect(screen.getByText('Lake steps cleaned')).toBeOnTheScreen();
+    // The failed refresh says so, rather than passing for a feed with nothing new.
+    expect(screen.getByText('Feed offline')).toBeOnTheScreen();
+  });
+
+  test('a first load behind a Wi-Fi sign-in page says the answer could not be read', async () => {
+    showHome('<html><body>Accept the terms to use the Wi-Fi</body></html>');
+    expect(await screen.findByText("The server's answer could not be read. Please try again.")).toBeOnTheScreen();
   });
 
   test('the refresh indicator shows while the request runs, in red', async () => {
