@@ -162,7 +162,8 @@ test('without home data the leader screen says why, and Try again brings the lea
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
   await page.getByLabel('Side menu').getByRole('button', { name: 'Know Your Leader' }).click();
   await expect(page.getByRole('heading', { name: 'Know Your Leader' })).toBeVisible();
-  await expect(page.getByText('Home data is unavailable')).toBeVisible();
+  // The feed's own failed load says the same in the notice.
+  await expect(page.getByText('Home data is unavailable').first()).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'leader-without-home');

@@ -76,7 +76,8 @@ test('behind a Wi-Fi sign-in page every screen says the answer could not be read
   await expectAccessible(page, 'the leader after an unreadable answer');
 
   // The feed keeps what it showed, and its failed refresh says so.
-  await openFromMenu(page, 'Home');
+  // Back from the leader is the feed.
+  await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('alert').filter({ hasText: UNREADABLE })).toBeVisible();
   await expectAccessible(page, 'the feed after an unreadable answer');
