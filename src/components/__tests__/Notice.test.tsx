@@ -29,7 +29,7 @@ describe('the notice', () => {
     expect(screen.queryByText(/No answer from the server/)).toBeNull();
   });
 
-  test('a confirmation shown over a failure leaves on its own time, not the failure\'s', () => {
+  test('a new confirmation gets its own 4 s', () => {
     render(<NoticeHost />);
     act(() => showNotice('Entry added'));
     act(() => jest.advanceTimersByTime(3000));
