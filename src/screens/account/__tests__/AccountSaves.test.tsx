@@ -10,6 +10,7 @@ import SocialInformationEdit from '@/screens/account/SocialInformationEdit';
 import { userActions } from '@/store/userSlice';
 import { profile, signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { fakeImageManipulator } from '@/testing/imageManipulator';
 
 const PROMPT = 'Your last changes were not saved. Restore them?';
 
@@ -184,6 +185,8 @@ describe('a personal save while a photo update is in flight', () => {
       canceled: false,
       assets: [{ uri: 'file:///photos/new.jpg', type: 'image', mimeType: 'image/jpeg', fileName: 'new.jpg', width: 9, height: 9 }],
     } as unknown as ImagePicker.ImagePickerResult);
+    // The photo is scaled before it goes up.
+    fakeImageManipulator();
     images.onPost(/\/image\/upload$/).reply(200, { secure_url: hosted });
     const api = mockApi();
     mergingServer(api, photoMs, personalMs);
