@@ -23,6 +23,9 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 
+// The connection as the device reports it: connected, unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 require('react-native-gesture-handler/jestSetup');
 
 // Carousels and the drawer animate on the UI thread, which Jest does not have.

@@ -78,3 +78,18 @@ export function emptyValues(list: FieldDefinition[]): Map<string, string> {
 
 // The submitted row: one text per distinct label, in field order, exactly as typed.
 export const submittedRow = (values: EnteredValues): string[] => [...values.values()];
+
+// Entries kept by label (a draft, a refused entry) placed on a form as it is now. A value whose
+// label the form no longer has cannot be placed: those that are not empty are counted.
+export function placeByLabel(
+  list: FieldDefinition[],
+  entries: Iterable<readonly [string, string]>,
+): { values: Map<string, string>; unplaced: number } {
+  const values = emptyValues(list);
+  let unplaced = 0;
+  for (const [label, value] of entries) {
+    if (values.has(label)) values.set(label, value);
+    else if (value.trim() !== '') unplaced += 1;
+  }
+  return { values, unplaced };
+}

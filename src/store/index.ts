@@ -8,6 +8,7 @@ import leaderProfile from './leaderProfileSlice';
 import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
 import memberForm from './memberFormSlice';
+import outbox from './outboxSlice';
 import story from './storySlice';
 import tables from './tablesSlice';
 import user from './userSlice';
@@ -24,6 +25,7 @@ export const rootReducer = combineReducers({
   constituency,
   tables,
   memberForm,
+  outbox,
 });
 
 export function makeStore(preloadedState?: Partial<RootState>) {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emptyValues, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
@@ -13,14 +13,30 @@ interface DynamicFormProps {
   onSubmit?: (values: EnteredValues, key: string) => void;
   // An append is under way: "Add" stays closed until it ends.
   submitting?: boolean;
+  // Entries to start from (a recovered draft, a refused entry), already placed on these fields.
+  initialValues?: EnteredValues;
+  // Every edit, for whoever keeps the entries beyond this screen.
+  onChange?: (values: EnteredValues) => void;
 }
 
 // The entries are made once, from the first fields given; a new form needs a new DynamicForm.
-export default function DynamicForm({ fields, onSubmit, submitting = false }: DynamicFormProps) {
-  const [values, setValues] = useState(() => emptyValues(fields));
+export default function DynamicForm({ fields, onSubmit, submitting = false, initialValues, onChange }: DynamicFormProps) {
+  const [values, setValues] = useState(() => {
+    const start = emptyValues(fields);
+    initialValues?.forEach((value, label) => {
+      if (start.has(label)) start.set(label, value);
+    });
+    return start;
+  });
   // Kept while the entries stay as they are, so "Add" again after a failure resends the same
   // entry under the same key; an edit makes it another entry.
   const entryKey = useRef<string | null>(null);
+
+  // Told after each edit, not for the entries the form starts with.
+  const started = useRef(values);
+  useEffect(() => {
+    if (values !== started.current) onChange?.(values);
+  }, [values, onChange]);
 
   const edit = (label: string, text: string) => {
     entryKey.current = null;
