@@ -1,0 +1,46 @@
+// The keys of the web controls, as pure rules: each control asks here what a key does, so the
+// rules are tested in one table and every control of a kind answers alike.
+
+// Tabs and radio groups: arrows move (and wrap), Home and End go to the ends. Null: not ours.
+export function rovingTarget(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+// react-native-web presses on Space only for role="button"; a tab, a radio or a switch takes
+// Space (and Enter) through `pressOnKeys` below.
+export const isPressKey = (key: string): boolean => key === ' ' || key === 'Spacebar' || key === 'Enter';
+
+interface KeyEventLike {
+  nativeEvent?: { key?: string };
+  key?: string;
+  preventDefault?: () => void;
+}
+
+export const keyOf = (event: KeyEventLike): string => event.nativeEvent?.key ?? event.key ?? '';
+
+// Props that make Space and Enter press a control whose role is not "button". Spread them on a
+// Pressable; on phones no key event arrives and they do nothing.
+export function pressOnKeys(onPress: () => void) {
+  return {
+    onKeyDown: (event: KeyEventLike) => {
+      if (!isPressKey(keyOf(event))) return;
+      // Space would also scroll the page.
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}
