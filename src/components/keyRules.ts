@@ -20,9 +20,10 @@ export function rovingTarget(key: string, index: number, count: number): number 
   }
 }
 
-// react-native-web presses on Space only for role="button"; a tab, a radio or a switch takes
-// Space (and Enter) through `pressOnKeys` below.
-export const isPressKey = (key: string): boolean => key === ' ' || key === 'Spacebar' || key === 'Enter';
+// Space and Enter press a tab, a radio or a switch. react-native-web already presses on Enter
+// for every role but on Space only for role="button": `pressOnKeys` below adds the Space.
+export const isPressKey = (key: string): boolean => isSpace(key) || key === 'Enter';
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 interface KeyEventLike {
   nativeEvent?: { key?: string };
@@ -32,12 +33,12 @@ interface KeyEventLike {
 
 export const keyOf = (event: KeyEventLike): string => event.nativeEvent?.key ?? event.key ?? '';
 
-// Props that make Space and Enter press a control whose role is not "button". Spread them on a
+// Props that make Space press a control whose role is not "button". Spread them on a
 // Pressable; on phones no key event arrives and they do nothing.
 export function pressOnKeys(onPress: () => void) {
   return {
     onKeyDown: (event: KeyEventLike) => {
-      if (!isPressKey(keyOf(event))) return;
+      if (!isSpace(keyOf(event))) return;
       // Space would also scroll the page.
       event.preventDefault?.();
       onPress();
