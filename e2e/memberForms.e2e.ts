@@ -84,10 +84,10 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   await expectAccessible(page, 'a member form after an entry was added');
   await shot(page, 'member-form-added');
 
-  // The next append fails on the way: the entries stay, the error shows, and "Add" works again.
+  // The next append is refused: the entries stay, the error shows, and "Add" works again.
   const rowsBefore = await grid(page).getByRole('row').count();
   await page.route('**/tables/append/**', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ status: 503, message: 'The server is busy', data: null }) }),
+    route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ status: 422, message: 'The server is busy', data: null }) }),
   );
   const second = { 'Full Name': `${name} Jr`, Mobile: '9876500100', Age: '19', Ward: 'Ward 2', Booth: '112', Remarks: 'Met at the fair' };
   await fill(page, second);

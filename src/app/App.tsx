@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/components/Alerts';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { NoticeHost } from '@/components/Notice';
+import OutboxSender from '@/outbox/OutboxSender';
 import { store } from '@/store';
 import { roles } from '@/theme';
 import GestureRoot from './GestureRoot';
@@ -14,6 +15,8 @@ import RootStack from './RootStack';
 export default function App() {
   return (
     <Provider store={store}>
+      {/* Entries saved on the device go out from here, whichever screen is shown. */}
+      <OutboxSender />
       <GestureRoot>
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>

@@ -1,9 +1,15 @@
-import { createSlice, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
-import { appendRows, type AppendBody } from '@/api/tablesApi';
+import { newIdempotencyKey } from '@/api/idempotencyKey';
+import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
 import { showNotice } from '@/components/Notice';
+import { labelsOf, queueAppend, type NewAppend } from '@/outbox/outboxStore';
+import { sender } from '@/outbox/senderLink';
+import { mayWait } from '@/outbox/sendRules';
+import { isOffline } from '@/utils/deviceEvents';
 import { createApiThunk, failureText } from './createApiThunk';
+import { refreshOutbox, selectWaitingForTable, type OutboxState } from './outboxSlice';
 
 // One table's append: in flight while `requestId` is set; `error` is how the last one failed.
 export interface AppendEntry {
@@ -73,29 +79,103 @@ interface HasMemberForm {
   memberForm: MemberFormState;
 }
 
+interface AddState extends HasMemberForm {
+  user: { user: { id: string } };
+  outbox: OutboxState;
+}
+
 // The table's append entry as stored (a stable value for a selector), if it has one.
 export const selectAppend = (state: HasMemberForm, tableId: string | undefined): AppendEntry | undefined =>
   state.memberForm.appends.find((item) => item.tableId === tableId);
 
-// How an "Add" ended: stored and shown under the entries that sent it; stored while the form
-// was fetched again (its entries are gone from screen); or not stored.
-export type AddOutcome = 'added' | 'stored' | 'failed';
+export const SAVED_ON_DEVICE = 'Saved on this device. It will be sent when the connection returns.';
+export const NOT_SAVED_ON_DEVICE =
+  'This entry could not be sent, nor saved on this device to send later. Your entries are still here: press "Add" to try again.';
 
-// "Add" on a form: one append per table at a time; on success the notice says so, and a form
-// fetched again meanwhile is fetched once more, so it shows the new rows exactly once.
+// An entry written to the outbox, to be sent when the connection allows.
+export const queueEntry = createApiThunk('memberForm/queue', {
+  logPrefix: 'Error saving entry on the device:',
+  fallback: NOT_SAVED_ON_DEVICE,
+  run: (entry: NewAppend & { tableId: string }) => queueAppend(entry),
+});
+
+// How an "Add" ended: stored and shown under the entries that sent it; stored while the form
+// was fetched again (its entries are gone from screen); saved on the device to be sent later;
+// or not stored.
+export type AddOutcome = 'added' | 'stored' | 'queued' | 'failed';
+
+type AddDispatch = ThunkDispatch<AddState, unknown, UnknownAction>;
+
+// Rows the backend stored for a table, shown once: added to the table on screen when it is the
+// fetch the rows were sent from; a form fetched again meanwhile is fetched once more.
+export const showStoredRows =
+  (tableId: string, rows: Row[], basedOn: string | null) =>
+  (dispatch: AddDispatch, getState: () => HasMemberForm): 'added' | 'stored' => {
+    const state = getState().memberForm;
+    if (state.formRequestId === basedOn) {
+      dispatch(rowsStored({ tableId, rows }));
+      return 'added';
+    }
+    refetchShowing(dispatch, state, tableId);
+    return 'stored';
+  };
+
+// The form on screen (or loading) shows this table: fetched again, so it shows stored rows once.
+function refetchShowing(dispatch: AddDispatch, state: MemberFormState, tableId: string) {
+  if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === tableId)) {
+    dispatch(fetchMemberFormById(state.formId));
+  }
+}
+
+// What the outbox needs to send the entry later: who made it, on which form as it is now.
+function waitingEntry(state: AddState, arg: AppendArg): NewAppend | null {
+  const { selectedForm, formId } = state.memberForm;
+  const userId = state.user.user.id;
+  if (!userId || !formId || !selectedForm?.fields || selectedForm.tableId?._id !== arg.tableId) return null;
+  return {
+    key: arg.idempotencyKey ?? newIdempotencyKey(),
+    userId,
+    formId,
+    tableId: arg.tableId,
+    formTitle: selectedForm.title,
+    rows: arg.body.data,
+    labels: labelsOf(selectedForm.fields),
+  };
+}
+
+async function queue(dispatch: AddDispatch, entry: NewAppend): Promise<AddOutcome> {
+  const result = await dispatch(queueEntry(entry));
+  if (!queueEntry.fulfilled.match(result)) return 'failed';
+  showNotice(SAVED_ON_DEVICE, 'confirmation');
+  await dispatch(refreshOutbox());
+  sender.written();
+  return 'queued';
+}
+
+// "Add" on a form: one append per table at a time. An entry that cannot be sent now and was
+// not refused waits in the outbox under the same key; with rows of its table already waiting,
+// or no connection, it waits at once rather than overtake them or sit out the time limit.
 export const addEntry =
   (arg: AppendArg) =>
-  async (dispatch: ThunkDispatch<HasMemberForm, unknown, UnknownAction>, getState: () => HasMemberForm): Promise<AddOutcome> => {
+  async (dispatch: AddDispatch, getState: () => AddState): Promise<AddOutcome> => {
     if (selectAppend(getState(), arg.tableId)?.requestId) return 'failed';
     const basedOn = getState().memberForm.formRequestId;
+    const entry = waitingEntry(getState(), arg);
+    if (entry) {
+      // "Add" stays closed while the connection is asked about.
+      dispatch(appendHeld(arg.tableId));
+      const waitAtOnce =
+        selectWaitingForTable(getState(), arg.tableId).length > 0 || (await isOffline().catch(() => false));
+      if (waitAtOnce) return queue(dispatch, entry);
+    }
     const result = await dispatch(appendDataToForm(arg));
-    if (!appendDataToForm.fulfilled.match(result)) return 'failed';
+    if (!appendDataToForm.fulfilled.match(result)) {
+      return entry && result.payload && mayWait(result.payload) ? queue(dispatch, entry) : 'failed';
+    }
     showNotice('Entry added');
     const state = getState().memberForm;
     if (state.formRequestId === basedOn) return 'added';
-    if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === arg.tableId)) {
-      dispatch(fetchMemberFormById(state.formId));
-    }
+    refetchShowing(dispatch, state, arg.tableId);
     return 'stored';
   };
 
@@ -107,6 +187,17 @@ const memberFormSlice = createSlice({
   reducers: {
     clearSelectedForm(state) {
       state.selectedForm = null;
+    },
+    // Rows stored for this table elsewhere than by its own append (sent from the outbox).
+    rowsStored(state, action: PayloadAction<{ tableId: string; rows: Row[] }>) {
+      const table = state.selectedForm?.tableId;
+      if (table && table._id === action.payload.tableId) table.data = [...table.data, ...action.payload.rows];
+    },
+    // An "Add" under way before its request starts.
+    appendHeld(state, action: PayloadAction<string>) {
+      const tableId = action.payload;
+      const entry = { tableId, requestId: 'held', basedOn: state.formRequestId, error: null };
+      state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
     },
   },
   extraReducers: (builder) => {
@@ -161,9 +252,23 @@ const memberFormSlice = createSlice({
         if (!entry || entry.requestId !== action.meta.requestId) return;
         entry.requestId = null;
         entry.error = failureText(action.payload, FALLBACK);
+      })
+      .addCase(queueEntry.pending, (state, action) => {
+        const { tableId } = action.meta.arg;
+        const entry = { tableId, requestId: action.meta.requestId, basedOn: state.formRequestId, error: null };
+        state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
+      })
+      .addCase(queueEntry.fulfilled, (state, action) => {
+        state.appends = state.appends.filter((item) => item.requestId !== action.meta.requestId);
+      })
+      .addCase(queueEntry.rejected, (state, action) => {
+        const entry = entryOf(state, action.meta.arg.tableId);
+        if (!entry || entry.requestId !== action.meta.requestId) return;
+        entry.requestId = null;
+        entry.error = failureText(action.payload, NOT_SAVED_ON_DEVICE);
       });
   },
 });
 
-export const { clearSelectedForm } = memberFormSlice.actions;
+export const { clearSelectedForm, rowsStored, appendHeld } = memberFormSlice.actions;
 export default memberFormSlice.reducer;

@@ -1,6 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OutboxRecord } from '@/outbox/outboxRecord';
+import { outboxOf, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
+import { sender } from '@/outbox/senderLink';
+import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
 // outbox records, refreshed whenever the outbox changes (here or in another tab).
@@ -57,3 +60,58 @@ export const rowCount = (records: OutboxRecord[]) => records.reduce((sum, record
 
 export const { outboxRead, sendingChanged, signInNeededChanged, outboxCleared } = outboxSlice.actions;
 export default outboxSlice.reducer;
+
+interface HasUser {
+  user: { user: { id: string } };
+}
+type OutboxThunk = { state: HasUser & HasOutbox };
+
+// The slice brought in step with the device, for the signed-in user only.
+export const refreshOutbox = createAsyncThunk<void, void, OutboxThunk>('outbox/read', async (_, { getState, dispatch }) => {
+  const userId = getState().user.user.id;
+  if (!userId) return;
+  try {
+    const stored = await readStoredOutbox();
+    // Signed out (or in as someone else) while reading: these are not theirs to see.
+    if (getState().user.user.id === userId) dispatch(outboxRead(outboxOf(stored, userId)));
+  } catch (error) {
+    logger.failure('Error reading the outbox:', error);
+  }
+});
+
+// "Send now": a pass at once, the pause back to its first length.
+export const sendOutboxNow = createAsyncThunk('outbox/sendNow', () => sender.sendNow());
+
+// The signed-in user's records among `keys` that `which` allows, removed from the device.
+async function removeOwn(
+  keys: string[] | 'all',
+  which: (record: OutboxRecord) => boolean,
+  { getState, dispatch }: { getState: () => HasUser & HasOutbox; dispatch: (action: unknown) => unknown },
+): Promise<OutboxRecord[]> {
+  const userId = getState().user.user.id;
+  if (!userId) return [];
+  const { records } = await readStoredOutbox();
+  const gone = records.filter(
+    (record) => record.userId === userId && which(record) && (keys === 'all' || keys.includes(record.key)),
+  );
+  await removeRecords(gone.map((record) => record.key));
+  await dispatch(refreshOutbox());
+  return gone;
+}
+
+const isNotSent = (record: OutboxRecord) => record.phase === 'notSent';
+
+export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbox/discard', async (key, api) => {
+  await removeOwn([key], isNotSent, api);
+});
+
+// The not-sent record, gone from the device, for the form to take up again (under a new key).
+export const takeNotSent = createAsyncThunk<OutboxRecord | null, string, OutboxThunk>('outbox/take', async (key, api) => {
+  const [record] = await removeOwn([key], isNotSent, api);
+  return record ?? null;
+});
+
+// Every record of the signed-in user, waiting or not sent: signing out without them.
+export const discardAll = createAsyncThunk<void, void, OutboxThunk>('outbox/discardAll', async (_, api) => {
+  await removeOwn('all', () => true, api);
+});

@@ -44,7 +44,7 @@ export default function MemberFormScreen() {
       dismissConfirmation();
       const outcome = await dispatch(addEntry({ tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key }));
       // A form fetched again meanwhile shows other entries, which stay.
-      if (outcome === 'added') setAdded((count) => count + 1);
+      if (outcome === 'added' || outcome === 'queued') setAdded((count) => count + 1);
     },
     [dispatch, table],
   );

@@ -1,0 +1,151 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
+
+const SAVED = 'Saved on this device. It will be sent when the connection returns.';
+const FORM = 'New Member';
+
+// Entries that wait on the device, as the page's storage holds them.
+const waitingKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.outbox.')));
+
+async function signedInVolunteer(page: Page, request: APIRequestContext) {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  return token;
+}
+
+async function openForm(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: FORM }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+}
+
+async function add(page: Page, name: string) {
+  await page.getByLabel('Full Name', { exact: true }).fill(name);
+  await page.getByLabel('Mobile', { exact: true }).fill('9876500123');
+  await page.getByLabel('Ward', { exact: true }).fill('Ward 4');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+// How often each name is in the form's table on the server.
+async function storedTimes(request: APIRequestContext, token: string, names: string[]) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
+  const form = forms.find((item) => item.title === FORM)!;
+  const rows = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId.data as unknown[][];
+  return names.map((name) => rows.filter((row) => row[0] === name).length);
+}
+
+const shownTimes = (page: Page, name: string) => page.getByRole('table').getByRole('cell', { name, exact: true }).count();
+const unique = (label: string) => `${label} ${Date.now() % 1_000_000}`;
+
+test('entries added offline wait on the device and are sent once when the connection returns', async ({ page, context, request }) => {
+  const token = await signedInVolunteer(page, request);
+  await openForm(page);
+  const count = Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+
+  await context.setOffline(true);
+  const names = [unique('Offline One'), unique('Offline Two')];
+  for (const name of names) {
+    await add(page, name);
+    await expect(page.getByRole('status')).toContainText(SAVED);
+    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
+  }
+  expect(await waitingKeys(page)).toHaveLength(2);
+  await expectAccessible(page, 'a member form with entries waiting');
+  await shot(page, 'outbox-waiting');
+
+  await context.setOffline(false);
+  await expect(page.getByText(`${count + 2} rows`, { exact: true })).toBeVisible();
+  for (const name of names) expect(await shownTimes(page, name)).toBe(1);
+  expect(await waitingKeys(page)).toEqual([]);
+  expect(await storedTimes(request, token, names)).toEqual([1, 1]);
+  await expectAccessible(page, 'a member form after the waiting entries were sent');
+  await shot(page, 'outbox-sent');
+});
+
+test('a row still waiting when the app restarts is sent after the restart', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = await signedInVolunteer(page, request);
+  await openForm(page);
+  let refused = 0;
+  await page.route('**/tables/append/**', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ status: 503, message: 'Down for a moment' }) });
+  });
+  const name = unique('Restart');
+  await add(page, name);
+  await expect(page.getByRole('status')).toContainText(SAVED);
+  expect(await waitingKeys(page)).toHaveLength(1);
+
+  // The app starts again while the server still refuses appends, then lets them through:
+  // only the pause brings the row out (the browser sees no connection come back).
+  await restart(page);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => refused, { timeout: 15_000 }).toBeGreaterThan(1);
+  await page.unroute('**/tables/append/**');
+  await expect.poll(() => waitingKeys(page), { timeout: 45_000 }).toEqual([]);
+  expect(await storedTimes(request, token, [name])).toEqual([1]);
+
+  await openForm(page);
+  expect(await shownTimes(page, name)).toBe(1);
+  await expectAccessible(page, 'a member form after a restart');
+});
+
+test('an append whose answer is lost waits, is sent again under its key and is stored once', async ({ page, request }) => {
+  const token = await signedInVolunteer(page, request);
+  await openForm(page);
+  const count = Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+  const keys: string[] = [];
+  await page.route('**/tables/append/**', async (route) => {
+    keys.push((await route.request().headerValue('idempotency-key')) ?? '');
+    // The server stores the row; its answer never reaches the app.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const name = unique('Lost Answer');
+  await add(page, name);
+  await expect(page.getByRole('status')).toContainText(SAVED);
+  await page.unroute('**/tables/append/**');
+
+  // The page shown again is one of the moments the app sends what waits.
+  const resent = page.waitForRequest((sent) => sent.url().includes('/tables/append/'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect((await resent).headers()['idempotency-key']).toBe(keys[0]);
+  await expect(page.getByText(`${count + 1} rows`, { exact: true })).toBeVisible();
+  expect(await shownTimes(page, name)).toBe(1);
+  expect(await waitingKeys(page)).toEqual([]);
+  expect(await storedTimes(request, token, [name])).toEqual([1]);
+  await expectAccessible(page, 'a member form after a lost answer');
+});
+
+test('one entry added offline in each of two tabs: both rows are stored, once each', async ({ page, context, request }) => {
+  const token = await signedInVolunteer(page, request);
+  const second = await context.newPage();
+  await startWithToken(second, token);
+  await expect(second.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await openForm(page);
+  await openForm(second);
+
+  await context.setOffline(true);
+  const names = [unique('Tab One'), unique('Tab Two')];
+  await add(page, names[0]);
+  await expect(page.getByRole('status')).toContainText(SAVED);
+  await add(second, names[1]);
+  await expect(second.getByRole('status')).toContainText(SAVED);
+  expect(await waitingKeys(page)).toHaveLength(2);
+
+  await context.setOffline(false);
+  await expect.poll(() => waitingKeys(page)).toEqual([]);
+  expect(await storedTimes(request, token, names)).toEqual([1, 1]);
+  for (const tab of [page, second]) {
+    for (const name of names) await expect(tab.getByRole('table').getByRole('cell', { name, exact: true })).toHaveCount(1);
+  }
+  await expectAccessible(second, 'the second tab after both entries were sent');
+  await shot(second, 'outbox-two-tabs');
+});

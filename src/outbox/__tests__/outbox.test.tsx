@@ -1,0 +1,399 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OUTBOX_PREFIX, type OutboxRecord } from '@/outbox/outboxRecord';
+import { startOutbox } from '@/outbox/outboxSender';
+import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import { makeStore, type AppStore } from '@/store';
+import { discardNotSent, sendOutboxNow, takeNotSent } from '@/store/outboxSlice';
+import { emptyUser, userActions } from '@/store/userSlice';
+import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { envelope, memberForm } from '@/testing/workFixtures';
+
+const SAVED = 'Saved on this device. It will be sent when the connection returns.';
+const CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
+const LABELS = ['Full Name', 'Mobile', 'Ward'];
+const signedIn = (id = 'user-1') => ({ user: { user: { ...emptyUser(), id }, loading: false, error: null } });
+
+let stop: (() => void) | null = null;
+afterEach(() => {
+  stop?.();
+  stop = null;
+});
+
+// Lets every pending promise and zero-delay timer run (storage, the mocked server, the pass).
+const settle = () => act(async () => {
+  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
+});
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
+const never = () => new Promise<[number, unknown]>(() => {});
+
+let seq = 0;
+function record(over: Partial<OutboxRecord> = {}): OutboxRecord {
+  seq += 1;
+  return {
+    format: 1,
+    kind: 'append',
+    key: `key-${seq}`,
+    seq,
+    userId: 'user-1',
+    formId: 'form-1',
+    tableId: 'table-1',
+    formTitle: 'New Member',
+    body: { data: [[`Row ${seq}`, '42', '']] },
+    labels: LABELS,
+    createdAt: '2026-05-01T10:00:00.000Z',
+    phase: 'waiting',
+    ...over,
+  };
+}
+const put = (...records: OutboxRecord[]) =>
+  AsyncStorage.multiSet(records.map((item) => [`${OUTBOX_PREFIX}${item.key}`, JSON.stringify(item)]));
+
+async function storedRecords(): Promise<(OutboxRecord | string)[]> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(OUTBOX_PREFIX)).sort();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return pairs.map(([, text]) => {
+    try {
+      return JSON.parse(text ?? '') as OutboxRecord;
+    } catch {
+      return text ?? '';
+    }
+  });
+}
+
+type Api = ReturnType<typeof mockApi>;
+const sentKeys = (api: Api) => api.history.put.map((call) => call.headers?.['Idempotency-Key']);
+const echo = (api: Api) => api.onPut(/\/tables\/append\/.+/).reply((config) => [200, envelope(JSON.parse(config.data).data)]);
+
+// The sender on a store without a screen: labels come from the form fetched for the check.
+function sender(api: Api = mockApi(), userId = 'user-1') {
+  api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+  const store: AppStore = makeStore(signedIn(userId));
+  stop = startOutbox(store);
+  return { api, store };
+}
+
+// The form on screen, signed in, with the sender running as the app runs it.
+async function showForm(api: Api = mockApi()) {
+  api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+  const utils = renderWithProviders({
+    screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
+    preloadedState: signedIn(),
+  });
+  stop = startOutbox(utils.store);
+  await screen.findByLabelText('Full Name');
+  return { api, ...utils };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const entries = () => LABELS.map((label) => screen.getByLabelText(label).props.value);
+async function addMeena() {
+  type('Full Name', 'Meena');
+  type('Mobile', '42');
+  type('Ward', 'Ward 2');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+  await settle();
+}
+
+describe('"Add" that cannot be sent now', () => {
+  test.each<[string, (api: Api) => void, number]>([
+    ['no connection', (api) => api.onPut('/tables/append/table-1').networkError(), 0],
+    ['no answer within 30 s', (api) => api.onPut('/tables/append/table-1').reply(never), 30_000],
+    ['an answer that cannot be read', (api) => api.onPut('/tables/append/table-1').reply(200, '<html>Wi-Fi sign-in</html>'), 0],
+    ['a 503', (api) => api.onPut('/tables/append/table-1').reply(503, { status: 503, message: 'Busy' }), 0],
+    ['a 429', (api) => api.onPut('/tables/append/table-1').reply(429, { status: 429, message: 'Slow down' }), 0],
+  ])('after %s waits on the device under the same key, and the form clears', async (_name, fail, ms) => {
+    const { api, store } = await showForm();
+    fail(api);
+    await addMeena();
+    await wait(ms);
+    await settle();
+
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(entries()).toEqual(['', '', '']);
+    const [saved] = (await storedRecords()) as OutboxRecord[];
+    expect(saved).toMatchObject({
+      key: sentKeys(api)[0],
+      userId: 'user-1',
+      formId: 'form-1',
+      tableId: 'table-1',
+      labels: LABELS,
+      phase: 'waiting',
+      body: { data: [['Meena', '42', 'Ward 2']] },
+    });
+    expect(store.getState().outbox.waiting.map((item) => item.key)).toEqual([saved.key]);
+  });
+
+  test('a refusal keeps the entries and shows the server’s message; nothing waits', async () => {
+    const { api } = await showForm();
+    api.onPut('/tables/append/table-1').reply(422, { status: 422, message: 'Mobile is not valid' });
+    await addMeena();
+    expect(screen.getByText('Mobile is not valid')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(await storedRecords()).toEqual([]);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['rows of its table already wait', () => put(record({ key: 'older' }))],
+    [
+      'the device has no connection',
+      async () => {
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+      },
+    ],
+  ])('when %s, it waits at once without trying', async (_name, arrange) => {
+    const api = mockApi();
+    api.onPut(/\/tables\/append\/.+/).reply(never);
+    await arrange();
+    const { store } = await showForm(api);
+    await settle();
+    api.resetHistory();
+    await addMeena();
+    expect(api.history.put).toHaveLength(0);
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(store.getState().outbox.waiting.at(-1)?.body.data).toEqual([['Meena', '42', 'Ward 2']]);
+  });
+
+  test('a storage write that fails keeps the entries and says the entry was neither sent nor saved', async () => {
+    const { api } = await showForm();
+    api.onPut('/tables/append/table-1').networkError();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    await addMeena();
+    expect(screen.getByText(/could not be sent, nor saved on this device/)).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.queryByText(SAVED)).toBeNull();
+  });
+
+  test('a waiting row is sent later under the key of the first try and shows once in the table', async () => {
+    const { api, store } = await showForm();
+    api.onPut('/tables/append/table-1').replyOnce(never);
+    echo(api);
+    await addMeena();
+    await wait(30_000);
+    await settle();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+
+    await act(async () => {
+      await store.dispatch(sendOutboxNow());
+    });
+    await settle();
+    expect(sentKeys(api)).toHaveLength(2);
+    expect(sentKeys(api)[1]).toBe(sentKeys(api)[0]);
+    expect(screen.getAllByText('Meena')).toHaveLength(1);
+    expect(screen.getByText('2 rows')).toBeOnTheScreen();
+    expect(await storedRecords()).toEqual([]);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+});
+
+describe('sending what waits', () => {
+  test('oldest first by sequence, one at a time; another user’s rows and a damaged record stay', async () => {
+    const second = record({ key: 'b-second', seq: 2 });
+    const first = record({ key: 'z-first', seq: 1 });
+    const theirs = record({ key: 'c-theirs', seq: 0, userId: 'user-2' });
+    await put(second, first, theirs);
+    await AsyncStorage.setItem(`${OUTBOX_PREFIX}damaged`, '{"format":1,"kind":"app');
+    const api = mockApi();
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    api.onPut(/\/tables\/append\/.+/).reply((config) => new Promise((resolve) => answers.push(() => resolve([200, envelope(JSON.parse(config.data).data)]))));
+    const { store } = sender(api);
+    await settle();
+    expect(store.getState().outbox).toMatchObject({ unreadable: 1, sending: true });
+
+    // A second trigger while a send is under way does not start another.
+    void store.dispatch(sendOutboxNow());
+    await settle();
+    expect(sentKeys(api)).toEqual(['z-first']);
+    answers[0]([200, null]);
+    await settle();
+    expect(sentKeys(api)).toEqual(['z-first', 'b-second']);
+    answers[1]([200, null]);
+    await settle();
+
+    expect(store.getState().outbox).toMatchObject({ waiting: [], unreadable: 1, sending: false });
+    const left = await storedRecords();
+    expect(left).toEqual([expect.objectContaining({ key: 'c-theirs' }), '{"format":1,"kind":"app']);
+  });
+
+  test.each<[string, (api: Api) => void, Partial<OutboxRecord>]>([
+    ['no connection', (api) => api.onPut('/tables/append/table-1').networkError(), { phase: 'waiting' }],
+    ['a 500', (api) => api.onPut('/tables/append/table-1').reply(500, {}), { phase: 'waiting' }],
+    ['a 429', (api) => api.onPut('/tables/append/table-1').reply(429, {}), { phase: 'waiting' }],
+    ['an unreadable answer', (api) => api.onPut('/tables/append/table-1').reply(200, { status: 200 }), { phase: 'waiting' }],
+  ])('%s keeps the row and ends the pass, so the next row does not overtake it', async (_name, fail, expected) => {
+    await put(record({ key: 'a' }), record({ key: 'b', tableId: 'table-2' }));
+    const api = mockApi();
+    fail(api);
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a']);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a', ...expected }), expect.objectContaining({ key: 'b' })]);
+    expect(store.getState().outbox.waiting).toHaveLength(2);
+  });
+
+  test('no answer in time keeps the row', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').reply(never);
+    const { store } = sender(api);
+    await settle();
+    await wait(30_000);
+    await settle();
+    expect(store.getState().outbox).toMatchObject({ sending: false, waiting: [expect.objectContaining({ key: 'a' })] });
+  });
+
+  test.each([
+    ['the server’s message', { status: 422, message: 'Ward 9 does not exist' }, 'Ward 9 does not exist'],
+    ['"Unknown error" without one', { status: 404 }, 'Unknown error'],
+  ])('a refusal moves the row to "Not sent" with %s, and the next row goes', async (_name, body, message) => {
+    await put(record({ key: 'a' }), record({ key: 'b' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(body.status, body);
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a', 'b']);
+    expect(store.getState().outbox.notSent).toEqual([expect.objectContaining({ key: 'a', phase: 'notSent', message })]);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+
+  test('a row made on a form whose fields changed is not sent and moves to "Not sent"', async () => {
+    await put(record({ key: 'a', labels: ['Mobile', 'Full Name', 'Ward'] }));
+    const api = mockApi();
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    expect(api.history.put).toHaveLength(0);
+    expect(api.history.get.map((call) => call.url)).toEqual(['/forms/form-1']);
+    expect(store.getState().outbox.notSent).toEqual([expect.objectContaining({ key: 'a', message: CHANGED })]);
+  });
+
+  test.each([401, 403])('a %s stops the sending and keeps every row until the user is fetched again', async (status) => {
+    await put(record({ key: 'a' }), record({ key: 'b' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(status, { status, message: 'Sign in' });
+    echo(api);
+    api.onGet('/users/me').reply(200, envelope({ ...emptyUser(), id: 'user-1' }));
+    const { store } = sender(api);
+    await settle();
+    expect(store.getState().outbox).toMatchObject({ signInNeeded: true, notSent: [] });
+    expect(store.getState().outbox.waiting).toHaveLength(2);
+
+    await act(async () => {
+      await store.dispatch(sendOutboxNow());
+    });
+    await wait(10 * 60_000);
+    expect(sentKeys(api)).toEqual(['a']);
+
+    await act(async () => {
+      await store.dispatch(userActions.getCurrentUser());
+    });
+    await settle();
+    expect(sentKeys(api)).toEqual(['a', 'a', 'b']);
+    expect(store.getState().outbox).toMatchObject({ signInNeeded: false, waiting: [] });
+  });
+
+  test('after sign-out nothing of the user is shown or sent', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(503, {});
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    expect(store.getState().outbox.waiting).toHaveLength(1);
+
+    await act(async () => {
+      await store.dispatch(userActions.logout());
+    });
+    await wait(10 * 60_000);
+    await act(async () => {
+      await store.dispatch(sendOutboxNow());
+    });
+    expect(store.getState().outbox.waiting).toEqual([]);
+    expect(sentKeys(api)).toEqual(['a']);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a' })]);
+  });
+
+  test('the pause starts at 30 s and doubles; "Send now" and a returning connection start it over', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').reply(503, {});
+    const { store } = sender(api);
+    await settle();
+    const tries = () => api.history.put.length;
+    expect(tries()).toBe(1);
+    for (const [pause, expected] of [[30_000, 2], [60_000, 3], [120_000, 4]]) {
+      await wait(pause - 1);
+      expect(tries()).toBe(expected - 1);
+      await wait(1);
+      await settle();
+      expect(tries()).toBe(expected);
+    }
+
+    await act(async () => {
+      await store.dispatch(sendOutboxNow());
+    });
+    expect(tries()).toBe(5);
+    await wait(30_000);
+    await settle();
+    expect(tries()).toBe(6);
+
+    // The connection comes back: at once, and the next pause is 30 s again.
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
+    await act(async () => {
+      listener({ isConnected: false, isInternetReachable: false } as never);
+      listener({ isConnected: true, isInternetReachable: true } as never);
+    });
+    await settle();
+    expect(tries()).toBe(7);
+    await wait(30_000);
+    await settle();
+    expect(tries()).toBe(8);
+  });
+
+  test('a 429’s Retry-After sets the pause', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(429, {}, { 'retry-after': '5' });
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    await wait(4_999);
+    expect(api.history.put).toHaveLength(1);
+    await wait(1);
+    await settle();
+    expect(api.history.put).toHaveLength(2);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+});
+
+describe('"Not sent"', () => {
+  async function withNotSent() {
+    const api = mockApi();
+    await put(record({ key: 'refused', phase: 'notSent', message: 'No' }), record({ key: 'theirs', phase: 'notSent', userId: 'user-2' }));
+    const { store } = sender(api);
+    await settle();
+    return store;
+  }
+
+  test('takeNotSent gives the record back and removes it; another user’s cannot be taken', async () => {
+    const store = await withNotSent();
+    const taken = await store.dispatch(takeNotSent('refused'));
+    expect(taken.payload).toMatchObject({ key: 'refused', body: { data: [[expect.any(String), '42', '']] } });
+    expect((await store.dispatch(takeNotSent('theirs'))).payload).toBeNull();
+    expect(store.getState().outbox.notSent).toEqual([]);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
+  });
+
+  test('discardNotSent removes it from the device and the slice', async () => {
+    const store = await withNotSent();
+    await store.dispatch(discardNotSent('refused'));
+    expect(store.getState().outbox.notSent).toEqual([]);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
+  });
+});

@@ -1,0 +1,117 @@
+import type { Row } from '@/api/tablesApi';
+import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import {
+  OUTBOX_FORMAT,
+  OUTBOX_PREFIX,
+  outboxStorageKey,
+  readOutboxRecord,
+  type OutboxRecord,
+} from './outboxRecord';
+
+// The outbox as stored on the device: one record per write, found by listing its keys.
+
+// Outside OUTBOX_PREFIX, so listing the records never meets it.
+export const OUTBOX_SEQ_KEY = 'kelvara.outboxSeq';
+
+export interface StoredOutbox {
+  // Every readable record, in send order.
+  records: OutboxRecord[];
+  // Records this version cannot read: kept under their keys, never sent.
+  unreadable: { key: string; text: string }[];
+}
+
+// Rising `seq` first; two tabs may take the same number, so time and key settle a tie the
+// same way in every tab.
+export function sendOrder(a: OutboxRecord, b: OutboxRecord): number {
+  if (a.seq !== b.seq) return a.seq - b.seq;
+  if (a.createdAt !== b.createdAt) return a.createdAt < b.createdAt ? -1 : 1;
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+}
+
+export async function readStoredOutbox(): Promise<StoredOutbox> {
+  const stored = await deviceRecords.list(OUTBOX_PREFIX);
+  const records: OutboxRecord[] = [];
+  const unreadable: StoredOutbox['unreadable'] = [];
+  for (const item of stored) {
+    const record = readOutboxRecord(item.text);
+    if (record && outboxStorageKey(record.key) === item.key) records.push(record);
+    else unreadable.push(item);
+  }
+  records.sort(sendOrder);
+  return { records, unreadable };
+}
+
+// Whose an unreadable record is, when that much of it can still be read.
+function ownerOf(text: string): string | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    const userId = value && typeof value === 'object' ? (value as { userId?: unknown }).userId : undefined;
+    return typeof userId === 'string' ? userId : null;
+  } catch {
+    return null;
+  }
+}
+
+// What one user may see: their own records, and the unreadable ones not plainly someone else's.
+export function outboxOf(stored: StoredOutbox, userId: string) {
+  const mine = stored.records.filter((record) => record.userId === userId);
+  return {
+    waiting: mine.filter((record) => record.phase === 'waiting'),
+    notSent: mine.filter((record) => record.phase === 'notSent'),
+    unreadable: stored.unreadable.filter((item) => {
+      const owner = ownerOf(item.text);
+      return owner === null || owner === userId;
+    }).length,
+  };
+}
+
+// The next send number: past the stored counter and past every record, so a lost or stale
+// counter (another tab wrote meanwhile) still never goes back.
+async function nextSeq(records: OutboxRecord[]): Promise<number> {
+  const stored = Number(await deviceRecords.get(OUTBOX_SEQ_KEY));
+  const counter = Number.isFinite(stored) ? stored : 0;
+  const next = Math.max(counter, ...records.map((record) => record.seq)) + 1;
+  await putMakingRoom(OUTBOX_SEQ_KEY, next);
+  return next;
+}
+
+export interface NewAppend {
+  key: string;
+  userId: string;
+  formId: string;
+  tableId: string;
+  formTitle: string;
+  rows: Row[];
+  labels: string[];
+}
+
+// Resolves only once the record is written: until then the entries stay on screen.
+export async function queueAppend(entry: NewAppend): Promise<OutboxRecord> {
+  const { records } = await readStoredOutbox();
+  const record: OutboxRecord = {
+    format: OUTBOX_FORMAT,
+    kind: 'append',
+    key: entry.key,
+    seq: await nextSeq(records),
+    userId: entry.userId,
+    formId: entry.formId,
+    tableId: entry.tableId,
+    formTitle: entry.formTitle,
+    body: { data: entry.rows },
+    labels: entry.labels,
+    createdAt: new Date().toISOString(),
+    phase: 'waiting',
+  };
+  await putMakingRoom(outboxStorageKey(record.key), record);
+  return record;
+}
+
+export const markNotSent = (record: OutboxRecord, message: string): Promise<void> =>
+  putMakingRoom(outboxStorageKey(record.key), { ...record, phase: 'notSent', message });
+
+export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));
+
+// A form's labels as its entries hold them: each once, where it first appears.
+export const labelsOf = (fields: { label: string }[]): string[] => [...new Set(fields.map((field) => field.label))];
+
+export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);
