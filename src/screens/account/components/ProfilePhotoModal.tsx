@@ -84,7 +84,8 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
   return (
     <DialogFrame visible={visible} label="Profile Photo" onCancel={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+        {/* A press beside the panel closes it; a keyboard has Escape and Close instead. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} tabIndex={-1} />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.band}>
             <Text style={styles.title} accessibilityRole="header">
