@@ -57,7 +57,7 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   const name = `Kiran Joshi ${Date.now() % 100000}`;
   await fill(page, { 'Full Name': name, Mobile: '9876500099' });
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  const alert = page.getByRole('dialog', { name: 'Validation Error' });
+  const alert = page.getByRole('alertdialog', { name: 'Validation Error' });
   await expect(alert).toContainText('Please fill in required field(s): Ward');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);

@@ -49,7 +49,7 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await page.keyboard.type(wrong);
   await expect(page.getByLabel('OTP digit 4')).toHaveValue(wrong[3]);
   await page.getByRole('button', { name: 'Verified OTP' }).click();
-  const alert = page.getByRole('dialog', { name: 'Error' });
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toBeVisible();
   await shot(page, 'signIn-otp-wrong');
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roles, spacing } from '@/theme';
+import DialogFrame from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the page, one at a time.
@@ -35,27 +36,41 @@ export function AlertHost() {
   const items = useSyncExternalStore(subscribe, () => queue);
   const current = items[0];
   if (!current) return null;
+  const close = () => dismiss(current.id);
+  const messageId = `alert-message-${current.id}`;
   return (
-    <View style={[dialogStyles.dim, styles.backdrop]}>
-      <View role="dialog" aria-modal aria-label={current.title} style={[dialogStyles.box, styles.box]}>
-        <Text role="heading" style={dialogStyles.title}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <Pressable role="button" onPress={() => dismiss(current.id)} style={[dialogStyles.action, styles.button]}>
-          <Text style={dialogStyles.actionText}>OK</Text>
-        </Pressable>
+    // One frame per alert, so each takes focus from where the one before left it.
+    <DialogFrame
+      key={current.id}
+      visible
+      role="alertdialog"
+      label={current.title}
+      describedBy={current.message ? messageId : undefined}
+      onCancel={close}
+      animationType="none"
+    >
+      <View style={[dialogStyles.dim, styles.backdrop]}>
+        <View style={[dialogStyles.box, styles.box]}>
+          <Text role="heading" style={dialogStyles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
+          {/* The only choice, so focus starts on it and Escape means it too. */}
+          <Pressable role="button" onPress={close} style={[dialogStyles.action, styles.button]}>
+            <Text style={dialogStyles.actionText}>OK</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    position: 'fixed' as 'absolute',
-    zIndex: 1000,
-  },
+  backdrop: { flex: 1 },
   box: { gap: spacing.md },
   message: { fontSize: 15, color: roles.textMuted },
   button: { alignSelf: 'flex-end' },

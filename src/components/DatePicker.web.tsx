@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
 import { localDate } from '@/utils/dates';
 import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
+import DialogFrame from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 
 export type { DatePickerProps } from './datePickerLimits';
@@ -17,12 +18,15 @@ function readDay(value: string): Date | null {
   return match ? localDate(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }
 
+const TITLE = 'Select a date';
+
 export default function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      {/* Mounted per opening, so each opening starts on today as the phone picker does. */}
-      {isVisible ? <DateDialog onConfirm={onConfirm} onCancel={onCancel} /> : null}
-    </Modal>
+    // Mounted per opening, so each opening starts on today as the phone picker does; focus
+    // starts on the date and goes back to the field on closing.
+    <DialogFrame visible={isVisible} label={TITLE} onCancel={onCancel}>
+      <DateDialog onConfirm={onConfirm} onCancel={onCancel} />
+    </DialogFrame>
   );
 }
 
@@ -36,7 +40,9 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
   return (
     <View style={[dialogStyles.dim, styles.backdrop]}>
       <View style={[dialogStyles.box, styles.box]}>
-        <Text style={dialogStyles.title}>Select a date</Text>
+        <Text role="heading" style={dialogStyles.title}>
+          {TITLE}
+        </Text>
         <input
           type="date"
           aria-label="Date"

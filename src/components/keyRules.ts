@@ -45,3 +45,17 @@ export function pressOnKeys(onPress: () => void) {
     },
   };
 }
+
+// Dialogs keep focus inside: Tab on the last control goes to the first, Shift+Tab on the first
+// to the last, and focus found outside (index -1) comes back in at the end it left by. Null:
+// the browser moves it, within the dialog.
+export function dialogTabTarget(backwards: boolean, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  if (index < 0) return backwards ? count - 1 : 0;
+  if (backwards && index === 0) return count - 1;
+  if (!backwards && index === count - 1) return 0;
+  return null;
+}
+
+// Escape closes a dialog as its cancelling choice does ("Esc" from older browsers).
+export const closesDialog = (key: string): boolean => key === 'Escape' || key === 'Esc';

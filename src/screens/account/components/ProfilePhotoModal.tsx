@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PHOTO_UPLOAD_FAILED, uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
+import DialogFrame from '@/components/DialogFrame';
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { userActions } from '@/store/userSlice';
@@ -81,10 +82,10 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
   const failed = problem ?? (updating && !loading && error ? error : null);
 
   return (
-    // The browser build draws the window as a dialog; this names it.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': 'Profile Photo' }}>
+    <DialogFrame visible={visible} label="Profile Photo" onCancel={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+        {/* A press beside the panel closes it; a keyboard has Escape and Close instead. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} tabIndex={-1} />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.band}>
             <Text style={styles.title} accessibilityRole="header">
@@ -106,7 +107,7 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import CarouselControls from '@/components/CarouselControls';
 import { roles, spacing } from '@/theme';
 
 // Cards kept mounted around the current one; long lists stay cheap.
@@ -52,7 +53,7 @@ interface CustomCarouselProps<T> {
   parallaxScrollingOffset?: number;
   parallaxAdjacentItemScale?: number;
   loop?: boolean;
-  // Names each card for the dots, e.g. "Show post 2 of 3".
+  // Names each card for the dots and the turning buttons: "Show post 2 of 3", "Next post".
   itemName?: string;
 }
 
@@ -77,22 +78,26 @@ export default function CustomCarousel<T>({
 
   return (
     <View>
-      <Carousel
-        ref={carousel}
-        style={{ width, height }}
-        data={data}
-        loop={loop}
-        layout={{
-          type: 'parallax',
-          scale: parallaxScrollingScale,
-          offset: parallaxScrollingOffset,
-          adjacentScale: parallaxAdjacentItemScale,
-        }}
-        progress={progress}
-        renderWindowSize={RENDER_WINDOW}
-        onConfigurePanGesture={onConfigurePanGesture}
-        renderItem={({ item, index }) => renderItem(item, index)}
-      />
+      <CarouselControls carousel={carousel} itemName={itemName}>
+        {() => (
+          <Carousel
+            ref={carousel}
+            style={{ width, height }}
+            data={data}
+            loop={loop}
+            layout={{
+              type: 'parallax',
+              scale: parallaxScrollingScale,
+              offset: parallaxScrollingOffset,
+              adjacentScale: parallaxAdjacentItemScale,
+            }}
+            progress={progress}
+            renderWindowSize={RENDER_WINDOW}
+            onConfigurePanGesture={onConfigurePanGesture}
+            renderItem={({ item, index }) => renderItem(item, index)}
+          />
+        )}
+      </CarouselControls>
       {pagination ? (
         <CarouselDots
           count={data.length}

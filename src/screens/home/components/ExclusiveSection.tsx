@@ -42,6 +42,7 @@ export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) 
         data={exclusives}
         height={500}
         loop={false}
+        itemName="exclusive story"
         parallaxScrollingScale={0.9}
         parallaxScrollingOffset={30}
         parallaxAdjacentItemScale={0.9}

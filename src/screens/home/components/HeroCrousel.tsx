@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { BannerItem } from '@/api/homeApi';
+import CarouselControls from '@/components/CarouselControls';
 import { radii, roles } from '@/theme';
 import { RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import { remoteImage } from './remoteImage';
@@ -11,34 +12,39 @@ interface HeroCrouselProps {
   banners: BannerItem[];
 }
 
-// The banner carousel at the top of the feed, the one that turns by itself.
+// The banner carousel at the top of the feed, the one that turns by itself (in a browser, not
+// while pointed at or focused, nor once paused).
 export default function HeroCrousel({ banners }: HeroCrouselProps) {
   const { width } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
   const onConfigurePanGesture = usePanTuning(width, carousel);
   if (banners.length === 0) return null;
   return (
-    <Carousel
-      ref={carousel}
-      style={{ width, height: 260 }}
-      data={banners}
-      loop
-      autoplay
-      autoplayInterval={2500}
-      layout={{ type: 'parallax', scale: 0.9, offset: 40, adjacentScale: 0.9 }}
-      renderWindowSize={RENDER_WINDOW}
-      onConfigurePanGesture={onConfigurePanGesture}
-      renderItem={({ item, index }) => (
-        <View style={styles.tile}>
-          <Image
-            source={remoteImage(item.imageUrl)}
-            style={styles.image}
-            resizeMode="cover"
-            accessibilityLabel={`Banner ${index + 1}`}
-          />
-        </View>
+    <CarouselControls carousel={carousel} itemName="banner" autoplay>
+      {(playing) => (
+        <Carousel
+          ref={carousel}
+          style={{ width, height: 260 }}
+          data={banners}
+          loop
+          autoplay={playing}
+          autoplayInterval={2500}
+          layout={{ type: 'parallax', scale: 0.9, offset: 40, adjacentScale: 0.9 }}
+          renderWindowSize={RENDER_WINDOW}
+          onConfigurePanGesture={onConfigurePanGesture}
+          renderItem={({ item, index }) => (
+            <View style={styles.tile}>
+              <Image
+                source={remoteImage(item.imageUrl)}
+                style={styles.image}
+                resizeMode="cover"
+                accessibilityLabel={`Banner ${index + 1}`}
+              />
+            </View>
+          )}
+        />
       )}
-    />
+    </CarouselControls>
   );
 }
 

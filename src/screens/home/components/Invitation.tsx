@@ -20,6 +20,7 @@ export default function Invitation({ invitations }: InvitationProps) {
         data={invitations}
         height={500}
         loop={false}
+        itemName="invitation"
         parallaxScrollingScale={0.95}
         parallaxScrollingOffset={10}
         parallaxAdjacentItemScale={0.95}

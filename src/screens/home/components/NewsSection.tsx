@@ -21,6 +21,7 @@ export default function NewsSection({ news }: NewsSectionProps) {
         data={news}
         height={400}
         loop={false}
+        itemName="news story"
         parallaxScrollingScale={0.9}
         parallaxAdjacentItemScale={0.9}
         renderItem={(item) => (

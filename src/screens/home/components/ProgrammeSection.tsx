@@ -32,6 +32,7 @@ export default function ProgrammeSection({ programmes }: ProgrammeSectionProps) 
         data={programmes}
         height={100}
         loop={false}
+        itemName="programme"
         parallaxScrollingScale={0.9}
         parallaxScrollingOffset={30}
         parallaxAdjacentItemScale={0.9}

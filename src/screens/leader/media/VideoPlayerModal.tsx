@@ -1,10 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import DialogFrame from '@/components/DialogFrame';
 import FontAwesome from '@/components/FontAwesome';
 import { roles, spacing } from '@/theme';
-import { useEscapeToClose } from './useEscapeToClose';
 
 interface VideoPlayerModalProps {
   isVideoModalVisible: boolean;
@@ -29,25 +29,18 @@ function Player({ videoUrl, onVideoError }: { videoUrl: string; onVideoError?: (
   return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls accessibilityLabel="Video" />;
 }
 
-// Plays one video over the screen; the close button and the system back action both close it.
+// Plays one video over the screen; the close button and the system back action (Escape in a
+// browser) both close it.
 export default function VideoPlayerModal({ isVideoModalVisible, onCloseVideoModal, videoUrl, onVideoError }: VideoPlayerModalProps) {
-  useEscapeToClose(isVideoModalVisible, onCloseVideoModal);
   return (
-    <Modal
-      visible={isVideoModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={onCloseVideoModal}
-      // Names the dialog on web.
-      accessibilityLabel="Video player"
-    >
+    <DialogFrame visible={isVideoModalVisible} label="Video player" onCancel={onCloseVideoModal} animationType="slide">
       <View style={styles.backdrop}>
         {isVideoModalVisible ? <Player key={videoUrl} videoUrl={videoUrl} onVideoError={onVideoError} /> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Close video" onPress={onCloseVideoModal} style={styles.close} hitSlop={8}>
           <FontAwesome name="close" size={20} color={roles.textOnAction} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

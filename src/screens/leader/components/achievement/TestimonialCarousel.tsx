@@ -1,26 +1,34 @@
+import { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Testimonial } from '@/api/leaderApi';
+import CarouselControls from '@/components/CarouselControls';
 import { tunePan } from '@/screens/home/components/CustomCarousel';
 import { TestimonialCard } from './AchievementPieces';
 
 // The endorsements turn by themselves every 3 seconds and loop back to the first.
 export default function TestimonialCarousel({ testimonials }: { testimonials: Testimonial[] }) {
   const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
   return (
-    <Carousel
-      style={{ width: width - 40, height: 220 }}
-      data={testimonials}
-      loop
-      // One card has nowhere to turn to.
-      autoplay={testimonials.length > 1}
-      autoplayInterval={3000}
-      layout={{ type: 'parallax', scale: 0.9, offset: 30, adjacentScale: 0.9 }}
-      onConfigurePanGesture={tunePan}
-      renderItem={({ item }) => (
-        <TestimonialCard quote={item.quote} author={item.personName} backgroundImage={item.backgroundImage} />
+    // One card has nowhere to turn to.
+    <CarouselControls carousel={carousel} itemName="testimonial" autoplay={testimonials.length > 1}>
+      {(playing) => (
+        <Carousel
+          ref={carousel}
+          style={{ width: width - 40, height: 220 }}
+          data={testimonials}
+          loop
+          autoplay={playing}
+          autoplayInterval={3000}
+          layout={{ type: 'parallax', scale: 0.9, offset: 30, adjacentScale: 0.9 }}
+          onConfigurePanGesture={tunePan}
+          renderItem={({ item }) => (
+            <TestimonialCard quote={item.quote} author={item.personName} backgroundImage={item.backgroundImage} />
+          )}
+        />
       )}
-    />
+    </CarouselControls>
   );
 }

@@ -1,0 +1,27 @@
+import { closesDialog, dialogTabTarget } from '@/components/keyRules';
+
+describe('focus within a dialog', () => {
+  test.each([
+    ['Tab on the last of three wraps to the first', false, 2, 3, 0],
+    ['Shift+Tab on the first of three wraps to the last', true, 0, 3, 2],
+    ['Tab in the middle is left to the browser', false, 1, 3, null],
+    ['Shift+Tab in the middle is left to the browser', true, 2, 3, null],
+    ['Tab on the only control stays on it', false, 0, 1, 0],
+    ['Shift+Tab on the only control stays on it', true, 0, 1, 0],
+    ['Tab from outside comes in at the first', false, -1, 3, 0],
+    ['Shift+Tab from outside comes in at the last', true, -1, 3, 2],
+    ['a dialog without controls has nowhere to go', false, -1, 0, null],
+  ])('%s', (_case, backwards, index, count, target) => {
+    expect(dialogTabTarget(backwards, index, count)).toBe(target);
+  });
+
+  test.each([
+    ['Escape', true],
+    ['Esc', true],
+    ['Enter', false],
+    [' ', false],
+    ['Tab', false],
+  ])('%p closes the dialog: %p', (key, closes) => {
+    expect(closesDialog(key)).toBe(closes);
+  });
+});
