@@ -23,8 +23,8 @@ function shapeFor(locale?: string): ShortDateShape {
   return shape;
 }
 
-function makeFormatter(locale?: string): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+function makeFormatter(locale?: string, time: Intl.DateTimeFormatOptions = {}): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric', ...time };
   try {
     const base = (locale ?? new Intl.DateTimeFormat().resolvedOptions().locale).split('-u-')[0];
     return new Intl.DateTimeFormat(`${base}-u-ca-gregory-nu-latn`, options);
@@ -35,6 +35,19 @@ function makeFormatter(locale?: string): Intl.DateTimeFormat {
 
 export function formatShortDate(date: Date, locale?: string): string {
   return shapeFor(locale).formatter.format(date);
+}
+
+const dateTimeFormatters = new Map<string, Intl.DateTimeFormat>();
+
+// The device's short date and time of day, for moments the app itself recorded.
+export function formatShortDateTime(date: Date, locale?: string): string {
+  const key = locale ?? '';
+  let formatter = dateTimeFormatters.get(key);
+  if (!formatter) {
+    formatter = makeFormatter(locale, { hour: 'numeric', minute: '2-digit' });
+    dateTimeFormatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

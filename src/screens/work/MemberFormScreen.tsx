@@ -13,6 +13,8 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import DynamicForm from './components/forms/DynamicForm';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
+import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
+import { useFormDraft } from './components/forms/useFormDraft';
 import { TableContainer } from './components/table';
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
@@ -30,6 +32,9 @@ export default function MemberFormScreen() {
   const error = useAppSelector((state) => state.memberForm.formError);
   const table = selectedForm?.tableId ?? null;
   const append = useAppSelector((state) => selectAppend(state, table?._id));
+  const userId = useAppSelector((state) => state.user.user.id);
+  const draft = useFormDraft(userId, formId, selectedForm?.fields ?? null);
+  const { discard: discardDraft } = draft;
   // Each stored entry gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
 
@@ -43,10 +48,12 @@ export default function MemberFormScreen() {
       if (!table) return;
       dismissConfirmation();
       const outcome = await dispatch(addEntry({ tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key }));
+      // Stored or saved to send later, the entry needs no draft any more.
+      if (outcome !== 'failed') discardDraft();
       // A form fetched again meanwhile shows other entries, which stay.
       if (outcome === 'added' || outcome === 'queued') setAdded((count) => count + 1);
     },
-    [dispatch, table],
+    [dispatch, table, discardDraft],
   );
 
   let content = null;
@@ -65,10 +72,12 @@ export default function MemberFormScreen() {
             {selectedForm.title}
           </Text>
           <DynamicForm
-            key={`${selectedForm._id}-${added}`}
+            key={`${selectedForm._id}-${added}-${draft.recovered?.count ?? 0}`}
             fields={selectedForm.fields}
             onSubmit={table ? handleSubmitForm : undefined}
             submitting={!!append?.requestId}
+            initialValues={draft.recovered?.values}
+            onChange={draft.onChange}
           />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>
@@ -97,6 +106,7 @@ export default function MemberFormScreen() {
     <Screen statusBar="light-on-action" scroll avoidKeyboard>
       <Header heading="Membership Form" />
       {content}
+      <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} />
     </Screen>
   );
 }

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import ConfirmDialog from '@/components/ConfirmDialog';
+import { formatShortDateTime } from '@/utils/dates';
+import type { FormDraft } from './drafts';
+
+interface RecoverDraftPromptProps {
+  draft: FormDraft | null;
+  onRecover: () => void;
+  onStartEmpty: () => void;
+}
+
+// Asks what to do with the unfinished entry found on opening the form.
+export default function RecoverDraftPrompt({ draft, onRecover, onStartEmpty }: RecoverDraftPromptProps) {
+  // The question keeps its words while it closes.
+  const [asked, setAsked] = useState(draft);
+  if (draft && draft !== asked) setAsked(draft);
+  const savedAt = asked ? formatShortDateTime(new Date(asked.savedAt)) : '';
+  return (
+    <ConfirmDialog
+      visible={!!draft}
+      title={`Unfinished entry from ${savedAt}. Recover it?`}
+      confirmLabel="Recover"
+      cancelLabel="Start empty"
+      onConfirm={onRecover}
+      onCancel={onStartEmpty}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+
+// A form's unfinished entries kept on the device, per user and form, so they survive leaving
+// the screen, a reload and a restart. Values are kept by label: the form may change before they
+// are recovered. Each screen that saves uses a key of its own, so two tabs on one form never
+// write over each other, and a draft this version cannot read is left under its key.
+export const DRAFT_PREFIX = 'kelvara.draft.';
+export const DRAFT_FORMAT = 1;
+
+export interface FormDraft {
+  format: typeof DRAFT_FORMAT;
+  // The storage key it lives under.
+  key: string;
+  userId: string;
+  formId: string;
+  // ISO time it was saved; shown only.
+  savedAt: string;
+  // Label and value, in the form's order.
+  entries: [string, string][];
+  // The form's labels when it was saved.
+  labels: string[];
+}
+
+// '/' is escaped in each part, so one form's prefix never takes in another's keys.
+export const draftPrefix = (userId: string, formId: string) =>
+  `${DRAFT_PREFIX}${encodeURIComponent(userId)}/${encodeURIComponent(formId)}/`;
+
+export const newDraftKey = (userId: string, formId: string) =>
+  `${draftPrefix(userId, formId)}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+export const isEmptyDraft = (entries: Iterable<readonly [string, string]>) =>
+  [...entries].every(([, value]) => value.trim() === '');
+
+type Fields = Record<string, unknown>;
+const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isEntry = (value: unknown): value is [string, string] =>
+  Array.isArray(value) && value.length === 2 && isText(value[0]) && isText(value[1]);
+
+// The draft when this version can read it and it belongs where it is stored; else null.
+export function readDraft(key: string, text: string): FormDraft | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value) || value.format !== DRAFT_FORMAT || value.key !== key) return null;
+  const { userId, formId, savedAt, entries, labels } = value;
+  if (![userId, formId, savedAt].every(isText) || Number.isNaN(Date.parse(savedAt as string))) return null;
+  if (!key.startsWith(draftPrefix(userId as string, formId as string))) return null;
+  if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
+  if (!Array.isArray(labels) || !labels.every(isText)) return null;
+  return value as unknown as FormDraft;
+}
+
+// The user's readable drafts of one form, newest first.
+export async function listDrafts(userId: string, formId: string): Promise<FormDraft[]> {
+  const stored = await deviceRecords.list(draftPrefix(userId, formId));
+  return stored
+    .flatMap(({ key, text }) => readDraft(key, text) ?? [])
+    .sort((a, b) => Date.parse(b.savedAt) - Date.parse(a.savedAt));
+}
+
+export const saveDraft = (draft: FormDraft) => putMakingRoom(draft.key, draft);
+
+export const removeDrafts = (keys: string[]) => deviceRecords.removeMany(keys);
