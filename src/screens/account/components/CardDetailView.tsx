@@ -15,7 +15,7 @@ interface CardDetailViewProps {
   onBack: () => void;
 }
 
-// The switch's two tabs, front first; both show their face in the one card below.
+// The switch's tabs, front first; the one card below is the page of the chosen face.
 const FACES = ['Front', 'Back'];
 
 export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, onBack }: CardDetailViewProps) {
