@@ -16,6 +16,8 @@ export interface PagerProps {
   style?: StyleProp<ViewStyle>;
   /** Lets a test find the pager to swipe it. */
   testID?: string;
+  /** The tab strip that names the pages (`usePagedTabs`); the web build ties each page to its tab. */
+  stripId?: string;
   ref?: Ref<PagerHandle>;
 }
 

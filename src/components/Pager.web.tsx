@@ -2,6 +2,7 @@ import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PagerProps } from './Pager';
+import TabPanel from './TabPanel';
 
 export type { PagerHandle, PagerProps } from './Pager';
 
@@ -73,7 +74,7 @@ interface Drag {
  * with a mouse drag as well as a swipe, and leaves a gesture to a nested horizontal mover
  * while that one can still move. Same interface as the phone pager.
  */
-export default function Pager({ children, initialPage = 0, onPageSelected, style, testID, ref }: PagerProps) {
+export default function Pager({ children, initialPage = 0, onPageSelected, style, testID, stripId, ref }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const screenSize = useWindowDimensions();
   const [width, setWidth] = useState(0);
@@ -82,6 +83,8 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
   const widthRef = useRef(pageWidth);
   const pageCount = useRef(pages.length);
   const settledPage = useRef(initialPage);
+  // The page on screen, or the one a turn is heading for; every other page is kept out of reach.
+  const [shown, setShown] = useState(initialPage);
   const report = useRef(onPageSelected);
   // The listeners below live as long as the scroll node; they read the latest values here.
   useEffect(() => {
@@ -105,7 +108,16 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
   // The page it rests on is reported once the turn settles, as the phone pager does after a
   // swipe or a `setPage`: the owner scrolls its tab strip then, and a turn cut short by a drag
   // reports where it did stop.
-  useImperativeHandle(ref, () => ({ setPage: (page: number) => turnTo(clampPage(page)) }), [turnTo]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (page: number) => {
+        setShown(clampPage(page));
+        turnTo(clampPage(page));
+      },
+    }),
+    [turnTo],
+  );
 
   // Brings a page that stopped between two pages home, then reports the page once it rests.
   const settle = useCallback(() => {
@@ -121,6 +133,7 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
       el.style.scrollSnapType = pendingSnap.current;
       pendingSnap.current = undefined;
     }
+    setShown(page);
     if (page !== settledPage.current) {
       settledPage.current = page;
       report.current?.(page);
@@ -225,9 +238,9 @@ export default function Pager({ children, initialPage = 0, onPageSelected, style
         contentContainerStyle={styles.row}
       >
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width: pageWidth }]}>
+          <TabPanel key={index} stripId={stripId} index={index} shown={index === shown} style={[styles.page, { width: pageWidth }]}>
             {page}
-          </View>
+          </TabPanel>
         ))}
       </ScrollView>
     </View>

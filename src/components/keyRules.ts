@@ -20,6 +20,13 @@ export function rovingTarget(key: string, index: number, count: number): number 
   }
 }
 
+// A tab strip lies left to right: only the side arrows move along it, so Up and Down keep
+// scrolling the page. Home and End as above.
+export function tabTarget(key: string, index: number, count: number): number | null {
+  if (key === 'ArrowUp' || key === 'ArrowDown') return null;
+  return rovingTarget(key, index, count);
+}
+
 // Space and Enter press a tab, a radio or a switch. react-native-web already presses on Enter
 // for every role but on Space only for role="button": `pressOnKeys` below adds the Space.
 export const isPressKey = (key: string): boolean => isSpace(key) || key === 'Enter';

@@ -9,11 +9,11 @@ import { usePagedTabs } from '@/components/usePagedTabs';
 const TABS = ['Profile', 'Achievement', 'Vision', 'Timeline', 'Media'];
 
 function Tabs() {
-  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef } = usePagedTabs();
+  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef, stripId } = usePagedTabs();
   return (
     <>
-      <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} tabScrollRef={tabScrollRef} />
-      <Pager ref={pagerRef} onPageSelected={onPageSelected} testID="pager">
+      <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} stripId={stripId} tabScrollRef={tabScrollRef} />
+      <Pager ref={pagerRef} stripId={stripId} onPageSelected={onPageSelected} testID="pager">
         {TABS.map((tab) => (
           <Text key={tab}>{`${tab} page`}</Text>
         ))}

@@ -1,4 +1,4 @@
-import { closesDialog, dialogTabTarget } from '@/components/keyRules';
+import { closesDialog, dialogTabTarget, tabTarget } from '@/components/keyRules';
 
 describe('focus within a dialog', () => {
   test.each([
@@ -23,5 +23,24 @@ describe('focus within a dialog', () => {
     ['Tab', false],
   ])('%p closes the dialog: %p', (key, closes) => {
     expect(closesDialog(key)).toBe(closes);
+  });
+});
+
+describe('tab strip keys', () => {
+  test.each([
+    ['ArrowRight', 0, 5, 1],
+    ['ArrowRight', 4, 5, 0],
+    ['ArrowLeft', 0, 5, 4],
+    ['ArrowLeft', 3, 5, 2],
+    ['Home', 3, 5, 0],
+    ['End', 1, 5, 4],
+    ['End', 0, 2, 1],
+    ['ArrowDown', 1, 5, null],
+    ['ArrowUp', 1, 5, null],
+    ['Tab', 1, 5, null],
+    ['a', 1, 5, null],
+    ['ArrowRight', 0, 0, null],
+  ])('%s on tab %i of %i goes to %p', (key, index, count, target) => {
+    expect(tabTarget(key, index, count)).toBe(target);
   });
 });

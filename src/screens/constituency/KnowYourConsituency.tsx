@@ -29,7 +29,7 @@ export default function KnowYourConsituency() {
   const loading = useAppSelector((state) => state.constituency.loading);
   const error = useAppSelector((state) => state.constituency.error);
   const loaded = useAppSelector((state) => state.constituency._id !== '');
-  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef } = usePagedTabs();
+  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef, stripId } = usePagedTabs();
 
   // A refetch that fails while figures are held keeps them on screen and says so in the notice.
   const load = useCallback(async () => {
@@ -57,9 +57,9 @@ export default function KnowYourConsituency() {
           <Loader visible fullscreen={false} message="Loading constituency" />
         ) : (
           <>
-            <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} tabScrollRef={tabScrollRef} />
+            <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} stripId={stripId} tabScrollRef={tabScrollRef} />
             {/* Mounted again after a failed first load: it opens on the tab the strip shows. */}
-            <Pager ref={pagerRef} initialPage={activeTab} onPageSelected={onPageSelected} testID="constituency-pager">
+            <Pager ref={pagerRef} stripId={stripId} initialPage={activeTab} onPageSelected={onPageSelected} testID="constituency-pager">
               <ErrorBoundary name="Demographics">
                 <DemographicsScreen demographics={demographics} />
               </ErrorBoundary>

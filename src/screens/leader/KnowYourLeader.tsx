@@ -29,7 +29,7 @@ type Props = DrawerScreenProps<DrawerParamList, 'KnowYourLeader'>;
 export default function KnowYourLeader({ route }: Props) {
   const leaderId = route.params?.leaderId;
   const dispatch = useAppDispatch();
-  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef } = usePagedTabs();
+  const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef, stripId } = usePagedTabs();
   const noLeaders = useAppSelector((state) => state.home.leaders.length === 0);
   const homeLoading = useAppSelector((state) => state.home.loading);
   const homeError = useAppSelector((state) => state.home.error);
@@ -49,8 +49,8 @@ export default function KnowYourLeader({ route }: Props) {
         <RetryMessage message={homeError ?? 'No leader to show yet.'} failure={homeError !== null} onRetry={reloadHome} />
       ) : (
         <>
-          <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} tabScrollRef={tabScrollRef} />
-          <Pager ref={pagerRef} initialPage={activeTab} onPageSelected={onPageSelected} style={styles.pager} testID="leader-pager">
+          <TabBar tabs={TABS} activeTab={activeTab} onTabPress={onTabPress} stripId={stripId} tabScrollRef={tabScrollRef} />
+          <Pager ref={pagerRef} stripId={stripId} initialPage={activeTab} onPageSelected={onPageSelected} style={styles.pager} testID="leader-pager">
             {PAGES.map((Page, index) => (
               <ErrorBoundary key={TABS[index]} name={`leader ${TABS[index]}`}>
                 <Page leaderId={leaderId} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
 import CustomTabBar from './components/CustomTabBar';
+import WorkTabPanel from './components/WorkTabPanel';
 import SocialScreen from './SocialScreen';
 import UtilsScreen from './UtilsScreen';
 import VolunteerScreen from './VolunteerScreen';
@@ -23,6 +24,7 @@ export default function Dashboard() {
         initialRouteName="Dashboard"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <CustomTabBar {...props} />}
+        screenLayout={({ route, children }) => <WorkTabPanel route={route}>{children}</WorkTabPanel>}
       >
         <Tab.Screen name="Dashboard" component={VolunteerScreen} />
         <Tab.Screen name="Social" component={SocialScreen} />

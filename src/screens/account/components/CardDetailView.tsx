@@ -1,5 +1,8 @@
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import TabBar from '@/components/TabBar';
+import TabPanel from '@/components/TabPanel';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import MembershipCard from './MembershipCard';
 import { SAMPLE_MEMBER } from './memberSample';
@@ -12,35 +15,21 @@ interface CardDetailViewProps {
   onBack: () => void;
 }
 
-const FACES = [
-  { label: 'Front', isBack: false },
-  { label: 'Back', isBack: true },
-];
+// The switch's tabs, front first; the one card below is the page of the chosen face.
+const FACES = ['Front', 'Back'];
 
 export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, onBack }: CardDetailViewProps) {
+  const stripId = useId();
+  const face = isBack ? 1 : 0;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body}>
       <Pressable accessibilityRole="link" onPress={onBack} style={styles.backLink} hitSlop={8}>
         <Text style={styles.backText}>← Back</Text>
       </Pressable>
-      <View style={styles.switch} accessibilityRole="tablist">
-        {FACES.map((face) => {
-          const selected = face.isBack === isBack;
-          return (
-            <Pressable
-              key={face.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => onFace(face.isBack)}
-              style={[styles.half, selected && styles.halfOn]}
-            >
-              <Text style={[styles.halfText, selected ? styles.halfTextOn : styles.halfTextOff]}>{face.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <MembershipCard memberData={SAMPLE_MEMBER} isBack={isBack} cardWidth={cardWidth} cardHeight={cardHeight} />
+      <TabBar tabs={FACES} activeTab={face} onTabPress={(index) => onFace(index === 1)} stripId={stripId} look="pill" />
+      <TabPanel stripId={stripId} index={face} shown>
+        <MembershipCard memberData={SAMPLE_MEMBER} isBack={isBack} cardWidth={cardWidth} cardHeight={cardHeight} />
+      </TabPanel>
       <Pressable accessibilityRole="button" style={styles.download}>
         <View style={styles.disc}>
           <Text style={styles.arrow}>↓</Text>
@@ -56,18 +45,6 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxl },
   backLink: { alignSelf: 'flex-start' },
   backText: { color: roles.action, fontSize: fontSizes.md, fontWeight: '600' },
-  switch: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    backgroundColor: roles.surface,
-    borderRadius: radii.pill,
-    padding: spacing.xs,
-  },
-  half: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xl, borderRadius: radii.pill },
-  halfOn: { backgroundColor: roles.action },
-  halfText: { fontSize: fontSizes.sm, fontWeight: '600' },
-  halfTextOn: { color: roles.textOnAction },
-  halfTextOff: { color: roles.textFaint },
   download: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTabStrip } from '@/components/useTabStrip';
 import { roles, spacing } from '@/theme';
 import { getIcon } from './getIcon';
 
-// The work area's bottom bar: a round icon holder over each tab's label.
+// The work area's bottom bar: a round icon holder over each tab's label. A tab strip like the
+// others, tied to the screens that `WorkTabPanel` frames; the navigator's state key names it.
 export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const onSelect = (index: number) => {
+    const route = state.routes[index];
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (index !== state.index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const { listProps, tabProps } = useTabStrip({ stripId: state.key, count: state.routes.length, active: state.index, onSelect });
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} {...listProps}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const label =
@@ -15,20 +23,8 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
         const focused = state.index === index;
         const Icon = getIcon(route.name);
 
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-
         return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={focused}
-            onPress={onPress}
-            style={styles.item}
-          >
+          <Pressable key={route.key} {...tabProps(index)} accessibilityLabel={label} style={styles.item}>
             <View style={[styles.holder, focused ? styles.holderFocused : styles.holderIdle]}>
               {Icon ? <Icon color={focused ? roles.textOnAction : roles.tabIconIdle} size={22} /> : null}
             </View>
