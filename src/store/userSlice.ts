@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ResponseEnvelope } from '@/api/apiClient';
 import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
+import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
 import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk, failureText } from './createApiThunk';
@@ -64,7 +65,9 @@ const logout = createApiThunk<null>('user/logout', {
   run: async () => {
     await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
+    // The copies made for this user go too; waiting entries and drafts stay with their user.
     await forgetKeptUser();
+    await emptyFormCache();
     return null;
   },
 });

@@ -37,6 +37,29 @@ export function formatShortDate(date: Date, locale?: string): string {
   return shapeFor(locale).formatter.format(date);
 }
 
+const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+
+// The device's short time (hours and minutes, its own 12- or 24-hour clock), in Latin digits.
+export function formatShortTime(date: Date, locale?: string): string {
+  const key = locale ?? '';
+  let formatter = timeFormatters.get(key);
+  if (!formatter) {
+    const options: Intl.DateTimeFormatOptions = { timeStyle: 'short' };
+    try {
+      const base = (locale ?? new Intl.DateTimeFormat().resolvedOptions().locale).split('-u-')[0];
+      formatter = new Intl.DateTimeFormat(`${base}-u-nu-latn`, options);
+    } catch {
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    timeFormatters.set(key, formatter);
+  }
+  return formatter.format(date);
+}
+
+// A moment as the device writes it briefly: its short date, then its short time.
+export const formatShortDateTime = (date: Date, locale?: string): string =>
+  `${formatShortDate(date, locale)}, ${formatShortTime(date, locale)}`;
+
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 // Reads a date written by `formatShortDate` (or a plain YYYY-MM-DD) as a local date.

@@ -1,4 +1,4 @@
-import { formatShortDate, parseShortDate } from '@/utils/dates';
+import { formatShortDate, formatShortDateTime, parseShortDate } from '@/utils/dates';
 
 const days = [new Date(1900, 1, 1), new Date(1987, 11, 31), new Date(2004, 1, 29), new Date(2024, 6, 4)];
 const locales = [undefined, 'en-US', 'en-GB', 'de-DE', 'ja-JP', 'th-TH', 'ar-EG', 'hi-IN'];
@@ -25,5 +25,15 @@ describe('short local dates', () => {
     ['2001-11-22', new Date(2001, 10, 22)],
   ])('%p reads as %p', (text, expected) => {
     expect(parseShortDate(text, 'en-GB')).toEqual(expected);
+  });
+});
+
+describe('short local date and time', () => {
+  test.each([
+    ['en-US', /^3\/14\/2025, 9:05\sAM$/],
+    ['en-GB', /^14\/03\/2025, 09:05$/],
+    ['de-DE', /^14\.3\.2025, 09:05$/],
+  ])('a moment written for %s', (locale, shape) => {
+    expect(formatShortDateTime(new Date(2025, 2, 14, 9, 5), locale)).toMatch(shape);
   });
 });
