@@ -7,7 +7,7 @@ import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { preloadLikelyScreens } from './preload';
 import { land } from './routes';
-import { resolveStartRoute } from './startupRoute';
+import { checkAgainWhenConnected, resolveStartRoute } from './startupRoute';
 
 export const SPLASH_MS = 2000;
 
@@ -22,7 +22,11 @@ export default function SplashScreen() {
       .catch(() => {});
     void preloadLikelyScreens();
     const timer = setTimeout(() => {
-      void resolveStartRoute(dispatch).then((route) => land(navigation, route));
+      void resolveStartRoute(dispatch).then(({ route, fromDevice }) => {
+        land(navigation, route);
+        // Lives past the splash, for the run of the app, until the server has answered.
+        if (fromDevice) checkAgainWhenConnected(dispatch, () => land(navigation, 'LoginScreen'));
+      });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);

@@ -1,8 +1,11 @@
 import { authApi } from '@/api/authApi';
 import { AppConfig } from '@/config/AppConfig';
+import { forgetKeptUser, keepCurrentUser, keptUserForStoredToken, storedToken } from '@/offline/keptUser';
+import { isRefusal, isRefusalFailure } from '@/offline/refusal';
 import { LocalStore } from '@/storage/LocalStore';
 import type { AppDispatch } from '@/store';
-import { userActions } from '@/store/userSlice';
+import { userActions, userRestored } from '@/store/userSlice';
+import { onConnectionBack } from '@/utils/deviceEvents';
 import type { LandingRoute } from './routes';
 
 // The landing after a current-user check: a user with a profile goes to the drawer while the
@@ -15,19 +18,67 @@ export function landingForUser(user: { profile?: unknown }, dispatch: AppDispatc
   return 'RegistrationScreen';
 }
 
-// Where a start lands: the backend's answer to "/users/me" alone tells signed-in from signed-out.
-export async function resolveStartRoute(dispatch: AppDispatch): Promise<LandingRoute> {
+export interface StartLanding {
+  route: LandingRoute;
+  // Landed with the user the device kept, the server having not answered: ask again later.
+  fromDevice: boolean;
+}
+
+// Where a start lands: the backend's answer to "/users/me" tells signed-in from signed-out.
+// When it cannot answer (no connection, no answer in time, a fault), the user the device kept
+// for this token opens the app, so work kept on the device stays within reach.
+export async function resolveStartRoute(dispatch: AppDispatch): Promise<StartLanding> {
+  const token = await storedToken();
   try {
-    // No time limit on the start's check: a slow link still lands where it should.
-    const body = await authApi.getCurrentUser({ timeLimitMs: 0 });
+    const body = await authApi.getCurrentUser({ timeLimitMs: AppConfig.START_CHECK_TIME_LIMIT_MS });
     const data = body && typeof body === 'object' ? body.data : undefined;
     if (data && typeof data === 'object') {
       void LocalStore.set(AppConfig.STORE_LOGIN_KEY, true);
-      return landingForUser(data, dispatch);
+      await keepCurrentUser(token, data);
+      return { route: landingForUser(data, dispatch), fromDevice: false };
     }
-  } catch {
-    // Refused, unreachable or failed: decided by the onboarding flag below.
+  } catch (error) {
+    if (isRefusal(error)) {
+      // A refused token's user must not open the next start without a connection.
+      await forgetKeptUser();
+    } else {
+      const kept = await keptUserForStoredToken();
+      if (kept?.profile != null) {
+        dispatch(userRestored(kept));
+        return { route: 'Home', fromDevice: true };
+      }
+    }
   }
   const onboarded = await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY);
-  return onboarded ? 'LoginScreen' : 'OnboardingScreenOne';
+  return { route: onboarded ? 'LoginScreen' : 'OnboardingScreenOne', fromDevice: false };
+}
+
+// After a start from the device: the check is made again each time the connection returns,
+// until the server answers. A refusal then signs the user out of the app's screens, as a
+// refused start does. Returns the stop.
+export function checkAgainWhenConnected(dispatch: AppDispatch, onRefused: () => void): () => void {
+  let asking = false;
+  let over = false;
+  const stop = () => {
+    over = true;
+    unsubscribe();
+  };
+  const unsubscribe = onConnectionBack(() => {
+    if (asking || over) return;
+    asking = true;
+    void (async () => {
+      // Signed out meanwhile: nothing left to check.
+      if (!(await storedToken())) return stop();
+      const result = await dispatch(userActions.getCurrentUser());
+      if (userActions.getCurrentUser.fulfilled.match(result)) return stop();
+      if (result.payload && isRefusalFailure(result.payload)) {
+        stop();
+        await forgetKeptUser();
+        onRefused();
+      }
+    })().finally(() => {
+      asking = false;
+    });
+  });
+  return stop;
 }

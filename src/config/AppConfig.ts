@@ -21,6 +21,9 @@ export const AppConfig = {
   READ_TIME_LIMIT_MS: 20_000,
   WRITE_TIME_LIMIT_MS: 30_000,
   UPLOAD_TIME_LIMIT_MS: 60_000,
+  // The start's check of the signed-in user gives up sooner, so a start without a connection
+  // reaches the work kept on the device instead of waiting on the splash.
+  START_CHECK_TIME_LIMIT_MS: 8_000,
   STORE_ONBOARDING_KEY: 'STORE_ONBOARDING_KEY',
   STORE_LOGIN_KEY: 'STORE_LOGIN_KEY',
   STORE_AUTHORIZATION_KEY: 'STORE_AUTHORIZATION_KEY',

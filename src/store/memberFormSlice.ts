@@ -8,6 +8,8 @@ import { labelsOf, queueAppend, type NewAppend } from '@/outbox/outboxStore';
 import { sender } from '@/outbox/senderLink';
 import { mayWait } from '@/outbox/sendRules';
 import { isOffline } from '@/utils/deviceEvents';
+import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
+import { isRefusal } from '@/offline/refusal';
 import { createApiThunk, failureText } from './createApiThunk';
 import { refreshOutbox, selectWaitingForTable, type OutboxState } from './outboxSlice';
 
@@ -32,6 +34,8 @@ export interface MemberFormState {
   // The latest form fetch; an answer to an older one is not shown.
   formRequestId: string | null;
   formId: string | null;
+  // Set while the form shown is the device's copy, the server having not answered.
+  formSavedOnDevice: SavedOnDevice | null;
   // Per table, so a stalled append closes "Add" only on its own table's form.
   appends: AppendEntry[];
 }
@@ -45,21 +49,50 @@ export const initialMemberFormState: MemberFormState = {
   formError: null,
   formRequestId: null,
   formId: null,
+  formSavedOnDevice: null,
   appends: [],
 };
 
 const FALLBACK = 'Unknown error';
 
+// The list and the forms come from the device only when the server could not answer; a
+// refusal is shown as it is.
 export const fetchMemberForms = createApiThunk('memberForm/fetchAll', {
   logPrefix: 'Error fetching forms:',
   fallback: FALLBACK,
-  run: () => getForms(),
+  run: async (): Promise<FormSummary[]> => {
+    try {
+      const forms = await getForms();
+      await keepFormList(forms);
+      return forms;
+    } catch (error) {
+      const kept = isRefusal(error) ? null : await keptFormList();
+      if (!kept) throw error;
+      return kept.value;
+    }
+  },
 });
+
+// When a form is shown from the device: when it was saved, and how many of its rows it holds.
+export interface SavedOnDevice {
+  savedAt: string;
+  rows: number;
+}
 
 export const fetchMemberFormById = createApiThunk('memberForm/fetchById', {
   logPrefix: 'Error fetching form:',
   fallback: FALLBACK,
-  run: (id: string) => getForm(id),
+  run: async (id: string): Promise<FormDefinition & { savedOnDevice?: SavedOnDevice }> => {
+    try {
+      const form = await getForm(id);
+      await keepForm(id, form);
+      return form;
+    } catch (error) {
+      const kept = isRefusal(error) ? null : await keptForm(id);
+      if (!kept) throw error;
+      return { ...kept.value, savedOnDevice: { savedAt: kept.savedAt, rows: kept.value.tableId?.data.length ?? 0 } };
+    }
+  },
 });
 
 export interface AppendArg {
@@ -218,6 +251,7 @@ const memberFormSlice = createSlice({
         state.formLoading = true;
         state.formError = null;
         state.selectedForm = null;
+        state.formSavedOnDevice = null;
         state.formRequestId = action.meta.requestId;
         state.formId = action.meta.arg;
         // A form opened again starts without the failures of earlier appends.
@@ -226,7 +260,9 @@ const memberFormSlice = createSlice({
       .addCase(fetchMemberFormById.fulfilled, (state, action) => {
         if (action.meta.requestId !== state.formRequestId) return;
         state.formLoading = false;
-        state.selectedForm = action.payload;
+        const { savedOnDevice, ...form } = action.payload;
+        state.selectedForm = form;
+        state.formSavedOnDevice = savedOnDevice ?? null;
       })
       .addCase(fetchMemberFormById.rejected, (state, action) => {
         if (action.meta.requestId !== state.formRequestId) return;

@@ -3,6 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ResponseEnvelope } from '@/api/apiClient';
 import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
+import { emptyFormCache } from '@/offline/formCache';
+import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
 import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk, failureText } from './createApiThunk';
 
@@ -63,6 +65,9 @@ const logout = createApiThunk<null>('user/logout', {
   run: async () => {
     await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
+    // The copies made for this user go too; waiting entries and drafts stay with their user.
+    await forgetKeptUser();
+    await emptyFormCache();
     return null;
   },
 });
@@ -70,7 +75,13 @@ const logout = createApiThunk<null>('user/logout', {
 const getCurrentUser = createApiThunk<ResponseEnvelope<User | undefined>>('user/getCurrentUser', {
   logPrefix: 'Error getting current user:',
   fallback: 'Unknown error',
-  run: () => userApi.getCurrentUser(),
+  run: async () => {
+    // Kept for the token the question was asked with.
+    const token = await storedToken();
+    const body = await userApi.getCurrentUser();
+    await keepCurrentUser(token, body?.data);
+    return body;
+  },
 });
 
 const updateUserProfile = createApiThunk<UserProfile | undefined, ProfileChanges>('user/updateUserProfile', {
@@ -95,6 +106,10 @@ const userSlice = createSlice({
   initialState,
   reducers: {
     removeUser: () => ({ user: emptyUser(), loading: false, error: null }),
+    // A start without a connection: the user as the device kept them.
+    userRestored: (state, action: PayloadAction<User>) => {
+      state.user = action.payload;
+    },
     keepUnsavedEdits: (state, action: PayloadAction<{ editor: ProfileEditor; changes: ProfileChanges }>) => {
       state.unsavedEdits = { ...state.unsavedEdits, [action.payload.editor]: action.payload.changes };
     },
@@ -163,6 +178,6 @@ const userSlice = createSlice({
   },
 });
 
-export const { removeUser, keepUnsavedEdits, forgetUnsavedEdits } = userSlice.actions;
+export const { removeUser, userRestored, keepUnsavedEdits, forgetUnsavedEdits } = userSlice.actions;
 export const userActions = { logout, getCurrentUser, updateUserProfile };
 export default userSlice.reducer;

@@ -23,8 +23,8 @@ function shapeFor(locale?: string): ShortDateShape {
   return shape;
 }
 
-function makeFormatter(locale?: string, time: Intl.DateTimeFormatOptions = {}): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric', ...time };
+function makeFormatter(locale?: string): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
   try {
     const base = (locale ?? new Intl.DateTimeFormat().resolvedOptions().locale).split('-u-')[0];
     return new Intl.DateTimeFormat(`${base}-u-ca-gregory-nu-latn`, options);
@@ -37,18 +37,28 @@ export function formatShortDate(date: Date, locale?: string): string {
   return shapeFor(locale).formatter.format(date);
 }
 
-const dateTimeFormatters = new Map<string, Intl.DateTimeFormat>();
+const timeFormatters = new Map<string, Intl.DateTimeFormat>();
 
-// The device's short date and time of day, for moments the app itself recorded.
-export function formatShortDateTime(date: Date, locale?: string): string {
+// The device's short time (hours and minutes, its own 12- or 24-hour clock), in Latin digits.
+function formatShortTime(date: Date, locale?: string): string {
   const key = locale ?? '';
-  let formatter = dateTimeFormatters.get(key);
+  let formatter = timeFormatters.get(key);
   if (!formatter) {
-    formatter = makeFormatter(locale, { hour: 'numeric', minute: '2-digit' });
-    dateTimeFormatters.set(key, formatter);
+    const options: Intl.DateTimeFormatOptions = { timeStyle: 'short' };
+    try {
+      const base = (locale ?? new Intl.DateTimeFormat().resolvedOptions().locale).split('-u-')[0];
+      formatter = new Intl.DateTimeFormat(`${base}-u-nu-latn`, options);
+    } catch {
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    timeFormatters.set(key, formatter);
   }
   return formatter.format(date);
 }
+
+// A moment the app itself recorded, as the device writes it briefly: its short date, then its short time.
+export const formatShortDateTime = (date: Date, locale?: string): string =>
+  `${formatShortDate(date, locale)}, ${formatShortTime(date, locale)}`;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

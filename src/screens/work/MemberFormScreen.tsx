@@ -10,6 +10,7 @@ import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addEntry, fetchMemberFormById, selectAppend } from '@/store/memberFormSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
+import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
@@ -35,6 +36,7 @@ export default function MemberFormScreen() {
   const userId = useAppSelector((state) => state.user.user.id);
   const draft = useFormDraft(userId, formId, selectedForm?.fields ?? null);
   const { discard: discardDraft } = draft;
+  const savedOnDevice = useAppSelector((state) => state.memberForm.formSavedOnDevice);
   // Each stored entry gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
 
@@ -65,6 +67,11 @@ export default function MemberFormScreen() {
         {append?.error ? (
           <Text role="alert" style={[styles.error, styles.appendError]}>
             {append.error}
+          </Text>
+        ) : null}
+        {savedOnDevice ? (
+          <Text style={styles.saved}>
+            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowCount(savedOnDevice.rows)}`}
           </Text>
         ) : null}
         <View style={styles.panel}>
@@ -119,5 +126,6 @@ const styles = StyleSheet.create({
   grid: { margin: spacing.md },
   error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
   appendError: { paddingBottom: 0 },
+  saved: { marginHorizontal: spacing.md, marginTop: spacing.md, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   note: { marginTop: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
 });

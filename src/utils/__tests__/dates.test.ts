@@ -35,3 +35,13 @@ describe('short local dates', () => {
     expect(formatShortDateTime(new Date(2025, 2, 14, 14, 5), locale)).toBe(expected);
   });
 });
+
+describe('short local date and time', () => {
+  test.each([
+    ['en-US', /^3\/14\/2025, 9:05\sAM$/],
+    ['en-GB', /^14\/03\/2025, 09:05$/],
+    ['de-DE', /^14\.3\.2025, 09:05$/],
+  ])('a moment written for %s', (locale, shape) => {
+    expect(formatShortDateTime(new Date(2025, 2, 14, 9, 5), locale)).toMatch(shape);
+  });
+});

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
+
+async function openMemberForms(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Member Forms' })).toBeVisible();
+}
+
+// Every call to the backend fails as on a dead link; the page and its scripts still load.
+const dataCall = (url: URL) => /^\/(users|api|forms|tables)(\/|$)/.test(url.pathname);
+
+test('a start while the backend cannot be reached lands on Home, and a form opened before opens from the device', async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+
+  await openMemberForms(page);
+  await page.getByRole('button', { name: 'New Member' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+  const rows = (await page.getByText(/^\d+ rows?$/).textContent())!;
+  await expect(page.getByText(/Saved on this device/)).toHaveCount(0);
+
+  let refused = 0;
+  await page.route(dataCall, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await restart(page);
+
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Get OTP' })).toHaveCount(0);
+  expect(refused).toBeGreaterThan(0);
+  await expectAccessible(page, 'Home started without the backend');
+  await shot(page, 'offline-start-home');
+
+  await openMemberForms(page);
+  await expect(page.getByRole('button', { name: 'New Member' })).toBeVisible();
+  await expectAccessible(page, 'the forms list from the device');
+
+  await page.getByRole('button', { name: 'New Member' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+  await expect(page.getByText(/^Saved on this device .+; showing the last \d+ rows?$/)).toBeVisible();
+  await expect(page.getByText(rows, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a form from the device');
+  await shot(page, 'offline-start-form');
+});

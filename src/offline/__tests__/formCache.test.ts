@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { toFormDefinition } from '@/api/formsApi';
+import { AppConfig } from '@/config/AppConfig';
+import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
+import { putMakingRoom } from '@/storage/deviceRecords';
+import { LocalStore } from '@/storage/LocalStore';
+import { makeStore } from '@/store';
+import { userActions } from '@/store/userSlice';
+import { mockApi } from '@/testing/renderWithProviders';
+import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
+
+const KB = 1000;
+
+// A form whose table holds `count` rows of about `rowBytes` each, numbered from the oldest.
+const bigForm = (count: number, rowBytes: number) =>
+  toFormDefinition({
+    ...memberForm,
+    tableId: { ...memberForm.tableId, data: Array.from({ length: count }, (_, n) => [`Row ${n}`, 'x'.repeat(rowBytes), 'Ward 7']) },
+  });
+
+const storedBytes = async () => {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys.filter((key) => key.startsWith('kelvara.cache.')));
+  return pairs.map(([, text]) => Buffer.byteLength(text ?? '', 'utf8'));
+};
+
+const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+beforeEach(async () => {
+  await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.asha');
+  await LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+  mockApi().onGet('/users/me').reply(200, envelope({ id: 'u1', username: 'asha', profile: { fullName: 'Asha' } }));
+  await makeStore().dispatch(userActions.getCurrentUser());
+});
+
+describe('the cache of forms and tables', () => {
+  test('a table too big for one value keeps its newest rows that fit under 500 KB', async () => {
+    await keepForm('form-1', bigForm(3000, 300));
+
+    const kept = (await keptForm('form-1'))!.value.tableId!.data;
+    expect(kept.length).toBeGreaterThan(1500);
+    expect(kept.length).toBeLessThan(3000);
+    expect(kept[kept.length - 1][0]).toBe('Row 2999');
+    expect(kept[0][0]).toBe(`Row ${3000 - kept.length}`);
+    const [bytes] = await storedBytes();
+    expect(bytes).toBeLessThanOrEqual(500 * KB);
+    // Not one row more would have fitted.
+    expect(bytes + 320).toBeGreaterThan(500 * KB);
+  });
+
+  test('a value over 500 KB with no rows to give up is not kept, and its older copy goes', async () => {
+    await keepFormList(formSummaries);
+    const many = Array.from({ length: 2000 }, (_, n) => ({ _id: `form-${n}`, title: 'T'.repeat(300), icon: '' }));
+    await keepFormList(many);
+
+    expect(await keptFormList()).toBeNull();
+    expect(await storedBytes()).toEqual([]);
+  });
+
+  test('past the 1 MB budget the copies saved longest ago give way', async () => {
+    for (const [n, id] of ['form-a', 'form-b', 'form-c'].entries()) {
+      jest.setSystemTime(new Date(2025, 0, 1, 10, n));
+      await keepForm(id, bigForm(1000, 380));
+    }
+
+    expect(await keptForm('form-a')).toBeNull();
+    expect(await keptForm('form-b')).not.toBeNull();
+    expect(await keptForm('form-c')).not.toBeNull();
+    expect((await storedBytes()).reduce((sum, bytes) => sum + bytes, 0)).toBeLessThanOrEqual(1000 * KB);
+  });
+
+  test('a cache write that fails gives up the copy and leaves everything else', async () => {
+    await keepFormList(formSummaries);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quotaError());
+    await keepForm('form-1', toFormDefinition(memberForm));
+
+    expect(await keptForm('form-1')).toBeNull();
+    expect((await keptFormList())!.value).toEqual(formSummaries);
+  });
+
+  test('a write that must not fail for space gets the room the cache held', async () => {
+    await keepFormList(formSummaries);
+    await keepForm('form-1', toFormDefinition(memberForm));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quotaError());
+
+    await putMakingRoom('kelvara.outbox.k1', { key: 'k1' });
+
+    expect(await AsyncStorage.getItem('kelvara.outbox.k1')).toBe('{"key":"k1"}');
+    expect(await keptForm('form-1')).toBeNull();
+    expect(await keptFormList()).toBeNull();
+    expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBe('tok.asha');
+  });
+
+  test('logout removes the cached forms, tables and user, and keeps waiting entries, drafts and the onboarding flag', async () => {
+    await keepFormList(formSummaries);
+    await keepForm('form-1', toFormDefinition(memberForm));
+    await AsyncStorage.setItem('kelvara.outbox.k1', '{"key":"k1"}');
+    await AsyncStorage.setItem('kelvara.draft.u1.form-1', '{}');
+
+    await makeStore().dispatch(userActions.logout());
+
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((key) => key.startsWith('kelvara.cache.'))).toEqual([]);
+    expect(keys).not.toContain('kelvara.currentUser');
+    expect(keys).toEqual(expect.arrayContaining(['kelvara.outbox.k1', 'kelvara.draft.u1.form-1']));
+    expect(await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY)).toBe('true');
+    expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBeNull();
+  });
+});

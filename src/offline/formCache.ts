@@ -1,0 +1,164 @@
+import { toFormDefinition, toFormSummaries, type FormDefinition, type FormSummary } from '@/api/formsApi';
+import type { Row } from '@/api/tablesApi';
+import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
+import { logger } from '@/utils/logger';
+import { keptUserForStoredToken } from './keptUser';
+
+// The last forms list and each opened form (with its table's rows), per user, so forms open
+// without a connection. It is a cache: it stays within its budget, gives way to writes that
+// must not fail, and a failure to write it only costs the copy.
+export const FORM_CACHE_PREFIX = 'kelvara.cache.';
+// A browser gives a page about 5 MB, and a phone's store cannot read back a value over about
+// 2 MB: the cache keeps well below both, leaving the rest to the outbox, drafts and sign-in.
+export const CACHE_BUDGET_BYTES = 1_000_000;
+export const CACHE_VALUE_LIMIT_BYTES = 500_000;
+const FORMAT = 1;
+
+interface CacheEntry<T> {
+  format: typeof FORMAT;
+  savedAt: string;
+  value: T;
+}
+
+export interface Kept<T> {
+  value: T;
+  // ISO time the copy was saved.
+  savedAt: string;
+}
+
+const listKey = (owner: string) => `${FORM_CACHE_PREFIX}${owner}.forms`;
+const formKey = (owner: string, formId: string) => `${FORM_CACHE_PREFIX}${owner}.form.${formId}`;
+
+// Whose cache: the user the stored token was last answered for; none before that answer.
+const cacheOwner = async (): Promise<string | null> => (await keptUserForStoredToken())?.id ?? null;
+
+// UTF-8 bytes of a text, as the phone's store counts them.
+export function byteSize(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+// The form with as many of its table's last rows as fit the value limit: the oldest go first.
+function fitForm(entry: CacheEntry<FormDefinition>): CacheEntry<FormDefinition> | null {
+  const whole = byteSize(JSON.stringify(entry));
+  if (whole <= CACHE_VALUE_LIMIT_BYTES) return entry;
+  const table = entry.value.tableId;
+  if (!table || table.data.length === 0) return null;
+  const bare = { ...entry, value: { ...entry.value, tableId: { ...table, data: [] as Row[] } } };
+  let size = byteSize(JSON.stringify(bare));
+  if (size > CACHE_VALUE_LIMIT_BYTES) return null;
+  // Rows are joined by commas inside the list: one more per row after the first.
+  let kept = 0;
+  for (let i = table.data.length - 1; i >= 0; i -= 1) {
+    const next = size + byteSize(JSON.stringify(table.data[i])) + (kept > 0 ? 1 : 0);
+    if (next > CACHE_VALUE_LIMIT_BYTES) break;
+    size = next;
+    kept += 1;
+  }
+  const data = kept === 0 ? [] : table.data.slice(table.data.length - kept);
+  return { ...bare, value: { ...bare.value, tableId: { ...table, data } } };
+}
+
+const savedTime = (text: string): number => {
+  try {
+    const time = Date.parse((JSON.parse(text) as CacheEntry<unknown>).savedAt);
+    return Number.isFinite(time) ? time : 0;
+  } catch {
+    return 0;
+  }
+};
+
+// Writes one copy within the budget, making room by dropping the copies saved longest ago.
+async function keep(key: string, entry: CacheEntry<unknown>): Promise<void> {
+  try {
+    const text = JSON.stringify(entry);
+    const size = byteSize(text);
+    if (size > CACHE_VALUE_LIMIT_BYTES) {
+      await deviceRecords.remove(key);
+      return;
+    }
+    const others = (await deviceRecords.list(FORM_CACHE_PREFIX)).filter((item) => item.key !== key);
+    let used = others.reduce((sum, item) => sum + byteSize(item.text), 0);
+    const oldestFirst = others.map((item) => ({ ...item, time: savedTime(item.text) })).sort((a, b) => a.time - b.time);
+    const dropped: string[] = [];
+    for (const item of oldestFirst) {
+      if (used + size <= CACHE_BUDGET_BYTES) break;
+      dropped.push(item.key);
+      used -= byteSize(item.text);
+    }
+    await deviceRecords.removeMany(dropped);
+    // A plain write: the cache never asks others to make room for it.
+    await deviceRecords.put(key, entry);
+  } catch (error) {
+    logger.failure('Error keeping a form on the device:', error);
+    await deviceRecords.remove(key).catch(() => {});
+  }
+}
+
+function read<T>(text: string | null, normalise: (value: unknown) => T): Kept<T> | null {
+  if (!text) return null;
+  try {
+    const entry = JSON.parse(text) as Partial<CacheEntry<unknown>> | null;
+    if (!entry || entry.format !== FORMAT || typeof entry.savedAt !== 'string' || !Number.isFinite(Date.parse(entry.savedAt))) return null;
+    return { value: normalise(entry.value), savedAt: entry.savedAt };
+  } catch {
+    return null;
+  }
+}
+
+const entryOf = <T>(value: T): CacheEntry<T> => ({ format: FORMAT, savedAt: new Date().toISOString(), value });
+
+export async function keepFormList(forms: FormSummary[]): Promise<void> {
+  const owner = await cacheOwner();
+  if (owner) await keep(listKey(owner), entryOf(forms));
+}
+
+export async function keepForm(formId: string, form: FormDefinition): Promise<void> {
+  const owner = await cacheOwner();
+  if (!owner) return;
+  const fitted = fitForm(entryOf(form));
+  if (fitted) await keep(formKey(owner, formId), fitted);
+  else await deviceRecords.remove(formKey(owner, formId)).catch(() => {});
+}
+
+export async function keptFormList(): Promise<Kept<FormSummary[]> | null> {
+  try {
+    const owner = await cacheOwner();
+    if (!owner) return null;
+    const kept = read(await deviceRecords.get(listKey(owner)), toFormSummaries);
+    return kept;
+  } catch {
+    return null;
+  }
+}
+
+export async function keptForm(formId: string): Promise<Kept<FormDefinition> | null> {
+  try {
+    const owner = await cacheOwner();
+    if (!owner) return null;
+    return read(await deviceRecords.get(formKey(owner, formId)), toFormDefinition);
+  } catch {
+    return null;
+  }
+}
+
+// Every user's copies, gone: at logout, and when a write that must not fail needs the space.
+export async function emptyFormCache(): Promise<void> {
+  try {
+    const keys = (await deviceRecords.list(FORM_CACHE_PREFIX)).map((item) => item.key);
+    await deviceRecords.removeMany(keys);
+  } catch (error) {
+    logger.failure('Error emptying the forms kept on the device:', error);
+  }
+}
+
+registerRoomMaker(emptyFormCache);

@@ -1,0 +1,73 @@
+import type { User } from '@/api/userApi';
+import { AppConfig } from '@/config/AppConfig';
+import { LocalStore } from '@/storage/LocalStore';
+import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { logger } from '@/utils/logger';
+
+// The signed-in user as last answered, so a start without a connection can still open the app.
+// It is tied to the token it was answered for: with another token (another user signed in, or
+// none) it is never used.
+export const KEPT_USER_KEY = 'kelvara.currentUser';
+const FORMAT = 1;
+
+interface KeptUser {
+  format: typeof FORMAT;
+  token: string;
+  user: User;
+  savedAt: string;
+}
+
+// A short fingerprint of the token: enough to tell tokens apart, without writing the token
+// itself a second time (on phones the token lives in the secure store).
+export function tokenTag(token: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < token.length; i += 1) {
+    const code = token.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+export const storedToken = (): Promise<string | null> => LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
+
+const isUser = (value: unknown): value is User =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && typeof (value as { id?: unknown }).id === 'string' && (value as User).id !== '';
+
+// Keeps a current-user answer for the token it was asked with. A failure to keep it costs only
+// the start without a connection, so it is logged, not passed on.
+export async function keepCurrentUser(token: string | null, user: unknown): Promise<void> {
+  if (!token || !isUser(user)) return;
+  const record: KeptUser = { format: FORMAT, token: tokenTag(token), user, savedAt: new Date().toISOString() };
+  try {
+    await putMakingRoom(KEPT_USER_KEY, record);
+  } catch (error) {
+    logger.failure('Error keeping the current user:', error);
+  }
+}
+
+// The kept user when it was answered for the token stored now, else null.
+export async function keptUserForStoredToken(): Promise<User | null> {
+  try {
+    const token = await storedToken();
+    const text = token ? await deviceRecords.get(KEPT_USER_KEY) : null;
+    if (!token || !text) return null;
+    const record = JSON.parse(text) as Partial<KeptUser> | null;
+    if (!record || record.format !== FORMAT || record.token !== tokenTag(token) || !isUser(record.user)) return null;
+    return record.user;
+  } catch {
+    // Unreadable or damaged: as if nothing were kept.
+    return null;
+  }
+}
+
+export async function forgetKeptUser(): Promise<void> {
+  try {
+    await deviceRecords.remove(KEPT_USER_KEY);
+  } catch (error) {
+    logger.failure('Error removing the kept user:', error);
+  }
+}
