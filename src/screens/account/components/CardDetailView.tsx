@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { unavailable } from '@/components/unavailable';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import MembershipCard from './MembershipCard';
 import { SAMPLE_MEMBER } from './memberSample';
@@ -41,7 +42,7 @@ export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, 
         })}
       </View>
       <MembershipCard memberData={SAMPLE_MEMBER} isBack={isBack} cardWidth={cardWidth} cardHeight={cardHeight} />
-      <Pressable accessibilityRole="button" style={styles.download}>
+      <Pressable accessibilityRole="button" {...unavailable} style={styles.download}>
         <View style={styles.disc}>
           <Text style={styles.arrow}>↓</Text>
         </View>
