@@ -57,6 +57,8 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
       <View accessibilityRole="header" aria-level={2}>
         <Pressable
           accessibilityRole="button"
+          // The glyph is drawn with a font: keep its character out of the name.
+          accessibilityLabel={title}
           accessibilityState={{ expanded }}
           // The web build reads the state only from this.
           aria-expanded={expanded}
