@@ -30,15 +30,16 @@ test('the booth dashboard and the voter record by keyboard: disclosures, radio g
   await expect(page.getByText('100 diff up to 1500')).toBeVisible({ timeout: 15_000 });
   await expectHeadings(page, 'Arjun Menon', ['Overview', 'Booth Details']);
 
-  // What does nothing yet is heard as unavailable and is no Tab stop.
+  // What does nothing yet is heard as unavailable.
   for (const idle of [
     page.getByRole('button', { name: 'Download', exact: true }),
     page.getByRole('button', { name: 'Search', exact: true }),
     page.getByRole('switch').first(),
   ]) {
     await expect(idle).toHaveAttribute('aria-disabled', 'true');
-    await expect(idle).toHaveAttribute('tabindex', '-1');
   }
+  await press(page.getByRole('switch').first(), ' ');
+  await expect(page.getByRole('switch').first()).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByPlaceholder('Search by name, Voter id')).toBeDisabled();
 
   // The booth details close on Enter and open again on Space, saying so each time.
