@@ -38,7 +38,7 @@ test('the drawer opens the booth dashboard, a voter opens the record form, and b
   await shot(page, 'work-dashboard-voters');
 
   // A press on the switch neither turns it nor opens the voter.
-  await page.getByRole('switch').first().click();
+  await page.getByRole('switch').first().click({ force: true });
   await expect(page.getByRole('switch').first()).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
@@ -20,6 +20,7 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
   const [bodyShown, setBodyShown] = useState(opened);
   const [lastOpened, setLastOpened] = useState(opened);
   const [progress] = useState(() => new Animated.Value(0));
+  const bodyId = useId();
 
   // A new `opened` from the caller resets the card to it.
   if (opened !== lastOpened) {
@@ -52,16 +53,24 @@ export default function CollapsableCard({ title, opened = true, children }: Coll
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={toggle}
-        style={styles.header}
-      >
-        <Text style={styles.title}>{title}</Text>
-        <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={22} color={roles.textEmphasis} />
-      </Pressable>
-      <Animated.View style={{ opacity: progress, maxHeight }}>
+      {/* The title is a section heading; the button inside it opens and shuts the section. */}
+      <View accessibilityRole="header" aria-level={2}>
+        <Pressable
+          accessibilityRole="button"
+          // The glyph is drawn with a font: keep its character out of the name.
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+          // The web build reads the state only from this.
+          aria-expanded={expanded}
+          aria-controls={bodyId}
+          onPress={toggle}
+          style={styles.header}
+        >
+          <Text style={styles.title}>{title}</Text>
+          <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={22} color={roles.textEmphasis} />
+        </Pressable>
+      </View>
+      <Animated.View nativeID={bodyId} style={{ opacity: progress, maxHeight }}>
         {bodyShown ? (
           <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
             <View style={styles.body}>{children}</View>

@@ -35,7 +35,7 @@ export default function Header({ heading }: HeaderProps) {
       >
         <FontAwesome name="arrow-left" size={16} color={roles.action} />
       </Pressable>
-      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={1} numberOfLines={1}>
         {heading}
       </Text>
       <View style={styles.vector} pointerEvents="none">

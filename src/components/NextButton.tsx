@@ -2,21 +2,25 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
+import { unavailable } from './unavailable';
 
 interface NextButtonProps {
   title: string;
   handleNext?: () => void;
   className?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  // Drawn as a working button, but nothing is behind it yet.
+  unavailable?: boolean;
 }
 
 // The primary pill button: orange when it can be pressed, grey when not.
-export default function NextButton({ title, handleNext, className, disabled = false }: NextButtonProps) {
+export default function NextButton({ title, handleNext, className, disabled = false, unavailable: idle = false }: NextButtonProps) {
+  // A `disabled` of false would overrule the unavailable state on phones.
+  const state = idle ? unavailable : { accessibilityState: { disabled }, disabled };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      {...state}
       onPress={() => handleNext?.()}
       style={[styles.button, disabled ? styles.disabled : styles.enabled, className]}
     >

@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
+import type { RadioProps } from './RadioGroup';
 
 interface RadioButtonProps {
   label: string;
   selected: boolean;
   onPress?: () => void;
+  // Given by a RadioGroup: its press, keys and Tab stop.
+  radio?: RadioProps;
 }
 
-export default function RadioButton({ label, selected, onPress }: RadioButtonProps) {
+export default function RadioButton({ label, selected, onPress, radio }: RadioButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -16,6 +19,7 @@ export default function RadioButton({ label, selected, onPress }: RadioButtonPro
       // The browser build reads the checked state only from this.
       aria-checked={selected}
       onPress={onPress}
+      {...radio}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
     >
       <View style={[styles.marker, selected ? styles.markerOn : styles.markerOff]}>

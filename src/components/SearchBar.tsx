@@ -2,14 +2,17 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
+import { unavailable } from './unavailable';
 
 interface SearchBarProps {
   value?: string;
   onChangeText?: (text: string) => void;
   onSearch?: () => void;
+  // Drawn, but searching is not there yet: both parts are heard as unavailable.
+  unavailable?: boolean;
 }
 
-export default function SearchBar({ value, onChangeText, onSearch }: SearchBarProps) {
+export default function SearchBar({ value, onChangeText, onSearch, unavailable: idle = false }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput
@@ -18,8 +21,17 @@ export default function SearchBar({ value, onChangeText, onSearch }: SearchBarPr
         onChangeText={onChangeText}
         placeholder="Search by name, Voter id"
         placeholderTextColor={roles.placeholder}
+        accessibilityLabel="Search by name, Voter id"
+        // On the web this also disables the entry.
+        aria-disabled={idle || undefined}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => onSearch?.()} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        {...(idle ? unavailable : null)}
+        onPress={() => onSearch?.()}
+        hitSlop={8}
+      >
         <FontAwesome name="search" size={18} color={roles.textFaint} />
       </Pressable>
     </View>

@@ -9,7 +9,7 @@ interface SectionHeaderProps {
 export default function SectionHeader({ title }: SectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
+import { pressOnKeys } from './keyRules';
 
 interface ToggleSwitchProps {
   value: boolean;
@@ -8,6 +9,8 @@ interface ToggleSwitchProps {
   enabledThumbColor?: string;
   disabledThumbColor?: string;
   accessibilityLabel?: string;
+  // Shown but not working yet: announced as unavailable and out of the Tab order.
+  disabled?: boolean;
 }
 
 // The thumb moves only when the screen passes the new value back.
@@ -17,7 +20,9 @@ export default function ToggleSwitch({
   enabledThumbColor = roles.switchOn,
   disabledThumbColor = roles.switchOff,
   accessibilityLabel,
+  disabled = false,
 }: ToggleSwitchProps) {
+  const toggle = () => onValueChange?.(!value);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -25,7 +30,9 @@ export default function ToggleSwitch({
       accessibilityState={{ checked: value }}
       // The web build reads only the aria form of the state.
       aria-checked={value}
-      onPress={() => onValueChange?.(!value)}
+      disabled={disabled}
+      onPress={toggle}
+      {...(disabled ? null : pressOnKeys(toggle))}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >
       <View style={[styles.thumb, { backgroundColor: value ? enabledThumbColor : disabledThumbColor }]} />

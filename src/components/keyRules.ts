@@ -66,3 +66,18 @@ export function dialogTabTarget(backwards: boolean, index: number, count: number
 
 // Escape closes a dialog as its cancelling choice does ("Esc" from older browsers).
 export const closesDialog = (key: string): boolean => key === 'Escape' || key === 'Esc';
+
+// Radio groups: an arrow moves to the next radio and selects it, Space presses the focused one
+// (Enter is left to react-native-web). Null: not ours.
+export type RadioKeyAction = { select: number } | 'press' | null;
+
+export function radioKeyAction(key: string, index: number, count: number): RadioKeyAction {
+  if (isSpace(key)) return 'press';
+  if (!key.startsWith('Arrow')) return null;
+  const target = rovingTarget(key, index, count);
+  return target === null ? null : { select: target };
+}
+
+// The one Tab stop of a radio group: the checked radio, else the first.
+export const radioTabStop = (checkedIndex: number, count: number): number =>
+  checkedIndex >= 0 && checkedIndex < count ? checkedIndex : 0;

@@ -5,5 +5,7 @@ declare module 'react-native' {
   interface AccessibilityProps {
     'aria-current'?: 'page' | 'step' | 'true' | boolean;
     'aria-pressed'?: boolean;
+    'aria-level'?: number;
+    'aria-controls'?: string;
   }
 }

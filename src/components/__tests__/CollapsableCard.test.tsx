@@ -77,4 +77,18 @@ describe('CollapsableCard', () => {
     settle();
     expect(body()).toBeNull();
   });
+
+  test('its header is a level-2 heading whose button says it is expanded and which body it opens', () => {
+    render(card(true));
+    settle();
+    // A heading that holds the button: not itself a screen-reader element on phones.
+    let heading = header().parent;
+    while (heading && heading.props.accessibilityRole !== 'header') heading = heading.parent;
+    expect(heading?.props['aria-level']).toBe(2);
+    const controlled = header().props['aria-controls'];
+    expect(screen.root.findAll((node) => node.props.nativeID === controlled && typeof node.type === 'string')).toHaveLength(1);
+    expect(header()).toBeExpanded();
+    fireEvent.press(header());
+    expect(header()).toBeCollapsed();
+  });
 });

@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Header', () => {
   test('shows the heading and its arrow goes back one screen', async () => {
     const { currentRoute } = renderAccount();
-    expect(screen.getByRole('header', { name: 'My Account' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'My Account' })).toHaveProp('aria-level', 1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 

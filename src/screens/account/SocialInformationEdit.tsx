@@ -6,6 +6,7 @@ import DropdownField from '@/components/DropdownField';
 import Header from '@/components/Header';
 import InputField from '@/components/InputField';
 import RadioButton from '@/components/RadioButton';
+import RadioGroup from '@/components/RadioGroup';
 import Screen from '@/components/Screen';
 import WrapperCard from '@/components/WrapperCard';
 import { useAppSelector } from '@/store';
@@ -17,6 +18,7 @@ import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
 
 const ZONES = ['Urban', 'Rural'];
+const ZONE_QUESTION = 'What Zone do you live in?';
 const DISTRICTS = ['District 1', 'District 2', 'District 3'];
 const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
 
@@ -67,17 +69,17 @@ export default function SocialInformationEdit() {
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <WrapperCard title="Social Information" leftIcon="globe">
-            <Text style={styles.question}>What Zone do you live in?</Text>
-            <View style={styles.zones} accessibilityRole="radiogroup">
-              {ZONES.map((zone) => (
-                <RadioButton
-                  key={zone}
-                  label={zone}
-                  selected={location.zone === zone}
-                  onPress={() => updateField('zone', zone)}
-                />
-              ))}
-            </View>
+            <Text style={styles.question}>{ZONE_QUESTION}</Text>
+            <RadioGroup
+              label={ZONE_QUESTION}
+              options={ZONES}
+              checkedIndex={ZONES.indexOf(location.zone)}
+              onSelect={(index) => updateField('zone', ZONES[index])}
+              style={styles.zones}
+              renderOption={(zone, radio) => (
+                <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />
+              )}
+            />
             <DropdownField
               label="District"
               placeholder="Select your district"

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/failureMessage';
@@ -12,6 +12,7 @@ import InputField from '@/components/InputField';
 import NextButton from '@/components/NextButton';
 import ProgressBar from '@/components/ProgressBar';
 import RadioButton from '@/components/RadioButton';
+import RadioGroup from '@/components/RadioGroup';
 import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
@@ -35,6 +36,7 @@ const LOCATION_FIELDS = [
 ] as const satisfies readonly (keyof UserLocation)[];
 
 const ZONES = ['Urban', 'Rural'];
+const ZONE_QUESTION = 'What Zone do you live in?';
 const DISTRICTS = ['District 1', 'District 2', 'District 3'];
 const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
 
@@ -109,12 +111,17 @@ export default function RegistrationScreen2() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.question}>What Zone do you live in?</Text>
-        <View style={styles.zones} accessibilityRole="radiogroup">
-          {ZONES.map((zone) => (
-            <RadioButton key={zone} label={zone} selected={location.zone === zone} onPress={() => set('zone')(zone)} />
-          ))}
-        </View>
+        <Text style={styles.question}>{ZONE_QUESTION}</Text>
+        <RadioGroup
+          label={ZONE_QUESTION}
+          options={ZONES}
+          checkedIndex={ZONES.indexOf(location.zone)}
+          onSelect={(index) => set('zone')(ZONES[index])}
+          style={styles.zones}
+          renderOption={(zone, radio) => (
+            <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />
+          )}
+        />
         <DropdownField
           label="District"
           placeholder="Select your district"

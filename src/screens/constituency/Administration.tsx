@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdministrativeSummary } from '@/api/constituencyApi';
 import SectionHeader from '@/components/SectionHeader';
@@ -22,7 +22,8 @@ const ROWS: { label: string; show: (summary: AdministrativeSummary) => string }[
 export default function Administration() {
   const summary = useAppSelector((state) => state.constituency.administrativeSummary);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Its block buttons are unavailable, so the page itself takes the focus for scrolling by keys.
+    <ScrollView contentContainerStyle={styles.content} tabIndex={Platform.OS === 'web' ? 0 : undefined}>
       <SectionHeader title="Administrative Structure" />
       <View style={styles.table}>
         {ROWS.map((row, index) => (

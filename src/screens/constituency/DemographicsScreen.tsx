@@ -60,7 +60,7 @@ export default function DemographicsScreen({ demographics }: DemographicsScreenP
       <ChartCard title="Past Election Results" {...PAST_ELECTION_RESULTS} height={220} sample />
       <ChartCard title="Voter Turnout" {...VOTER_TURNOUT} height={200} sample />
       <View style={styles.button}>
-        <NextButton title="View Voter Map" />
+        <NextButton title="View Voter Map" unavailable />
       </View>
     </ScrollView>
   );

@@ -22,7 +22,7 @@ export default function VolunteerScreen() {
         <HeaderStats {...VOTING_PROGRESS} />
         <RoundedBorderWrapper>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               Overview
             </Text>
             <SampleCaption />

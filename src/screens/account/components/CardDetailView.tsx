@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import TabBar from '@/components/TabBar';
 import TabPanel from '@/components/TabPanel';
+import { unavailable } from '@/components/unavailable';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import MembershipCard from './MembershipCard';
 import { SAMPLE_MEMBER } from './memberSample';
@@ -30,7 +31,7 @@ export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, 
       <TabPanel stripId={stripId} index={face} shown>
         <MembershipCard memberData={SAMPLE_MEMBER} isBack={isBack} cardWidth={cardWidth} cardHeight={cardHeight} />
       </TabPanel>
-      <Pressable accessibilityRole="button" style={styles.download}>
+      <Pressable accessibilityRole="button" {...unavailable} style={styles.download}>
         <View style={styles.disc}>
           <Text style={styles.arrow}>↓</Text>
         </View>

@@ -21,7 +21,7 @@ export default function WelcomeScreen({ cardWidth, cardHeight, onFace, onOpenCar
           You are not {SAMPLE_FIRST_NAME}? From another number login Thanks for joining Orvane. Please click on this
           button to support us.
         </Text>
-        <NextButton title="Please cooperate" />
+        <NextButton title="Please cooperate" unavailable />
       </View>
       <MembershipCard memberData={SAMPLE_MEMBER} cardWidth={cardWidth} cardHeight={cardHeight} onPress={() => onFace(false)} />
       <MembershipCard

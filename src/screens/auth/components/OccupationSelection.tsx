@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import RadioGroup from '@/components/RadioGroup';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 export const OCCUPATIONS = ['Political Volunteer', 'Self Employed', 'Business Owner', 'Farmer'] as const;
@@ -14,22 +15,21 @@ export default function OccupationSelection({ value, onSelect }: OccupationSelec
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>Occupation</Text>
-      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Occupation">
-        {OCCUPATIONS.map((occupation) => {
-          const selected = occupation === value;
+      <RadioGroup
+        label="Occupation"
+        options={OCCUPATIONS}
+        checkedIndex={OCCUPATIONS.findIndex((occupation) => occupation === value)}
+        onSelect={(index) => onSelect(OCCUPATIONS[index])}
+        style={styles.grid}
+        renderOption={(occupation, radio) => {
+          const selected = radio['aria-checked'];
           return (
-            <Pressable
-              key={occupation}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => onSelect(occupation)}
-              style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-            >
+            <Pressable key={occupation} {...radio} style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}>
               <Text style={[styles.chipText, selected ? styles.textOn : styles.textOff]}>{occupation}</Text>
             </Pressable>
           );
-        })}
-      </View>
+        }}
+      />
     </View>
   );
 }

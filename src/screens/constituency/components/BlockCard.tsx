@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
 import SampleCaption from '@/components/SampleCaption';
+import { unavailable } from '@/components/unavailable';
 import { fontSizes, roles, spacing } from '@/theme';
 import type { SampleBlock } from '../placeholders';
 import { tabCard } from './cardStyle';
@@ -16,10 +17,11 @@ export default function BlockCard({ block }: BlockCardProps) {
       <SampleCaption />
       <View style={styles.top}>
         <Text style={styles.name}>{block.name}</Text>
-        {/* Block pages do not exist yet; the button is there for the layout. */}
+        {/* Block pages do not exist yet: the button is there for the layout, and says it is unavailable. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${block.name}`}
+          {...unavailable}
           style={styles.open}
           hitSlop={6}
         >

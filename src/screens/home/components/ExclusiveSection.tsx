@@ -34,7 +34,7 @@ export default function ExclusiveSection({ exclusives }: ExclusiveSectionProps) 
       <View style={styles.heading}>
         <RosetteIcon width={36} height={36} />
         <KelvaraLogo />
-        <Text style={styles.headingText} accessibilityRole="header">
+        <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
           Exclusive
         </Text>
       </View>

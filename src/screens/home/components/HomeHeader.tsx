@@ -23,7 +23,7 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onPress} style={styles.picture}>
           <UserPicture uri={profilePicture} size={56} placeholder={<ProfilePicture size={56} />} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
           {title}
         </Text>
         {/* Search is not settled yet: the button is drawn but does nothing. */}

@@ -15,7 +15,7 @@ export default function IconSectionHeader({ heading, Svg, style }: IconSectionHe
   return (
     <View style={[styles.row, style]}>
       <Svg width={36} height={36} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {heading}
       </Text>
     </View>

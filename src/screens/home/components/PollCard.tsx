@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderVector from '@/assets/HeaderVector';
 import { BarsIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
+import RadioGroup from '@/components/RadioGroup';
 import type { PollItem } from '@/api/homeApi';
 import { colors, radii, roles, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
@@ -62,16 +63,21 @@ export default function PollCard({ polls }: PollCardProps) {
                 {poll.question}
               </Text>
             </View>
-            <View style={styles.lower}>
-              {poll.options.map((option, position) => {
-                const chosen = isLit(choice, poll, pollIndex, position);
+            <RadioGroup
+              label={poll.question}
+              options={poll.options}
+              checkedIndex={poll.options.findIndex((_option, position) => isLit(choice, poll, pollIndex, position))}
+              // An arrow lands on an option and chooses it; only a press on the chosen one clears it.
+              onSelect={(position) => setChoice({ id: poll.options[position]._id, poll: pollIndex, position })}
+              onPress={(position) => choose(poll, pollIndex, position)}
+              style={styles.lower}
+              renderOption={(option, radio, position) => {
+                const chosen = radio['aria-checked'];
                 return (
                   <Pressable
                     key={position}
-                    accessibilityRole="radio"
+                    {...radio}
                     accessibilityLabel={`${optionLetter(position)} ${option.text}`}
-                    aria-checked={chosen}
-                    onPress={() => choose(poll, pollIndex, position)}
                     style={[styles.option, chosen && styles.optionChosen]}
                   >
                     <View style={[styles.letter, chosen && styles.letterChosen]}>
@@ -82,8 +88,8 @@ export default function PollCard({ polls }: PollCardProps) {
                     </Text>
                   </Pressable>
                 );
-              })}
-            </View>
+              }}
+            />
           </View>
         )}
       />

@@ -29,7 +29,7 @@ export default function PressRelease({ pressReleases, setParentScrollEnabled }: 
     <View style={styles.panel}>
       <View style={styles.band}>
         <NewspaperIcon />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Press Release
         </Text>
       </View>

@@ -84,6 +84,9 @@ describe('Vision tab', () => {
     mockApi().onGet(leaderPath('vision')).reply(200, leaderBody(visionRecord));
     renderTab(VisionSection, withVision(visionRecord, [{ _id: LEADER_ID }]));
     expect(await screen.findByRole('radio', { name: 'Ward office hours', checked: true })).toBeOnTheScreen();
+    // A promise is heard by its title and its description.
+    expect(screen.getByRole('radio', { name: 'Farm buses' })).toHaveAccessibleName('Farm buses, Farm buses soon');
+    expect(within(screen.getByLabelText('Key Promises')).getAllByRole('radio')).toHaveLength(visionRecord.keyPromises.length);
     fireEvent.press(screen.getByRole('radio', { name: 'Farm buses' }));
     expect(screen.getByRole('radio', { name: 'Farm buses', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Farm buses' }));

@@ -8,6 +8,7 @@ import { useLeaderTab } from '../useLeaderTab';
 import {
   AchievementListItem,
   CheckboxItem,
+  CheckedList,
   PublicEngagementCard,
   RoleItem,
   SectionHeader,
@@ -31,9 +32,11 @@ export default function AchievementScreen({ leaderId }: AchievementScreenProps) 
     <LeaderTabView loading={loading} error={error} loadingText="Loading..." {...tab}>
       <View style={styles.panel}>
         <SectionHeader title="Social Impact & Community Involvement" />
-        {(record?.socialImpacts ?? []).map((entry, index) => (
-          <CheckboxItem key={entryKey(entry, index)} text={entry.description} />
-        ))}
+        <CheckedList>
+          {(record?.socialImpacts ?? []).map((entry, index) => (
+            <CheckboxItem key={entryKey(entry, index)} text={entry.description} />
+          ))}
+        </CheckedList>
       </View>
 
       <View>

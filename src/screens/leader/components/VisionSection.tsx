@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyPromise, TopPriority } from '@/api/leaderApi';
 import FontAwesome from '@/components/FontAwesome';
+import RadioGroup, { type RadioProps } from '@/components/RadioGroup';
 import { remoteImage } from '@/screens/home/components/remoteImage';
 import { useAppSelector } from '@/store';
 import { fetchLeaderVision } from '@/store/leaderVisionSlice';
@@ -27,15 +28,19 @@ interface PromiseItemProps {
   item: KeyPromise;
   selected: boolean;
   onSelect: () => void;
+  // Given by a RadioGroup: its press, keys and Tab stop.
+  radio?: RadioProps;
 }
 
-export function PromiseItem({ item, selected, onSelect }: PromiseItemProps) {
+export function PromiseItem({ item, selected, onSelect, radio }: PromiseItemProps) {
   return (
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
-      accessibilityLabel={item.title}
+      // Named by both lines, so the description is heard with the title.
+      accessibilityLabel={[item.title, item.shortDescription].filter(Boolean).join(', ')}
       onPress={onSelect}
+      {...radio}
       style={[styles.promise, selected ? styles.promiseSelected : styles.promisePlain]}
     >
       <View style={styles.tile}>
@@ -65,20 +70,31 @@ export default function VisionSection({ leaderId }: VisionSectionProps) {
   const promises = vision?.keyPromises ?? [];
   return (
     <LeaderTabView loading={loading} error={error} loadingText="Loading Vision..." background={roles.surfaceMuted} {...tab}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Top Priorities
       </Text>
       {priorities.map((item, index) => (
         <PriorityCard key={entryKey(item, index)} item={item} />
       ))}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Key Promises
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.promises}>
-        {promises.map((item, index) => (
-          <PromiseItem key={entryKey(item, index)} item={item} selected={index === selected} onSelect={() => setSelected(index)} />
-        ))}
-      </View>
+      <RadioGroup
+        label="Key Promises"
+        options={promises}
+        checkedIndex={selected}
+        onSelect={setSelected}
+        style={styles.promises}
+        renderOption={(item, radio, index) => (
+          <PromiseItem
+            key={entryKey(item, index)}
+            item={item}
+            selected={index === selected}
+            onSelect={() => setSelected(index)}
+            radio={radio}
+          />
+        )}
+      />
     </LeaderTabView>
   );
 }

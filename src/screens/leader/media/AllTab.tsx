@@ -15,7 +15,7 @@ export default function AllTab() {
   const [selected, setSelected] = useState<SampleVideo | null>(null);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} nestedScrollEnabled>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         Photos
       </Text>
       <ScrollView horizontal nestedScrollEnabled focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -24,7 +24,7 @@ export default function AllTab() {
         ))}
       </ScrollView>
 
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         Videos
       </Text>
       <FlatList
@@ -40,7 +40,7 @@ export default function AllTab() {
       />
 
       <View style={styles.pressBand}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Press
         </Text>
         {press.map((entry) => (

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SamplePress } from '@/config/leaderMedia';
 import { remoteImage } from '@/screens/home/components/remoteImage';
+import { unavailable } from '@/components/unavailable';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 interface PressRowProps {
@@ -11,9 +12,11 @@ interface PressRowProps {
 }
 
 // One press entry: its small square picture, the publication, the headline and, when given, its age.
+// Articles do not open yet: a row with a press is heard as an unavailable button (the press only
+// notes it on phones), a row without one is no press target at all.
 export default function PressRow({ entry, onPress, ruled }: PressRowProps) {
-  return (
-    <Pressable onPress={onPress} style={[styles.row, ruled && styles.rule]} accessibilityRole={onPress ? 'button' : undefined}>
+  const content = (
+    <>
       <Image source={remoteImage(entry.image)} style={styles.picture} />
       <View style={styles.words}>
         <Text style={styles.title}>{entry.title}</Text>
@@ -22,6 +25,12 @@ export default function PressRow({ entry, onPress, ruled }: PressRowProps) {
         </Text>
         {entry.date ? <Text style={styles.date}>{entry.date}</Text> : null}
       </View>
+    </>
+  );
+  if (!onPress) return <View style={[styles.row, ruled && styles.rule]}>{content}</View>;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" {...unavailable} style={[styles.row, ruled && styles.rule]}>
+      {content}
     </Pressable>
   );
 }

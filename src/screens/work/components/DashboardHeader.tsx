@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import HeaderVector from '@/assets/HeaderVector';
 import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
 import FontAwesome from '@/components/FontAwesome';
+import { unavailable } from '@/components/unavailable';
 import { radii, roles, spacing } from '@/theme';
 import { BOOTH_CHOICES, INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
 
@@ -41,7 +42,7 @@ export default function DashboardHeader({ heading }: DashboardHeaderProps) {
           <View style={styles.avatar}>
             <VolunteerAvatar size={44} />
           </View>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
             {heading || FALLBACK_HEADING}
           </Text>
         </View>
@@ -61,7 +62,7 @@ export default function DashboardHeader({ heading }: DashboardHeaderProps) {
             itemTextStyle={styles.chooserItem}
             renderRightIcon={() => <FontAwesome name="chevron-down" size={12} color={roles.action} />}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.round} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Download" {...unavailable} style={styles.round} hitSlop={6}>
             <IcDownload color={roles.action} size={18} />
           </Pressable>
         </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import RadioGroup from '@/components/RadioGroup';
 import { radii, roles, spacing } from '@/theme';
 import type { ChoiceOption } from '../sampleContent';
 
@@ -8,29 +9,32 @@ interface MultiSelectButtonProps {
   selectedOption?: string;
   onSelect?: (value: string) => void;
   // Names the group for screen readers (the caption above it).
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 // A single-choice group of buttons that wrap onto further lines and stretch to fill each one.
 export default function MultiSelectButton({ options, selectedOption, onSelect, accessibilityLabel }: MultiSelectButtonProps) {
   return (
-    <View style={styles.strip} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
-      {options.map((option) => {
-        const chosen = option.value === selectedOption;
+    <RadioGroup
+      label={accessibilityLabel}
+      options={options}
+      checkedIndex={options.findIndex((option) => option.value === selectedOption)}
+      onSelect={(index) => onSelect?.(options[index].value)}
+      style={styles.strip}
+      renderOption={(option, radio) => {
+        const chosen = radio['aria-checked'];
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
+            {...radio}
             accessibilityLabel={option.label}
-            aria-checked={chosen}
-            onPress={() => onSelect?.(option.value)}
             style={[styles.button, chosen && styles.buttonChosen]}
           >
             <Text style={[styles.text, chosen ? styles.textChosen : styles.textIdle]}>{option.label}</Text>
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 

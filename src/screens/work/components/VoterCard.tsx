@@ -19,8 +19,8 @@ function Chip({ icon, text }: { icon: GlyphName; text: string }) {
   );
 }
 
-// One voter of the booth. The switch only shows whether the voter has voted; it sits beside the
-// card's press target rather than inside it, so a press on it opens nothing.
+// One voter of the booth. The switch only shows whether the voter has voted, so it is unavailable;
+// it sits beside the card's press target rather than inside it, so a press on it opens nothing.
 export default function VoterCard({ voter, onPress }: VoterCardProps) {
   return (
     <View style={styles.card}>
@@ -43,7 +43,7 @@ export default function VoterCard({ voter, onPress }: VoterCardProps) {
         </View>
       </Pressable>
       <View style={styles.status}>
-        <ToggleSwitch value={voter.hasVoted} onValueChange={() => {}} accessibilityLabel={`Voted, ${voter.name}`} />
+        <ToggleSwitch value={voter.hasVoted} disabled accessibilityLabel={`Voted, ${voter.name}`} />
         {voter.hasVoted ? <Text style={styles.voted}>Voted</Text> : null}
       </View>
     </View>

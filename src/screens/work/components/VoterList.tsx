@@ -18,7 +18,7 @@ export default function VoterList({ voters }: VoterListProps) {
   return (
     <View style={styles.panel}>
       <SampleCaption />
-      <SearchBar value="" onChangeText={() => {}} onSearch={() => {}} />
+      <SearchBar value="" onChangeText={() => {}} onSearch={() => {}} unavailable />
       {voters.map((voter) => (
         <VoterCard
           key={voter.id}

@@ -1,4 +1,5 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { PublicEngagement } from '@/api/leaderApi';
 import { fontSizes, radii, roles, spacing } from '@/theme';
@@ -7,18 +8,29 @@ import { remoteImage } from '@/screens/home/components/remoteImage';
 // This tab's own section title: large and semibold, black unless told otherwise.
 export function SectionHeader({ title, color = roles.text }: { title: string; color?: string }) {
   return (
-    <Text style={[styles.sectionTitle, { color }]} accessibilityRole="header">
+    <Text style={[styles.sectionTitle, { color }]} accessibilityRole="header" aria-level={2}>
       {title}
     </Text>
   );
 }
 
-// A ticked box before the text; it is a record of something done, not a control.
+const onWeb = Platform.OS === 'web';
+
+// The list the checked entries stand in (a list on the web).
+export function CheckedList({ children }: { children: ReactNode }) {
+  return <View role={onWeb ? 'list' : undefined}>{children}</View>;
+}
+
+// A ticked box before the text; it is a record of something done, not a control. The web build
+// reads it as an entry of a plain list, the box unheard: a box nobody can tick is no Tab stop.
+const asListItem: ViewProps = { role: 'listitem' };
+const asDoneBox: ViewProps = { accessible: true, accessibilityRole: 'checkbox', 'aria-disabled': true };
+
 export function CheckboxItem({ text, checked = true }: { text: string; checked?: boolean }) {
+  const meaning = onWeb ? asListItem : { ...asDoneBox, 'aria-checked': checked, accessibilityLabel: text };
   return (
-    <View style={styles.row} accessible accessibilityRole="checkbox" aria-checked={checked}
-      aria-disabled accessibilityLabel={text}>
-      <View style={[styles.box, checked ? styles.boxChecked : styles.boxEmpty]}>
+    <View style={styles.row} {...meaning}>
+      <View style={[styles.box, checked ? styles.boxChecked : styles.boxEmpty]} aria-hidden={onWeb}>
         {checked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
       <Text style={styles.itemText}>{text}</Text>
