@@ -1,13 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import HeaderVector from '@/assets/HeaderVector';
 import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
 import FontAwesome from '@/components/FontAwesome';
 import { radii, roles, spacing } from '@/theme';
-import { BOOTH_CHOICES, INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
+import { INITIAL_BOOTH } from '../sampleContent';
+import BoothChooser from './BoothChooser';
 
 interface DashboardHeaderProps {
   heading?: string;
@@ -46,21 +46,7 @@ export default function DashboardHeader({ heading }: DashboardHeaderProps) {
           </Text>
         </View>
         <View style={styles.tools}>
-          <Dropdown
-            data={BOOTH_CHOICES}
-            labelField="label"
-            valueField="value"
-            value={booth}
-            placeholder="Booth"
-            onChange={(item: ChoiceOption) => setBooth(item.value)}
-            accessibilityLabel="Booth"
-            style={styles.chooser}
-            containerStyle={styles.chooserList}
-            placeholderStyle={styles.chooserText}
-            selectedTextStyle={styles.chooserText}
-            itemTextStyle={styles.chooserItem}
-            renderRightIcon={() => <FontAwesome name="chevron-down" size={12} color={roles.action} />}
-          />
+          <BoothChooser value={booth} onChange={setBooth} />
           <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.round} hitSlop={6}>
             <IcDownload color={roles.action} size={18} />
           </Pressable>
@@ -93,14 +79,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooser: {
-    width: 112,
-    height: 36,
-    backgroundColor: roles.surface,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-  },
-  chooserList: { borderRadius: radii.md },
-  chooserText: { fontSize: 14, color: roles.text, fontWeight: '500' },
-  chooserItem: { fontSize: 14, color: roles.text },
 });
