@@ -99,10 +99,11 @@ export default function Combobox({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, active]);
 
+  // The list opens on the chosen option, or on the first when none is chosen yet.
   const openAt = (index: number) => {
     if (floating) setPlace(placeBelow(field.current));
     setQuery('');
-    setActive(index);
+    setActive(Math.max(index, 0));
     setOpen(true);
     onToggle();
   };
@@ -124,6 +125,8 @@ export default function Combobox({
   // Keys on the select-only combobox.
   const onFieldKey = (event: WebKeyEvent) => {
     const key = keyOf(event);
+    // Tab goes on to the next control, the list closing behind it.
+    if (key === 'Tab' && open) setOpen(false);
     const action = comboboxKey(key, open);
     const moved = open && !searchable ? listTarget(key, active, options.length) : null;
     const jumped = searchable ? null : typedLetterTarget(key, options, open ? active : chosen);
@@ -159,11 +162,59 @@ export default function Combobox({
 
   const onLeave = (event: FocusLeave) => {
         // The browser's focus event says where the focus went.
-    if (!contains(wrapper.current, (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget)) setOpen(false);
+    const to = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+    if (!contains(wrapper.current, to)) setOpen(false);
   };
 
   const naming = captionId ? { 'aria-labelledby': captionId } : { 'aria-label': name };
   const hasValue = value !== undefined && value !== '';
+
+  const panel = (
+    <View style={[looks.panel, floating && place]}>
+      {searchable ? (
+        <TextInput
+          autoFocus
+          role="combobox"
+          aria-expanded
+          {...webAria({
+            'aria-autocomplete': 'list',
+            'aria-controls': listId,
+            'aria-activedescendant': activeRow >= 0 ? optionId(active) : undefined,
+          })}
+          {...naming}
+          placeholder="Search..."
+          placeholderTextColor={roles.placeholder}
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setActive(-1);
+          }}
+          onKeyPress={onSearchKey as never}
+          style={styles.search}
+        />
+      ) : null}
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <View accessible nativeID={listId} {...naming} {...webAria({ role: 'listbox' })}>
+          {shown.map(({ label, index }) => (
+            <View
+              key={`${index}-${label}`}
+              accessible
+              role="option"
+              // Reachable by the scrolling list, not a Tab stop: focus stays on the combobox.
+              tabIndex={-1}
+              nativeID={optionId(index)}
+              aria-selected={index === active}
+              style={[styles.option, looks.option, index === active && styles.active]}
+              // Keep the focus on the combobox, so the list does not close under the click.
+              {...{ onMouseDown: keepFocus, onMouseEnter: () => setActive(index), onClick: () => choose(index) }}
+            >
+              <Text style={[styles.optionText, looks.optionText, index === chosen && styles.chosenText]}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 
   return (
     <View
@@ -197,50 +248,7 @@ export default function Combobox({
         </Text>
         {chevron(open)}
       </View>
-      {open ? (
-        <View style={[looks.panel, floating && place]}>
-          {searchable ? (
-            <TextInput
-              autoFocus
-              role="combobox"
-              aria-expanded
-              {...webAria({
-                'aria-autocomplete': 'list',
-                'aria-controls': listId,
-                'aria-activedescendant': activeRow >= 0 ? optionId(active) : undefined,
-              })}
-              {...naming}
-              placeholder="Search..."
-              placeholderTextColor={roles.placeholder}
-              value={query}
-              onChangeText={(text) => {
-                setQuery(text);
-                setActive(-1);
-              }}
-              onKeyPress={onSearchKey as never}
-              style={styles.search}
-            />
-          ) : null}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            <View nativeID={listId} {...naming} {...webAria({ role: 'listbox' })}>
-              {shown.map(({ label, index }) => (
-                <View
-                  key={`${index}-${label}`}
-                  accessible
-                  role="option"
-                  nativeID={optionId(index)}
-                  aria-selected={index === active}
-                  style={[styles.option, looks.option, index === active && styles.active]}
-                  // Keep the focus on the combobox, so the list does not close under the click.
-                  {...{ onMouseDown: keepFocus, onMouseEnter: () => setActive(index), onClick: () => choose(index) }}
-                >
-                  <Text style={[styles.optionText, looks.optionText, index === chosen && styles.chosenText]}>{label}</Text>
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        </View>
-      ) : null}
+      {open ? panel : null}
     </View>
   );
 }

@@ -59,11 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // In the page's flow, not laid over it: the voter record's cards clip what overflows them.
   panel: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
     maxHeight: 200,
     marginTop: spacing.xs,
     backgroundColor: roles.surface,
@@ -74,7 +71,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 8,
     elevation: 8,
-    zIndex: 30,
   },
   placeholder: { fontSize: 15, color: roles.placeholder },
   value: { fontSize: 15, color: roles.text },

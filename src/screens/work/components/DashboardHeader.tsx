@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     overflow: 'hidden',
+    // Above the page below it, so the booth list laid over the page is not hidden under it.
+    zIndex: 2,
   },
   vector: { position: 'absolute', right: -10, top: -6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
