@@ -34,10 +34,10 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
   await page.getByLabel('Full Name').fill('Asha K. Verma');
   await page.getByLabel('Age').fill('35 ');
-  await page.getByRole('button', { name: 'Gender' }).click();
-  await page.getByRole('menuitem', { name: 'Other' }).click();
-  await page.getByRole('button', { name: 'Income' }).click();
-  await page.getByRole('menuitem', { name: 'Rs. 40,000 - Rs. 50,000' }).click();
+  await page.getByRole('combobox', { name: 'Gender' }).click();
+  await page.getByRole('option', { name: 'Other' }).click();
+  await page.getByRole('combobox', { name: 'Income' }).click();
+  await page.getByRole('option', { name: 'Rs. 40,000 - Rs. 50,000' }).click();
   await expectAccessible(page, 'the personal information editor');
   const saved = page.waitForResponse((answer) => answer.url().endsWith('/users/me/profile') && answer.request().method() === 'PUT');
   await page.getByRole('button', { name: 'Save Details' }).click();

@@ -75,13 +75,13 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   // Letters never reach the age: the field keeps the digits only.
   await page.getByPlaceholder('Enter your age').fill('3e4');
   await expect(page.getByPlaceholder('Enter your age')).toHaveValue('34');
-  await page.getByRole('button', { name: 'Gender' }).click();
-  await page.getByRole('menuitem', { name: 'Female' }).click();
+  await page.getByRole('combobox', { name: 'Gender' }).click();
+  await page.getByRole('option', { name: 'Female' }).click();
   await page.getByPlaceholder('Enter your mobile number').fill('9123456780');
   await page.getByPlaceholder('Enter your religion').fill('Hindu');
   await page.getByRole('radio', { name: 'Political Volunteer' }).click();
-  await page.getByRole('button', { name: 'Income' }).click();
-  await page.getByRole('menuitem', { name: 'Rs. 20,000 - Rs. 30,000' }).click();
+  await page.getByRole('combobox', { name: 'Income' }).click();
+  await page.getByRole('option', { name: 'Rs. 20,000 - Rs. 30,000' }).click();
   // A photo the host refuses says so under the box and drops its preview.
   await page.route('**/image/upload', (route) => route.fulfill({ status: 500, json: { error: { message: 'down' } } }));
   const refused = page.waitForEvent('filechooser');
@@ -112,10 +112,10 @@ test('a fresh install reads the pages, signs in with a code, registers in two st
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Please enter district')).toBeVisible();
   await expectAccessible(page, 'registration, residence step');
-  await page.getByRole('button', { name: 'District' }).click();
-  await page.getByRole('menuitem', { name: 'District 1' }).click();
-  await page.getByRole('button', { name: 'Block' }).click();
-  await page.getByRole('menuitem', { name: 'Block 2' }).click();
+  await page.getByRole('combobox', { name: 'District' }).click();
+  await page.getByRole('option', { name: 'District 1' }).click();
+  await page.getByRole('combobox', { name: 'Block' }).click();
+  await page.getByRole('option', { name: 'Block 2' }).click();
   await page.getByPlaceholder('Enter your city').fill('Kelvara Town');
   await page.getByPlaceholder('Enter your street').fill('Market Road');
   await page.getByPlaceholder('Enter your ward number').fill('12');

@@ -1,17 +1,11 @@
 import { useId, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { radii, rem, roles, spacing } from '@/theme';
+import { roles } from '@/theme';
+import { dropdownStyles as styles, type DropdownFieldProps } from './dropdownLooks';
 import FontAwesome from './FontAwesome';
 
-interface DropdownFieldProps {
-  label?: string;
-  placeholder?: string;
-  value?: string;
-  onSelect?: (option: string) => void;
-  onPress?: () => void;
-  options?: string[];
-}
+export type { DropdownFieldProps } from './dropdownLooks';
 
 // A tap-to-open list of texts; the screen owns the value and passes the choice back.
 export default function DropdownField({
@@ -75,38 +69,3 @@ export default function DropdownField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { marginBottom: spacing.lg, zIndex: 1 },
-  raised: { zIndex: 20 },
-  label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
-  field: {
-    backgroundColor: roles.surfaceMuted,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  value: { fontSize: 15, color: roles.text },
-  placeholder: { fontSize: 15, color: roles.placeholder },
-  panel: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    maxHeight: 16 * rem,
-    backgroundColor: roles.surface,
-    borderRadius: radii.md,
-    marginTop: spacing.xs,
-    shadowColor: roles.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-    zIndex: 30,
-  },
-  option: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  optionText: { fontSize: 15, color: roles.text },
-});

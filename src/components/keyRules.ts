@@ -81,3 +81,42 @@ export function radioKeyAction(key: string, index: number, count: number): Radio
 // The one Tab stop of a radio group: the checked radio, else the first.
 export const radioTabStop = (checkedIndex: number, count: number): number =>
   checkedIndex >= 0 && checkedIndex < count ? checkedIndex : 0;
+
+// A combobox's list: arrows move one option and stop at the ends, Home and End go to the ends.
+// With no option active yet, Down starts at the first and Up at the last. Null: not ours.
+export function listTarget(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return index < 0 ? 0 : Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+      return index < 0 ? count - 1 : Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+// A typed letter or digit jumps to the next option after `index` whose text starts with it,
+// coming round to the top; typed again it walks through the options sharing that letter.
+export function typedLetterTarget(key: string, labels: readonly string[], index: number): number | null {
+  if (key.length !== 1 || !/\S/.test(key)) return null;
+  const letter = key.toLocaleLowerCase();
+  for (let step = 1; step <= labels.length; step += 1) {
+    const at = (Math.max(index, -1) + step + labels.length) % labels.length;
+    if (labels[at].trimStart().toLocaleLowerCase().startsWith(letter)) return at;
+  }
+  return null;
+}
+
+// What a key does to a select-only combobox, open or closed (moves within the list are `listTarget`).
+export type ComboboxKeyAction = 'open' | 'choose' | 'close' | null;
+
+export function comboboxKey(key: string, open: boolean): ComboboxKeyAction {
+  if (!open) return key === 'ArrowDown' || key === 'ArrowUp' || key === 'Home' || key === 'End' || isPressKey(key) ? 'open' : null;
+  if (isPressKey(key)) return 'choose';
+  return key === 'Escape' || key === 'Esc' ? 'close' : null;
+}

@@ -47,6 +47,7 @@ export default function PersonalInformationEdit() {
             placeholder="Select your date of birth"
             value={form.dob}
             onPress={() => setPickerOpen(true)}
+            dialogOpen={pickerOpen}
           />
           <InputField
             label="Age"

@@ -141,6 +141,7 @@ export default function RegistrationScreen() {
           placeholder="Select your date of birth"
           value={formData.dob}
           onPress={() => setPickerOpen(true)}
+          dialogOpen={pickerOpen}
         />
         <InputField
           label="Age"

@@ -1,14 +1,14 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import HeaderVector from '@/assets/HeaderVector';
 import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
 import FontAwesome from '@/components/FontAwesome';
 import { unavailable } from '@/components/unavailable';
 import { radii, roles, spacing } from '@/theme';
-import { BOOTH_CHOICES, INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
+import { INITIAL_BOOTH } from '../sampleContent';
+import BoothChooser from './BoothChooser';
 
 interface DashboardHeaderProps {
   heading?: string;
@@ -47,21 +47,7 @@ export default function DashboardHeader({ heading }: DashboardHeaderProps) {
           </Text>
         </View>
         <View style={styles.tools}>
-          <Dropdown
-            data={BOOTH_CHOICES}
-            labelField="label"
-            valueField="value"
-            value={booth}
-            placeholder="Booth"
-            onChange={(item: ChoiceOption) => setBooth(item.value)}
-            accessibilityLabel="Booth"
-            style={styles.chooser}
-            containerStyle={styles.chooserList}
-            placeholderStyle={styles.chooserText}
-            selectedTextStyle={styles.chooserText}
-            itemTextStyle={styles.chooserItem}
-            renderRightIcon={() => <FontAwesome name="chevron-down" size={12} color={roles.action} />}
-          />
+          <BoothChooser value={booth} onChange={setBooth} />
           <Pressable accessibilityRole="button" accessibilityLabel="Download" {...unavailable} style={styles.round} hitSlop={6}>
             <IcDownload color={roles.action} size={18} />
           </Pressable>
@@ -79,6 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     overflow: 'hidden',
+    // Above the page below it, so the booth list laid over the page is not hidden under it.
+    zIndex: 2,
   },
   vector: { position: 'absolute', right: -10, top: -6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
@@ -94,14 +82,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooser: {
-    width: 112,
-    height: 36,
-    backgroundColor: roles.surface,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-  },
-  chooserList: { borderRadius: radii.md },
-  chooserText: { fontSize: 14, color: roles.text, fontWeight: '500' },
-  chooserItem: { fontSize: 14, color: roles.text },
 });
