@@ -1,10 +1,11 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roles, spacing } from '@/theme';
-import { dialogChoices, type ConfirmDialogProps } from './ConfirmDialog';
+import { dialogChoices, type ConfirmDialogProps } from './dialogChoices';
 import { dialogStyles } from './dialogStyles';
 
-export type { ConfirmDialogProps, DialogChoice } from './ConfirmDialog';
+export type { ConfirmDialogProps, DialogChoice } from './dialogChoices';
 
 // The page's own dialog: the window is named by its question, keeps focus inside and gives it
 // back on closing; Escape is the cancelling choice.
@@ -13,6 +14,30 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
   const choices = dialogChoices(props);
   // Two answers sit in a row; more are stacked, so long labels stay whole on a phone.
   const stacked = choices.length > 1;
+  // The window's own focus trap moves focus in before it notes where focus was, so it cannot give
+  // it back; the opener is noted here first (layout effects run before it) and focused on closing.
+  const opener = useRef<HTMLElement | null>(null);
+  const cancel = useRef(onCancel);
+  useLayoutEffect(() => {
+    cancel.current = onCancel;
+  });
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Escape answers this question only: caught before the page below (a drawer closes on it too).
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      cancel.current();
+    };
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keyup', onKey, true);
+      const element = opener.current;
+      if (element && document.contains(element)) element.focus();
+    };
+  }, [visible]);
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...{ 'aria-label': title }}>
       <View style={[dialogStyles.dim, styles.backdrop]}>

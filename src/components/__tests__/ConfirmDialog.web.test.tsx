@@ -1,6 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import ConfirmDialog from '@/components/ConfirmDialog.web';
+
+// The page the dialog listens on: the tests run outside a browser.
+beforeEach(() => {
+  Object.assign(globalThis, { window: new EventTarget(), document: { activeElement: null, contains: () => false }, HTMLElement: class {} });
+});
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'window');
+  Reflect.deleteProperty(globalThis, 'document');
+  Reflect.deleteProperty(globalThis, 'HTMLElement');
+});
 
 function ask(visible = true) {
   const answers = { keep: jest.fn(), discard: jest.fn(), cancel: jest.fn() };
@@ -40,9 +50,12 @@ describe('the web question dialog', () => {
     for (const [name, handler] of Object.entries(answers)) expect(handler).toHaveBeenCalledTimes(name === answer ? 1 : 0);
   });
 
-  test('a dismissal (Escape, the back button) is "Cancel"', () => {
+  test('Escape is "Cancel"', () => {
     const answers = ask();
-    fireEvent(screen.UNSAFE_getByProps({ 'aria-label': '2 entries have not been sent yet.' }), 'requestClose');
+    const escape = Object.assign(new Event('keyup'), { key: 'Escape' });
+    act(() => {
+      window.dispatchEvent(escape);
+    });
     expect(answers.cancel).toHaveBeenCalledTimes(1);
   });
 
