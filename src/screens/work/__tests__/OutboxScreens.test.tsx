@@ -50,19 +50,23 @@ const waitingTwice = [outboxEntry(), outboxEntry({ body: { data: [['Ravi', '43',
 
 describe('what the volunteer sees of waiting entries', () => {
   test.each([
-    ['nothing waiting', {}, ['New Member', 'Household Visit'], []],
-    ['two rows of one form', { waiting: waitingTwice }, ['New Member, 2 waiting', 'Household Visit'], ['2 rows waiting to be sent']],
+    ['nothing waiting', {}, [null, null], []],
+    ['two rows of one form', { waiting: waitingTwice }, ['2 waiting', null], ['2 rows waiting to be sent']],
     [
       'a row of each form and unreadable records',
       { waiting: [outboxEntry(), outboxEntry({ formId: 'form-2', tableId: 'table-2' })], unreadable: 2 },
-      ['New Member, 1 waiting', 'Household Visit, 1 waiting'],
+      ['1 waiting', '1 waiting'],
       ['2 rows waiting to be sent', '2 entries could not be read'],
     ],
-    ['one unreadable record', { unreadable: 1 }, ['New Member', 'Household Visit'], ['1 entry could not be read']],
+    ['one unreadable record', { unreadable: 1 }, [null, null], ['1 entry could not be read']],
   ])('the forms list with %s', async (_name, outbox, cards, lines) => {
     showList(outbox);
     await screen.findByText('New Member');
-    expect(screen.getAllByRole('button', { name: /New Member|Household Visit/ }).map((cell) => cell.props.accessibilityLabel)).toEqual(cards);
+    // Each card's count, in the card itself.
+    const counts = ['New Member', 'Household Visit'].map(
+      (title) => within(screen.getByRole('button', { name: new RegExp(`^${title}`) })).queryByText(/waiting/)?.props.children.join('') ?? null,
+    );
+    expect(counts).toEqual(cards);
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: 'Send now' })).toHaveLength(lines.some((line) => line.includes('waiting')) ? 1 : 0);
   });

@@ -21,7 +21,8 @@ export default function FormCell({ form, width, onPress, waiting = 0 }: FormCell
   return (
     <Pressable
       role="button"
-      aria-label={waiting > 0 ? `${form.title}, ${waiting} waiting` : form.title}
+      // With a count shown, the name is the title and the count as they read.
+      aria-label={waiting > 0 ? undefined : form.title}
       onPress={() => onPress(form._id)} style={[styles.cell, { width }]}>
       <View style={styles.circle}>
         {loaded ? null : (
