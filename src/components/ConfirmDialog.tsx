@@ -1,36 +1,35 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 
-export interface ConfirmDialogProps {
-  visible: boolean;
-  title: string;
-  confirmLabel: string;
-  // The choice that cancels: also what a dismissal (the back button, Escape) means.
-  cancelLabel: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-}
+import { dialogChoices, type ConfirmDialogProps } from './dialogChoices';
 
-// A question with two answers; phones ask it as a platform alert.
-export default function ConfirmDialog({ visible, title, confirmLabel, cancelLabel, onConfirm, onCancel }: ConfirmDialogProps) {
-  const answers = useRef({ onConfirm, onCancel });
+export type { ConfirmDialogProps, DialogChoice } from './dialogChoices';
+
+// A question with its answers; phones ask it as a platform alert.
+export default function ConfirmDialog(props: ConfirmDialogProps) {
+  const { visible, title, cancelLabel } = props;
+  const latest = useRef(props);
   // The alert lives outside the render: it calls the answers of the latest one.
   useLayoutEffect(() => {
-    answers.current = { onConfirm, onCancel };
+    latest.current = props;
   });
+  // The answers as they are drawn: a new alert only when they change.
+  const shown = JSON.stringify(dialogChoices(props).map((choice) => [choice.label, !!choice.destructive]));
 
   useEffect(() => {
     if (!visible) return;
+    const choices = dialogChoices(latest.current).map((choice, index) => ({
+      text: choice.label,
+      style: choice.destructive ? ('destructive' as const) : ('default' as const),
+      onPress: () => dialogChoices(latest.current)[index]?.onPress(),
+    }));
     Alert.alert(
       title,
       undefined,
-      [
-        { text: cancelLabel, style: 'cancel', onPress: () => answers.current.onCancel() },
-        { text: confirmLabel, onPress: () => answers.current.onConfirm() },
-      ],
-      { cancelable: true, onDismiss: () => answers.current.onCancel() },
+      [{ text: cancelLabel, style: 'cancel', onPress: () => latest.current.onCancel() }, ...choices],
+      { cancelable: true, onDismiss: () => latest.current.onCancel() },
     );
-  }, [visible, title, confirmLabel, cancelLabel]);
+  }, [visible, title, cancelLabel, shown]);
 
   return null;
 }

@@ -1,14 +1,19 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { land } from '@/app/routes';
 import ProfilePicture from '@/assets/ProfilePicture';
 import CircularIcon from '@/components/CircularIcon';
+import ConfirmDialog from '@/components/ConfirmDialog';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { discardAll, refreshOutbox, rowCount } from '@/store/outboxSlice';
 import { userActions } from '@/store/userSlice';
+import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
+import SignInLine from '@/screens/work/components/outbox/SignInLine';
+import WaitingCount from '@/screens/work/components/outbox/WaitingCount';
 import { roles, spacing } from '@/theme';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
@@ -29,6 +34,23 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const focused = state.routes[state.index]?.name;
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
+  const waiting = useAppSelector((root) => rowCount(root.outbox.waiting));
+  const notSent = useAppSelector((root) => rowCount(root.outbox.notSent));
+  const signInNeeded = useAppSelector((root) => root.outbox.signInNeeded);
+  const [askingLogout, setAskingLogout] = useState(false);
+
+  // The outbox shown is the signed-in user's own.
+  useEffect(() => {
+    if (user.id) void dispatch(refreshOutbox());
+  }, [dispatch, user.id]);
+
+  // Unsent entries belong to the user who made them: signing out asks whether to keep them.
+  const logout = () => (waiting + notSent > 0 ? setAskingLogout(true) : handleLogout(dispatch, navigation));
+  const discardAndLogout = async () => {
+    setAskingLogout(false);
+    await dispatch(discardAll());
+    handleLogout(dispatch, navigation);
+  };
 
   // On web the closed panel only slides off screen; keep Tab and screen readers out of it.
   useEffect(() => {
@@ -64,6 +86,17 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
         </CircularIcon>
       </View>
 
+      {waiting + notSent > 0 ? (
+        <WaitingCount text={menuLineText(waiting, notSent)} waiting={signInNeeded ? 0 : waiting} style={styles.outbox} />
+      ) : null}
+      <SignInLine
+        onSignIn={() => {
+          navigation.closeDrawer();
+          navigation.navigate('LoginScreen');
+        }}
+        style={styles.signIn}
+      />
+
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent} showsVerticalScrollIndicator={false}>
         {MENU_ENTRIES.map((entry) => (
           <MenuItem
@@ -76,8 +109,24 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
       </ScrollView>
 
       <View style={styles.footer}>
-        <MenuItem entry={LOGOUT_ENTRY} isActive={false} onPress={() => handleLogout(dispatch, navigation)} />
+        <MenuItem entry={LOGOUT_ENTRY} isActive={false} onPress={logout} />
       </View>
+      <ConfirmDialog
+        visible={askingLogout}
+        title={unsentQuestion(waiting + notSent)}
+        cancelLabel="Cancel"
+        onCancel={() => setAskingLogout(false)}
+        choices={[
+          {
+            label: 'Keep and sign out',
+            onPress: () => {
+              setAskingLogout(false);
+              handleLogout(dispatch, navigation);
+            },
+          },
+          { label: 'Discard and sign out', destructive: true, onPress: () => void discardAndLogout() },
+        ]}
+      />
     </View>
   );
 }
@@ -109,6 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { color: roles.textOnAction, fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  outbox: { marginTop: spacing.md, marginHorizontal: spacing.md },
+  signIn: { marginTop: spacing.sm, marginHorizontal: spacing.md },
   menu: { flex: 1 },
   menuContent: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   footer: {

@@ -1,14 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { submittedRow, type EnteredValues } from '@/api/formsApi';
+import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
-import { dismissConfirmation } from '@/components/Notice';
+import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
+import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addEntry, fetchMemberFormById, selectAppend } from '@/store/memberFormSlice';
+import { selectWaitingForTable, takeNotSent } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
@@ -16,13 +18,15 @@ import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { useFormDraft } from './components/forms/useFormDraft';
+import NotSentList from './components/outbox/NotSentList';
+import { recordEntries, rowsText, tableCountText, unplacedText } from './components/outbox/outboxTexts';
+import SignInLine from './components/outbox/SignInLine';
+import WaitingCount from './components/outbox/WaitingCount';
 import { TableContainer } from './components/table';
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
 const GRID_SHARE = 0.6;
 const GRID_MIN = 240;
-
-const rowCount = (n: number) => (n === 1 ? '1 row' : `${n} rows`);
 
 export default function MemberFormScreen() {
   const dispatch = useAppDispatch();
@@ -37,6 +41,13 @@ export default function MemberFormScreen() {
   const draft = useFormDraft(userId, formId, selectedForm?.fields ?? null);
   const { discard: discardDraft } = draft;
   const savedOnDevice = useAppSelector((state) => state.memberForm.formSavedOnDevice);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const waitingRecords = useAppSelector((state) => selectWaitingForTable(state, table?._id));
+  const waitingRows = useMemo(() => waitingRecords.flatMap((record) => record.body.data), [waitingRecords]);
+  const allNotSent = useAppSelector((state) => state.outbox.notSent);
+  const notSent = useMemo(() => allNotSent.filter((record) => record.formId === formId), [allNotSent, formId]);
+  // A refused entry opened again: its values placed on the form as it is now.
+  const [reopened, setReopened] = useState<{ values: EnteredValues; count: number } | null>(null);
   // Each stored entry gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
 
@@ -53,9 +64,26 @@ export default function MemberFormScreen() {
       // Stored or saved to send later, the entry needs no draft any more.
       if (outcome !== 'failed') discardDraft();
       // A form fetched again meanwhile shows other entries, which stay.
-      if (outcome === 'added' || outcome === 'queued') setAdded((count) => count + 1);
+      if (outcome === 'added' || outcome === 'queued') {
+        setAdded((count) => count + 1);
+        setReopened((last) => last && { ...last, values: new Map() });
+      }
     },
     [dispatch, table, discardDraft],
+  );
+
+  // Taken from the outbox only now; the next "Add" sends it as a fresh entry with a new key.
+  const openNotSent = useCallback(
+    async (record: OutboxRecord) => {
+      const fields = selectedForm?.fields;
+      if (!fields) return;
+      const taken = await dispatch(takeNotSent(record.key)).unwrap();
+      if (!taken) return;
+      const { values, unplaced } = placeByLabel(fields, recordEntries(taken));
+      setReopened((last) => ({ values, count: (last?.count ?? 0) + 1 }));
+      if (unplaced > 0) showNotice(unplacedText(unplaced), 'failure');
+    },
+    [dispatch, selectedForm],
   );
 
   let content = null;
@@ -71,19 +99,21 @@ export default function MemberFormScreen() {
         ) : null}
         {savedOnDevice ? (
           <Text style={styles.saved}>
-            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowCount(savedOnDevice.rows)}`}
+            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`}
           </Text>
         ) : null}
+        <NotSentList records={notSent} onOpen={openNotSent} />
         <View style={styles.panel}>
           <Text style={styles.title} role="heading">
             {selectedForm.title}
           </Text>
           <DynamicForm
-            key={`${selectedForm._id}-${added}-${draft.recovered?.count ?? 0}`}
+            key={`${selectedForm._id}-${added}-${draft.recovered?.count ?? 0}-${reopened?.count ?? 0}`}
             fields={selectedForm.fields}
             onSubmit={table ? handleSubmitForm : undefined}
             submitting={!!append?.requestId}
-            initialValues={draft.recovered?.values}
+            // A refused entry opened again comes after any recovered draft.
+            initialValues={reopened?.values ?? draft.recovered?.values}
             onChange={draft.onChange}
           />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
@@ -93,7 +123,11 @@ export default function MemberFormScreen() {
             <Text style={styles.allData} role="heading">
               All Data
             </Text>
-            <Text style={styles.count}>{rowCount(table.data.length)}</Text>
+            <WaitingCount
+              text={tableCountText(table.data.length, waitingRows.length)}
+              waiting={waitingRows.length}
+              style={styles.count}
+            />
             <View style={styles.grid}>
               <TableContainer
                 headers={table.headers}
@@ -101,6 +135,7 @@ export default function MemberFormScreen() {
                 colWidths={table.colWidths}
                 maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
                 revealLastRow={added}
+                waiting={waitingRows}
               />
             </View>
           </>
@@ -112,6 +147,7 @@ export default function MemberFormScreen() {
   return (
     <Screen statusBar="light-on-action" scroll avoidKeyboard>
       <Header heading="Membership Form" />
+      <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
       <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} />
     </Screen>
@@ -122,7 +158,8 @@ const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: roles.actionFaint },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: roles.text, textAlign: 'center', marginBottom: spacing.lg },
   allData: { fontSize: fontSizes.lg, fontWeight: '600', color: roles.text, textAlign: 'center', marginTop: spacing.sm },
-  count: { fontSize: fontSizes.sm, color: roles.textMuted, textAlign: 'center', marginTop: spacing.xs },
+  count: { marginTop: spacing.xs },
+  signIn: { marginHorizontal: spacing.md, marginTop: spacing.md },
   grid: { margin: spacing.md },
   error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
   appendError: { paddingBottom: 0 },

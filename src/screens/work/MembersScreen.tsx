@@ -1,17 +1,21 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
-import { radii, roles, spacing } from '@/theme';
+import { rowCount, selectWaitingForForm } from '@/store/outboxSlice';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import FormCell from './components/forms/FormCell';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { cellWidth } from './components/forms/gridColumns';
+import NotSentList from './components/outbox/NotSentList';
+import { unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
+import WaitingCount from './components/outbox/WaitingCount';
 
 export default function MembersScreen() {
   const dispatch = useAppDispatch();
@@ -21,6 +25,13 @@ export default function MembersScreen() {
   const forms = useAppSelector((state) => state.memberForm.forms);
   const loading = useAppSelector((state) => state.memberForm.loading);
   const error = useAppSelector((state) => state.memberForm.error);
+  const outbox = useAppSelector((state) => state.outbox);
+  const waiting = rowCount(outbox.waiting);
+  // Refused entries of forms the list no longer has: they can only be discarded here.
+  const orphans = useMemo(() => {
+    const listed = new Set(forms.map((form) => form._id));
+    return outbox.notSent.filter((record) => !listed.has(record.formId));
+  }, [forms, outbox.notSent]);
 
   useEffect(() => {
     dispatch(fetchMemberForms());
@@ -35,7 +46,13 @@ export default function MembersScreen() {
     content = (
       <View style={styles.grid}>
         {forms.map((form) => (
-          <FormCell key={form._id} form={form} width={cellWidth(width)} onPress={open} />
+          <FormCell
+            key={form._id}
+            form={form}
+            width={cellWidth(width)}
+            onPress={open}
+            waiting={rowCount(selectWaitingForForm({ outbox }, form._id))}
+          />
         ))}
       </View>
     );
@@ -43,7 +60,10 @@ export default function MembersScreen() {
   return (
     <Screen statusBar="light-on-action" scroll>
       <Header heading="Member Forms" />
+      {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
+      {outbox.unreadable > 0 ? <Text style={styles.unreadable}>{unreadableText(outbox.unreadable)}</Text> : null}
       <View style={styles.panel}>{content}</View>
+      {loading || error ? null : <NotSentList records={orphans} showFormTitle />}
     </Screen>
   );
 }
@@ -51,4 +71,6 @@ export default function MembersScreen() {
 const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.xs, borderRadius: radii.lg, backgroundColor: roles.actionFaint, minHeight: 120 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  line: { marginTop: spacing.md, marginHorizontal: spacing.md },
+  unreadable: { marginTop: spacing.sm, marginHorizontal: spacing.md, textAlign: 'center', fontSize: fontSizes.sm, color: roles.danger },
 });

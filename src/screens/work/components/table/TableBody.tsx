@@ -10,6 +10,8 @@ interface TableBodyProps {
   colWidths?: number[];
   // Each time this goes up, the list scrolls to its last row (itself only, not the page).
   revealLastRow?: number;
+  // Rows from this position on are still waiting on the device.
+  waitingFrom?: number;
 }
 
 const keyOf = (_row: Row, index: number) => String(index);
@@ -21,7 +23,7 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
 
 // Only the rows near the viewport are drawn, whatever the table's size; rows have one height,
 // so they are placed without measuring.
-export default function TableBody({ data, colWidths, revealLastRow = 0 }: TableBodyProps) {
+export default function TableBody({ data, colWidths, revealLastRow = 0, waitingFrom = data.length }: TableBodyProps) {
   const list = useRef<FlatList<Row>>(null);
   const revealed = useRef(revealLastRow);
   useEffect(() => {
@@ -31,8 +33,8 @@ export default function TableBody({ data, colWidths, revealLastRow = 0 }: TableB
   }, [revealLastRow]);
 
   const renderRow = useCallback<ListRenderItem<Row>>(
-    ({ item, index }) => <TableRow rowData={item} colWidths={colWidths} index={index} />,
-    [colWidths],
+    ({ item, index }) => <TableRow rowData={item} colWidths={colWidths} index={index} waiting={index >= waitingFrom} />,
+    [colWidths, waitingFrom],
   );
   return (
     <FlatList

@@ -17,12 +17,16 @@ interface TableContainerProps {
   maxHeight?: number;
   // Each time this goes up, the grid scrolls within itself to its last row.
   revealLastRow?: number;
+  // Rows waiting on the device, drawn after the table's own.
+  waiting?: Row[];
 }
 
-export default function TableContainer({ headers, data, colWidths, maxHeight, revealLastRow }: TableContainerProps) {
-  const width = useMemo(() => gridWidth(headers, data ?? [], colWidths), [headers, data, colWidths]);
-  if (!data || data.length === 0) return <EmptyTable />;
-  const rows = data;
+const NONE: Row[] = [];
+
+export default function TableContainer({ headers, data, colWidths, maxHeight, revealLastRow, waiting = NONE }: TableContainerProps) {
+  const rows = useMemo(() => (waiting.length > 0 ? [...(data ?? []), ...waiting] : (data ?? [])), [data, waiting]);
+  const width = useMemo(() => gridWidth(headers, rows, colWidths), [headers, rows, colWidths]);
+  if (rows.length === 0) return <EmptyTable />;
   // The border adds two units to the content's height.
   const bounded = maxHeight === undefined ? styles.fill : { height: Math.min(maxHeight, HEADER_HEIGHT + rows.length * ROW_HEIGHT + 2) };
   return (
@@ -31,7 +35,12 @@ export default function TableContainer({ headers, data, colWidths, maxHeight, re
       <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
         <View role="table" aria-rowcount={rows.length + 1} style={[styles.table, { width }]}>
           <TableHeader headers={headers} colWidths={colWidths} />
-          <TableBody data={rows} colWidths={colWidths} revealLastRow={revealLastRow} />
+          <TableBody
+            data={rows}
+            colWidths={colWidths}
+            revealLastRow={revealLastRow}
+            waitingFrom={rows.length - waiting.length}
+          />
         </View>
       </ScrollView>
     </View>

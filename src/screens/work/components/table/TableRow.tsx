@@ -9,19 +9,44 @@ interface TableRowProps {
   rowData: Row;
   colWidths?: number[];
   index: number;
+  // Still on the device, not yet sent: drawn muted, its first cell saying so.
+  waiting?: boolean;
 }
 
 // A row has as many cells as it holds values, longer or shorter than the header.
-function TableRow({ rowData, colWidths, index }: TableRowProps) {
+function TableRow({ rowData, colWidths, index, waiting = false }: TableRowProps) {
   return (
-    <View role="row" aria-rowindex={index + 2} style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}>
-      {rowData.map((value, column) => (
-        <View key={column} accessible role="cell" style={[styles.cell, { width: columnWidth(colWidths, column) }]}>
-          <Text style={styles.text} numberOfLines={2}>
+    <View
+      role="row"
+      aria-rowindex={index + 2}
+      style={[styles.row, waiting ? styles.waiting : index % 2 === 0 ? styles.even : styles.odd]}
+    >
+      {rowData.map((value, column) => {
+        const marked = waiting && column === 0;
+        const text = (
+          <Text key="value" style={[styles.text, waiting && styles.waitingText]} numberOfLines={marked ? 1 : 2}>
             {cellText(value)}
           </Text>
-        </View>
-      ))}
+        );
+        return (
+          <View
+            key={column}
+            accessible
+            role="cell"
+            aria-label={marked ? `${cellText(value)}, not yet sent` : undefined}
+            style={[styles.cell, { width: columnWidth(colWidths, column) }]}
+          >
+            {marked
+              ? [
+                  text,
+                  <Text key="tag" style={styles.tag}>
+                    Waiting
+                  </Text>,
+                ]
+              : text}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -39,4 +64,7 @@ const styles = StyleSheet.create({
   odd: { backgroundColor: roles.surface },
   cell: { justifyContent: 'center', paddingHorizontal: spacing.xs },
   text: { color: roles.text, fontSize: fontSizes.sm, lineHeight: 18, textAlign: 'center' },
+  waiting: { backgroundColor: roles.actionFaint },
+  waitingText: { color: roles.textMuted, fontStyle: 'italic' },
+  tag: { alignSelf: 'center', fontSize: fontSizes.xs, lineHeight: 16, fontWeight: '600', color: roles.actionText },
 });

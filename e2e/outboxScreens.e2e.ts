@@ -1,0 +1,107 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+
+// A waiting entry of the "New Member" form as the app stores it, made by the signed-in user.
+async function waitingEntry(request: APIRequestContext, token: string, name: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const userId = (await (await request.get('/users/me', { headers })).json()).data.id as string;
+  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
+  const form = forms.find((item) => item.title === 'New Member')!;
+  const definition = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data;
+  const labels = (definition.fields as { label: string }[]).map((field) => field.label);
+  const key = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  return {
+    format: 1,
+    kind: 'append',
+    key,
+    seq: 1,
+    userId,
+    formId: form._id,
+    tableId: definition.tableId._id as string,
+    formTitle: form.title,
+    body: { data: [labels.map((label) => (label === 'Full Name' ? name : label === 'Mobile' ? '9876500077' : ''))] },
+    labels,
+    createdAt: new Date().toISOString(),
+    phase: 'waiting',
+  };
+}
+
+const sideMenu = (page: Page) => page.getByLabel('Side menu');
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(sideMenu(page).getByRole('button', { name: 'Logout' })).toBeVisible();
+}
+
+test('an entry waiting on the device shows on the forms list, the form and the side menu, and logout asks about it', async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  const name = `Waiting Person ${Date.now() % 100000}`;
+  const record = await waitingEntry(request, token, name);
+  // The server cannot be reached for appends, so the entry stays waiting whatever the app tries.
+  await page.route('**/tables/append/**', (route) => route.abort('internetdisconnected'));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('__outboxSeeded')) localStorage.setItem(key, value);
+      sessionStorage.setItem('__outboxSeeded', '1');
+    },
+    [`kelvara.outbox.${record.key}`, JSON.stringify(record)],
+  );
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+
+  await openMenu(page);
+  await expect(sideMenu(page).getByText('1 waiting, 0 not sent')).toBeVisible();
+  await expect(sideMenu(page).getByRole('button', { name: 'Send now' })).toBeVisible();
+  await expectAccessible(page, 'the side menu with an entry waiting');
+  await shot(page, 'outbox-side-menu');
+
+  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'New Member 1 waiting' })).toBeVisible();
+  await expect(page.getByText('1 row waiting to be sent')).toBeVisible();
+  await expectAccessible(page, 'the forms list with an entry waiting');
+  await shot(page, 'outbox-forms-list');
+
+  await page.getByRole('button', { name: 'New Member 1 waiting' }).click();
+  await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
+  const lastRow = page.getByRole('table').getByRole('row').last();
+  await lastRow.scrollIntoViewIfNeeded();
+  await expect(lastRow.getByRole('cell').first()).toHaveAccessibleName(`${name}, not yet sent`);
+  await expect(lastRow.getByText('Waiting', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a form with an entry waiting');
+  await shot(page, 'outbox-form');
+
+  // Back to the form list, the Utils page and the feed.
+  for (const heading of ['Member Forms', 'Utils']) {
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await openMenu(page);
+  const logout = sideMenu(page).getByRole('button', { name: 'Logout' });
+  await logout.click();
+  const question = page.getByRole('dialog', { name: '1 entry has not been sent yet.' });
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button')).toHaveText(['Keep and sign out', 'Discard and sign out', 'Cancel']);
+  await expect(question.getByRole('button', { name: 'Keep and sign out' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(question.getByRole('button', { name: 'Keep and sign out' })).toBeFocused();
+  await expectAccessible(page, 'the logout question');
+  await shot(page, 'outbox-logout-question');
+
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expect(logout).toBeFocused();
+
+  await logout.click();
+  await question.getByRole('button', { name: 'Keep and sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Get OTP' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), `kelvara.outbox.${record.key}`)).not.toBeNull();
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { outboxStorageKey } from '@/outbox/outboxRecord';
+import { deviceRecords } from '@/storage/deviceRecords';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { makeStore, rootReducer, type AppStore, type RootState } from '@/store';
+import { emptyUser } from '@/store/userSlice';
+import type { OutboxState } from '@/store/outboxSlice';
+import { notSentEntry, outboxEntry, outboxState } from '@/testing/outboxFixtures';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
+import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import MembersScreen from '@/screens/work/MembersScreen';
+
+function showList(outbox: Partial<OutboxState>) {
+  const api = mockApi();
+  api.onGet('/forms').reply(200, envelope(formSummaries));
+  return renderWithProviders({ screens: [{ name: 'MemberScreen', component: MembersScreen }], preloadedState: { outbox: outboxState(outbox) } });
+}
+
+function showForm(outbox: Partial<OutboxState>, form: unknown = memberForm) {
+  const api = mockApi();
+  api.onGet('/forms/form-1').reply(200, envelope(form));
+  const utils = renderWithProviders({
+    screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }, routeStub('LoginScreen')],
+    // Signed in as the user the entries belong to: only their own can be taken or discarded.
+    preloadedState: { outbox: outboxState(outbox), user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
+  });
+  return { api, ...utils };
+}
+
+// Every action that reaches the store, by type.
+function recordActions(store: AppStore): string[] {
+  const seen: string[] = [];
+  store.replaceReducer(((state: RootState | undefined, action: UnknownAction) => {
+    seen.push(action.type);
+    return rootReducer(state, action);
+  }) as typeof rootReducer);
+  return seen;
+}
+
+// The phone's alert: the buttons of its last question, pressed by their text.
+function pressInAlert(text: string) {
+  const calls = jest.mocked(Alert.alert).mock.calls;
+  const buttons = (calls[calls.length - 1][2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)!.onPress!());
+}
+
+const waitingTwice = [outboxEntry(), outboxEntry({ body: { data: [['Ravi', '43', '']] } })];
+
+describe('what the volunteer sees of waiting entries', () => {
+  test.each([
+    ['nothing waiting', {}, [null, null], []],
+    ['two rows of one form', { waiting: waitingTwice }, ['2 waiting', null], ['2 rows waiting to be sent']],
+    [
+      'a row of each form and unreadable records',
+      { waiting: [outboxEntry(), outboxEntry({ formId: 'form-2', tableId: 'table-2' })], unreadable: 2 },
+      ['1 waiting', '1 waiting'],
+      ['2 rows waiting to be sent', '2 entries could not be read'],
+    ],
+    ['one unreadable record', { unreadable: 1 }, [null, null], ['1 entry could not be read']],
+  ])('the forms list with %s', async (_name, outbox, cards, lines) => {
+    showList(outbox);
+    await screen.findByText('New Member');
+    // Each card's count, in the card itself.
+    const counts = ['New Member', 'Household Visit'].map(
+      (title) => within(screen.getByRole('button', { name: new RegExp(`^${title}`) })).queryByText(/waiting/)?.props.children.join('') ?? null,
+    );
+    expect(counts).toEqual(cards);
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Send now' })).toHaveLength(lines.some((line) => line.includes('waiting')) ? 1 : 0);
+  });
+
+  test.each([
+    ['nothing waiting', {}, '1 row'],
+    ['two rows of this form', { waiting: waitingTwice }, '1 row, 2 waiting'],
+    ['a row of another form only', { waiting: [outboxEntry({ formId: 'form-2', tableId: 'table-2' })] }, '1 row'],
+  ])('the form\'s count with %s', async (_name, outbox, count) => {
+    showForm(outbox);
+    expect(await screen.findByText(count)).toBeOnTheScreen();
+  });
+
+  test('waiting rows stand at the end of the grid, marked as not yet sent', async () => {
+    showForm({ waiting: waitingTwice });
+    await screen.findByText('1 row, 2 waiting');
+    // Three cells a row: the table's own row first, then the two waiting ones.
+    const firstCells = screen.getAllByRole('cell').filter((_cell, index) => index % 3 === 0);
+    expect(firstCells.map((cell) => cell.props['aria-label'])).toEqual([undefined, 'Meena, not yet sent', 'Ravi, not yet sent']);
+    expect(within(firstCells[0]).queryByText('Waiting')).toBeNull();
+    expect(within(firstCells[2]).getByText('Waiting')).toBeOnTheScreen();
+  });
+
+  test('"Send now" starts a send, and is closed while one runs', async () => {
+    const { store } = showForm({ waiting: waitingTwice });
+    const actions = recordActions(store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
+    expect(actions).toContain('outbox/sendNow/pending');
+
+    act(() => {
+      store.dispatch({ type: 'outbox/sendingChanged', payload: true });
+    });
+    expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
+  });
+
+  test('a refused token: the form says so, and the button opens the login with the rows kept', async () => {
+    const { store, currentRoute } = showForm({ waiting: waitingTwice, signInNeeded: true });
+    expect(await screen.findByText('Sign in again to send 2 waiting entries')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('LoginScreen');
+    expect(store.getState().outbox.waiting).toHaveLength(2);
+  });
+});
+
+describe('entries not sent', () => {
+  test('"Open" places the values by label, takes the entry, and "Add" sends it as a new entry', async () => {
+    const refused = notSentEntry({ labels: ['Mobile', 'Old field', 'Full Name'], body: { data: [['9876500042', 'gone', 'Meena']] } });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    const { api, store } = showForm({ notSent: [refused] });
+    expect(await screen.findByText('Mobile must be ten digits')).toBeOnTheScreen();
+    expect(screen.getByText('Old field: gone')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+    expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '9876500042', '']);
+    expect(screen.getByText('1 entry belonged to a field this form no longer has')).toBeOnTheScreen();
+    expect(screen.queryByText('Mobile must be ten digits')).toBeNull();
+    expect(store.getState().outbox.notSent).toEqual([]);
+    expect(await deviceRecords.get(outboxStorageKey(refused.key))).toBeNull();
+
+    api.onPut('/tables/append/table-1').reply(200, envelope([['Meena', '9876500042', '']]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [['Meena', '9876500042', '']] });
+    expect(api.history.put[0].headers?.['Idempotency-Key']).not.toBe(refused.key);
+    expect(screen.getByLabelText('Full Name')).toHaveProp('value', '');
+  });
+
+  test.each([
+    ['"Discard" confirmed removes the entry', 'Discard', 0],
+    ['"Cancel" keeps it', 'Cancel', 1],
+  ])('%s', async (_name, answer, left) => {
+    jest.spyOn(Alert, 'alert');
+    const refused = notSentEntry();
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    const { store } = showForm({ notSent: [refused] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Discard' }));
+    expect(Alert.alert).toHaveBeenLastCalledWith('Discard this entry? It will not be sent.', undefined, expect.anything(), expect.anything());
+    pressInAlert(answer);
+    await act(async () => {});
+    expect(store.getState().outbox.notSent).toHaveLength(left);
+    expect(screen.queryAllByText('Mobile must be ten digits')).toHaveLength(left);
+    expect((await deviceRecords.list(outboxStorageKey(''))).length).toBe(left);
+  });
+
+  test('entries of a form no longer listed stand at the end of the forms list, with "Discard" only', async () => {
+    showList({ notSent: [notSentEntry({ formId: 'form-gone', formTitle: 'Old Survey' }), notSentEntry()] });
+    expect(await screen.findByText('Old Survey')).toBeOnTheScreen();
+    expect(screen.getAllByText('Mobile must be ten digits')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+import type { OutboxRecord } from '@/outbox/outboxRecord';
+
+// What the screens say about the entries waiting on the device; counts are rows, not records.
+const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
+
+export const rowsText = (n: number) => plural(n, 'row', 'rows');
+export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waiting} waiting` : rowsText(rows));
+export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} waiting to be sent`;
+export const menuLineText = (waiting: number, notSent: number) => `${waiting} waiting, ${notSent} not sent`;
+export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting entry', 'waiting entries')}`;
+export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
+export const unplacedText = (n: number) =>
+  n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
+export const unsentQuestion = (n: number) => (n === 1 ? '1 entry has not been sent yet.' : `${n} entries have not been sent yet.`);
+
+// A record's values beside the labels of the form as it was when the entry was made.
+export function recordEntries(record: OutboxRecord): [string, string][] {
+  const row = record.body.data[0] ?? [];
+  return record.labels.map((label, column) => [label, row[column] === undefined ? '' : String(row[column])]);
+}
