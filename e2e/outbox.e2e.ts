@@ -41,7 +41,23 @@ async function storedTimes(request: APIRequestContext, token: string, names: str
   return names.map((name) => rows.filter((row) => row[0] === name).length);
 }
 
-const shownTimes = (page: Page, name: string) => page.getByRole('table').getByRole('cell', { name, exact: true }).count();
+// The grid draws only the rows in view, and other journeys add rows to the same table: the rows
+// looked for are the newest, so the grid is brought to its end first.
+async function toGridEnd(page: Page) {
+  await page.getByRole('table').evaluate((grid) => {
+    for (const element of [grid, ...Array.from(grid.querySelectorAll('*'))]) {
+      if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
+    }
+  });
+}
+
+// Rows, not drawn copies: the list may draw a row twice for a moment while it recycles its cells.
+async function shownTimes(page: Page, name: string) {
+  await toGridEnd(page);
+  const rows = page.getByRole('table').getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+  const places = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-rowindex')));
+  return new Set(places).size;
+}
 const unique = (label: string) => `${label} ${Date.now() % 1_000_000}`;
 
 test('entries added offline wait on the device and are sent once when the connection returns', async ({ page, context, request }) => {
@@ -62,7 +78,7 @@ test('entries added offline wait on the device and are sent once when the connec
 
   await context.setOffline(false);
   await expect(page.getByText(`${count + 2} rows`, { exact: true })).toBeVisible();
-  for (const name of names) expect(await shownTimes(page, name)).toBe(1);
+  for (const name of names) await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, names)).toEqual([1, 1]);
   await expectAccessible(page, 'a member form after the waiting entries were sent');
@@ -93,7 +109,7 @@ test('a row still waiting when the app restarts is sent after the restart', asyn
   expect(await storedTimes(request, token, [name])).toEqual([1]);
 
   await openForm(page);
-  expect(await shownTimes(page, name)).toBe(1);
+  await expect.poll(() => shownTimes(page, name)).toBe(1);
   await expectAccessible(page, 'a member form after a restart');
 });
 
@@ -118,7 +134,7 @@ test('an append whose answer is lost waits, is sent again under its key and is s
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   expect((await resent).headers()['idempotency-key']).toBe(keys[0]);
   await expect(page.getByText(`${count + 1} rows`, { exact: true })).toBeVisible();
-  expect(await shownTimes(page, name)).toBe(1);
+  await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, [name])).toEqual([1]);
   await expectAccessible(page, 'a member form after a lost answer');
@@ -144,7 +160,7 @@ test('one entry added offline in each of two tabs: both rows are stored, once ea
   await expect.poll(() => waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, names)).toEqual([1, 1]);
   for (const tab of [page, second]) {
-    for (const name of names) await expect(tab.getByRole('table').getByRole('cell', { name, exact: true })).toHaveCount(1);
+    for (const name of names) await expect.poll(() => shownTimes(tab, name)).toBe(1);
   }
   await expectAccessible(second, 'the second tab after both entries were sent');
   await shot(second, 'outbox-two-tabs');

@@ -23,7 +23,7 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByLabel('Side menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
-test('behind a Wi-Fi sign-in page every screen says the answer could not be read, and the member form keeps its entries', async ({
+test('behind a Wi-Fi sign-in page every screen says what happened, and the member form keeps its entry on the device', async ({
   page,
   request,
 }) => {
@@ -40,24 +40,25 @@ test('behind a Wi-Fi sign-in page every screen says the answer could not be read
 
   await behindWifiSignIn(page);
 
+  // An answer that cannot be read is no refusal: the entry waits on the device, and says so.
   const entries = { 'Full Name': 'Meera Pillai', Mobile: '9876500123', Ward: 'Ward 4', Remarks: 'Met at the well' };
   for (const [label, value] of Object.entries(entries)) await page.getByLabel(label, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByText(UNREADABLE).first()).toBeVisible();
-  for (const [label, value] of Object.entries(entries)) await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+  await expect(page.getByRole('status')).toContainText('Saved on this device. It will be sent when the connection returns.');
   await expect(page.getByText('Entry added')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
+  await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Meera Pillai, not yet sent' })).toBeAttached();
   await expectAccessible(page, 'the member form after an unreadable answer');
   await shot(page, 'unreadable-member-form');
 
-  // The forms list, fetched again behind the sign-in page.
+  // The forms list, fetched again behind the sign-in page, is the one kept on the device, and says so.
   const back = () => page.getByRole('button', { name: 'Go back' }).click();
   await back();
   await back();
   await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await expect(page.getByText(UNREADABLE).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  await expectAccessible(page, 'the forms list after an unreadable answer');
+  await expect(page.getByText(/^Saved on this device /)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^New Member/ })).toBeVisible();
+  await expectAccessible(page, 'the forms list from the device');
   await back();
 
   // The table list keeps its own words for any failure.

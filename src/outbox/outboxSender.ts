@@ -4,7 +4,7 @@ import { describeFailure, type Failure } from '@/api/apiFailure';
 import { getForm } from '@/api/formsApi';
 import { appendRows } from '@/api/tablesApi';
 import type { RootState } from '@/store';
-import { fetchMemberFormById, showStoredRows } from '@/store/memberFormSlice';
+import { fetchMemberFormById, settledFetch, showStoredRows } from '@/store/memberFormSlice';
 import { outboxCleared, outboxRead, refreshOutbox, sendingChanged, signInNeededChanged } from '@/store/outboxSlice';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
@@ -148,7 +148,7 @@ async function sendWaiting(sender: Sender): Promise<void> {
 
     // Signed out, or in as someone else, while the form was checked: not with their token.
     if (!live(sender) || userOf(sender) !== record.userId) return;
-    const basedOn = store.getState().memberForm.formRequestId;
+    const basedOn = settledFetch(store.getState().memberForm);
     let rows;
     try {
       rows = await appendRows(record.tableId, record.body, record.key);

@@ -36,6 +36,8 @@ export interface MemberFormState {
   formId: string | null;
   // Set while the form shown is the device's copy, the server having not answered.
   formSavedOnDevice: SavedOnDevice | null;
+  // When the form list shown came from the device: the time it was kept.
+  listSavedAt: string | null;
   // Per table, so a stalled append closes "Add" only on its own table's form.
   appends: AppendEntry[];
 }
@@ -50,6 +52,7 @@ export const initialMemberFormState: MemberFormState = {
   formRequestId: null,
   formId: null,
   formSavedOnDevice: null,
+  listSavedAt: null,
   appends: [],
 };
 
@@ -60,15 +63,16 @@ const FALLBACK = 'Unknown error';
 export const fetchMemberForms = createApiThunk('memberForm/fetchAll', {
   logPrefix: 'Error fetching forms:',
   fallback: FALLBACK,
-  run: async (): Promise<FormSummary[]> => {
+  // `savedAt`: the list was shown from the device, kept then.
+  run: async (): Promise<{ forms: FormSummary[]; savedAt?: string }> => {
     try {
       const forms = await getForms();
       await keepFormList(forms);
-      return forms;
+      return { forms };
     } catch (error) {
       const kept = isRefusal(error) ? null : await keptFormList();
       if (!kept) throw error;
-      return kept.value;
+      return { forms: kept.value, savedAt: kept.savedAt };
     }
   },
 });
@@ -139,6 +143,10 @@ export type AddOutcome = 'added' | 'stored' | 'queued' | 'failed';
 
 type AddDispatch = ThunkDispatch<AddState, unknown, UnknownAction>;
 
+// The form fetch a write can add its rows to: the one on screen, unless one is still on its way,
+// whose answer may or may not hold the rows already (then the form is fetched once more).
+export const settledFetch = (state: MemberFormState): string | null => (state.formLoading ? null : state.formRequestId);
+
 // Rows the backend stored for a table, shown once: added to the table on screen when it is the
 // fetch the rows were sent from; a form fetched again meanwhile is fetched once more.
 export const showStoredRows =
@@ -192,7 +200,7 @@ export const addEntry =
   (arg: AppendArg) =>
   async (dispatch: AddDispatch, getState: () => AddState): Promise<AddOutcome> => {
     if (selectAppend(getState(), arg.tableId)?.requestId) return 'failed';
-    const basedOn = getState().memberForm.formRequestId;
+    const basedOn = settledFetch(getState().memberForm);
     const entry = waitingEntry(getState(), arg);
     if (entry) {
       // "Add" stays closed while the connection is asked about.
@@ -229,7 +237,7 @@ const memberFormSlice = createSlice({
     // An "Add" under way before its request starts.
     appendHeld(state, action: PayloadAction<string>) {
       const tableId = action.payload;
-      const entry = { tableId, requestId: 'held', basedOn: state.formRequestId, error: null };
+      const entry = { tableId, requestId: 'held', basedOn: settledFetch(state), error: null };
       state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
     },
   },
@@ -241,7 +249,8 @@ const memberFormSlice = createSlice({
       })
       .addCase(fetchMemberForms.fulfilled, (state, action) => {
         state.loading = false;
-        state.forms = action.payload;
+        state.forms = action.payload.forms;
+        state.listSavedAt = action.payload.savedAt ?? null;
       })
       .addCase(fetchMemberForms.rejected, (state, action) => {
         state.loading = false;
@@ -271,7 +280,7 @@ const memberFormSlice = createSlice({
       })
       .addCase(appendDataToForm.pending, (state, action) => {
         const { tableId } = action.meta.arg;
-        const entry = { tableId, requestId: action.meta.requestId, basedOn: state.formRequestId, error: null };
+        const entry = { tableId, requestId: action.meta.requestId, basedOn: settledFetch(state), error: null };
         state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
       })
       .addCase(appendDataToForm.fulfilled, (state, action) => {
@@ -291,7 +300,7 @@ const memberFormSlice = createSlice({
       })
       .addCase(queueEntry.pending, (state, action) => {
         const { tableId } = action.meta.arg;
-        const entry = { tableId, requestId: action.meta.requestId, basedOn: state.formRequestId, error: null };
+        const entry = { tableId, requestId: action.meta.requestId, basedOn: settledFetch(state), error: null };
         state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
       })
       .addCase(queueEntry.fulfilled, (state, action) => {

@@ -69,10 +69,13 @@ describe('forms without a connection', () => {
     await signIn(asha, 'tok.asha');
     (await showList([200, envelope(formSummaries)])).unmount();
 
+    jest.setSystemTime(new Date(2025, 2, 15, 18, 0));
     await showList('network');
     expect(screen.getByRole('button', { name: 'New Member' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Household Visit' })).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    // The list as it was, and it says so.
+    expect(screen.getByText(/^Saved on this device 3\/14\/2025, 9:05\sAM$/)).toBeOnTheScreen();
   });
 
   test.each<[string, Reply, string]>([

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
 import { rowCount, selectWaitingForForm } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
+import { formatShortDateTime } from '@/utils/dates';
 import FormCell from './components/forms/FormCell';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
@@ -25,6 +26,7 @@ export default function MembersScreen() {
   const forms = useAppSelector((state) => state.memberForm.forms);
   const loading = useAppSelector((state) => state.memberForm.loading);
   const error = useAppSelector((state) => state.memberForm.error);
+  const savedAt = useAppSelector((state) => state.memberForm.listSavedAt);
   const outbox = useAppSelector((state) => state.outbox);
   const waiting = rowCount(outbox.waiting);
   // Refused entries of forms the list no longer has: they can only be discarded here.
@@ -61,6 +63,10 @@ export default function MembersScreen() {
     <Screen statusBar="light-on-action" scroll>
       <Header heading="Member Forms" />
       {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
+      {savedAt && !loading && !error ? (
+        // The server did not answer: say that this is the list as it was, not as it is.
+        <Text style={styles.saved}>{`Saved on this device ${formatShortDateTime(new Date(savedAt))}`}</Text>
+      ) : null}
       {outbox.unreadable > 0 ? <Text style={styles.unreadable}>{unreadableText(outbox.unreadable)}</Text> : null}
       <View style={styles.panel}>{content}</View>
       {loading || error ? null : <NotSentList records={orphans} showFormTitle />}
@@ -72,5 +78,6 @@ const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.xs, borderRadius: radii.lg, backgroundColor: roles.actionFaint, minHeight: 120 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   line: { marginTop: spacing.md, marginHorizontal: spacing.md },
+  saved: { marginTop: spacing.md, marginHorizontal: spacing.md, textAlign: 'center', fontSize: fontSizes.sm, color: roles.textMuted },
   unreadable: { marginTop: spacing.sm, marginHorizontal: spacing.md, textAlign: 'center', fontSize: fontSizes.sm, color: roles.danger },
 });

@@ -2,6 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import reducer, {
+  addEntry,
   appendDataToForm,
   clearSelectedForm,
   fetchMemberFormById,
@@ -30,7 +31,7 @@ const sending = { ...before, appends: [{ tableId: 'table-1', requestId: 'a', bas
 describe('memberForm phases', () => {
   test.each([
     ['fetchAll pending', fetchMemberForms.pending('r'), { loading: true, error: null }],
-    ['fetchAll fulfilled', fetchMemberForms.fulfilled([], 'r'), { loading: false, forms: [] }],
+    ['fetchAll fulfilled', fetchMemberForms.fulfilled({ forms: [] }, 'r'), { loading: false, forms: [] }],
     ['fetchAll rejected', fetchMemberForms.rejected(null, 'r', undefined, { message: 'Down', kind: 'http' }), { loading: false, error: 'Down' }],
     // Opening a form has its own phase: the list's loading and error stay as they were.
     [
@@ -132,5 +133,30 @@ describe('memberForm calls', () => {
     const store = makeStore();
     await store.dispatch(fetchMemberForms());
     expect(store.getState().memberForm.forms).toEqual(expected);
+  });
+});
+
+describe('rows stored while the form is fetched again', () => {
+  test('an append that starts while a fetch is on its way shows its row once, whatever that fetch holds', async () => {
+    const meena = ['Meena', '42', 'Ward 2'];
+    const api = mockApi();
+    api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
+    const store = makeStore();
+    await store.dispatch(fetchMemberFormById('form-1'));
+    const shown = () => store.getState().memberForm.selectedForm?.tableId?.data.filter((row) => row[0] === 'Meena').length;
+
+    // Fetched again (another tab stored rows, say): read by the server before the row landed, it
+    // answers after the append does, without the row. Only a further fetch can show it.
+    const withMeena = { ...memberForm, tableId: { ...memberForm.tableId, data: [...memberForm.tableId.data, meena] } };
+    api.onGet('/forms/form-1').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, envelope(memberForm)]), 500)));
+    api.onGet('/forms/form-1').reply(200, envelope(withMeena));
+    api.onPut('/tables/append/table-1').replyOnce(200, envelope([meena]));
+    const refetch = store.dispatch(fetchMemberFormById('form-1'));
+    const added = store.dispatch(addEntry({ tableId: 'table-1', body: { data: [meena] }, idempotencyKey: 'k1' }));
+    await jest.advanceTimersByTimeAsync(500);
+    await refetch;
+    await added;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toBe(1);
   });
 });

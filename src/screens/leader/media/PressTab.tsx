@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { mediaSamples } from '@/config/leaderMedia';
 import { roles } from '@/theme';
@@ -15,6 +15,8 @@ export default function PressTab() {
       nestedScrollEnabled
       keyExtractor={(entry) => String(entry.id)}
       style={styles.page}
+      // Its rows do not open yet, so the page itself is the Tab stop that scrolls it by keys.
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
       renderItem={({ item, index }) => (
         <PressRow entry={item} ruled={index < entries.length - 1} onPress={() => logger.info('Article pressed:', item.title)} />
       )}
