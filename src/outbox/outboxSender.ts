@@ -8,7 +8,8 @@ import { fetchMemberFormById, settledFetch, showStoredRows } from '@/store/membe
 import { outboxCleared, outboxRead, refreshOutbox, sendingChanged, signInNeededChanged } from '@/store/outboxSlice';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
-import { OUTBOX_PREFIX, readOutboxRecord, type OutboxRecord } from './outboxRecord';
+import { deviceRecords } from '@/storage/deviceRecords';
+import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type OutboxRecord } from './outboxRecord';
 import { labelsOf, markNotSent, outboxOf, readStoredOutbox, removeRecords, sameLabels } from './outboxStore';
 import { connectSender } from './senderLink';
 import { FIRST_PAUSE_MS, nextPause, retryAfterMs, verdictFor } from './sendRules';
@@ -157,9 +158,13 @@ async function sendWaiting(sender: Sender): Promise<void> {
       if (await failed(sender, record, describeFailure(error, FALLBACK), error)) continue;
       return;
     }
+    // Another tab may have sent this row first (the key stored it once) and, on removing it, had
+    // this tab fetch the form again, an answer that may hold the row already: then the row is
+    // not added on top, the form is fetched once more.
+    const sentHere = (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
     await removeRecords([record.key]);
     sender.pauseMs = FIRST_PAUSE_MS;
-    store.dispatch(showStoredRows(record.tableId, rows, basedOn));
+    store.dispatch(showStoredRows(record.tableId, rows, sentHere ? basedOn : null));
   }
 }
 
