@@ -27,7 +27,7 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
       title,
       undefined,
       [{ text: cancelLabel, style: 'cancel', onPress: () => latest.current.onCancel() }, ...choices],
-      { cancelable: true, onDismiss: () => latest.current.onCancel() },
+      { cancelable: true, onDismiss: () => (latest.current.onDismiss ?? latest.current.onCancel)() },
     );
   }, [visible, title, cancelLabel, shown]);
 

@@ -10,16 +10,16 @@ export type { ConfirmDialogProps, DialogChoice } from './dialogChoices';
 // The page's own dialog: the window is named by its question, keeps focus inside and gives it
 // back on closing; Escape is the cancelling choice.
 export default function ConfirmDialog(props: ConfirmDialogProps) {
-  const { visible, title, cancelLabel, onCancel } = props;
+  const { visible, title, cancelLabel, onCancel, onDismiss = onCancel } = props;
   const choices = dialogChoices(props);
   // Two answers sit in a row; more are stacked, so long labels stay whole on a phone.
   const stacked = choices.length > 1;
   // The window's own focus trap moves focus in before it notes where focus was, so it cannot give
   // it back; the opener is noted here first (layout effects run before it) and focused on closing.
   const opener = useRef<HTMLElement | null>(null);
-  const cancel = useRef(onCancel);
+  const dismiss = useRef(onDismiss);
   useLayoutEffect(() => {
-    cancel.current = onCancel;
+    dismiss.current = onDismiss;
   });
   useLayoutEffect(() => {
     // Outside a page (the Jest preset) there is no focus to note.
@@ -29,7 +29,7 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      cancel.current();
+      dismiss.current();
     };
     window.addEventListener('keyup', onKey, true);
     return () => {
@@ -40,7 +40,7 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} {...{ 'aria-label': title }}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...{ 'aria-label': title }}>
       <View style={[dialogStyles.dim, styles.backdrop]}>
         <View style={[dialogStyles.box, styles.box]}>
           <Text role="heading" style={dialogStyles.title}>

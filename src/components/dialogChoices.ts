@@ -10,9 +10,11 @@ export interface DialogChoice {
 interface DialogBase {
   visible: boolean;
   title: string;
-  // The choice that cancels: also what a dismissal (the back button, Escape) means.
+  // The choice that cancels: also what a dismissal (the back button, Escape) means, unless
+  // `onDismiss` says otherwise (a question whose cancelling answer loses something).
   cancelLabel: string;
   onCancel: () => void;
+  onDismiss?: () => void;
 }
 
 // Either one answer beside "cancel", or a list of them (at most two on Android's alert).

@@ -59,6 +59,19 @@ describe('the web question dialog', () => {
     expect(answers.cancel).toHaveBeenCalledTimes(1);
   });
 
+  test('Escape is no answer where the question says so', () => {
+    const onDismiss = jest.fn();
+    const onCancel = jest.fn();
+    render(
+      <ConfirmDialog visible title="Recover it?" confirmLabel="Recover" onConfirm={jest.fn()} cancelLabel="Start empty" onCancel={onCancel} onDismiss={onDismiss} />,
+    );
+    act(() => {
+      window.dispatchEvent(Object.assign(new Event('keyup'), { key: 'Escape' }));
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   test('one answer beside the cancelling one gives two buttons', () => {
     const onConfirm = jest.fn();
     render(<ConfirmDialog visible title="Restore them?" confirmLabel="Restore" cancelLabel="Discard" onConfirm={onConfirm} onCancel={jest.fn()} />);

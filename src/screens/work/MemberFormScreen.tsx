@@ -149,7 +149,7 @@ export default function MemberFormScreen() {
       <Header heading="Membership Form" />
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
-      <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} />
+      <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} onLater={draft.later} />
     </Screen>
   );
 }

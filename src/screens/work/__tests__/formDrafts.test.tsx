@@ -143,6 +143,20 @@ describe('unfinished forms', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  test('closing the question without an answer (the back button) keeps the draft, asked about again next time', async () => {
+    await leaveHalfFilled();
+    const { unmount } = openForm();
+    await screen.findByLabelText('Full Name');
+    await act(async () => asked().at(-1)?.[3]?.onDismiss?.());
+    expect(entries()).toEqual(['', '', '']);
+    expect(await drafts()).toHaveLength(1);
+
+    unmount();
+    openForm();
+    await screen.findByLabelText('Full Name');
+    expect(asked()).toHaveLength(2);
+  });
+
   test.each([
     ['every value is emptied', async () => ['Full Name', 'Mobile', 'Ward'].forEach((label) => type(label, '  '))],
     ['"Add" stores the entry', async () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })))],

@@ -8,10 +8,12 @@ interface RecoverDraftPromptProps {
   draft: FormDraft | null;
   onRecover: () => void;
   onStartEmpty: () => void;
+  // Closed without an answer: asked again next time.
+  onLater: () => void;
 }
 
 // Asks what to do with the unfinished entry found on opening the form.
-export default function RecoverDraftPrompt({ draft, onRecover, onStartEmpty }: RecoverDraftPromptProps) {
+export default function RecoverDraftPrompt({ draft, onRecover, onStartEmpty, onLater }: RecoverDraftPromptProps) {
   // The question keeps its words while it closes.
   const [asked, setAsked] = useState(draft);
   if (draft && draft !== asked) setAsked(draft);
@@ -24,6 +26,8 @@ export default function RecoverDraftPrompt({ draft, onRecover, onStartEmpty }: R
       cancelLabel="Start empty"
       onConfirm={onRecover}
       onCancel={onStartEmpty}
+      // Escape or the back button is no answer: "Start empty" would lose the entry unasked.
+      onDismiss={onLater}
     />
   );
 }

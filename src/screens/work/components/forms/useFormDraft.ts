@@ -17,6 +17,7 @@ export interface FormDraftControls {
   offered: FormDraft | null;
   recover: () => void;
   startEmpty: () => void;
+  later: () => void;
   // Entries to start the form from, and a count that changes with each recovery (for its key).
   recovered: { values: EnteredValues; count: number } | null;
   // Give to the form: every edit.
@@ -142,6 +143,13 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     flush();
   };
 
+  // No answer: every draft stays, to be offered on the next opening.
+  const later = () => {
+    deciding.current = false;
+    setFound({ scope, drafts: [] });
+    flush();
+  };
+
   const discard = useCallback(() => {
     stopTimer();
     unsaved.current = null;
@@ -152,5 +160,5 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     setRecovered((last) => last && { ...last, values: new Map() });
   }, [write]);
 
-  return { offered, recover, startEmpty, recovered: recovered?.scope === scope ? recovered : null, onChange, discard };
+  return { offered, recover, startEmpty, later, recovered: recovered?.scope === scope ? recovered : null, onChange, discard };
 }
