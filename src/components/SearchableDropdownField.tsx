@@ -3,21 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
-
-type Item = Record<string, unknown>;
-
-interface SearchableDropdownFieldProps<T extends Item> {
-  label?: string;
-  value?: unknown;
-  placeholder?: string;
-  data?: T[];
-  onChange?: (item: T) => void;
-  labelField?: string;
-  valueField?: string;
-}
-
-// Long lists (more than five items) get a search box at their head.
-const SEARCH_FROM = 6;
+import { SEARCH_FROM, type Item, type SearchableDropdownFieldProps } from './searchableDropdownProps';
 
 export default function SearchableDropdownField<T extends Item>({
   label,

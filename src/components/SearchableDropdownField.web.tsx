@@ -3,21 +3,7 @@ import { StyleSheet } from 'react-native';
 import { radii, roles, spacing } from '@/theme';
 import Combobox from './Combobox.web';
 import FontAwesome from './FontAwesome';
-
-type Item = Record<string, unknown>;
-
-interface SearchableDropdownFieldProps<T extends Item> {
-  label?: string;
-  value?: unknown;
-  placeholder?: string;
-  data?: T[];
-  onChange?: (item: T) => void;
-  labelField?: string;
-  valueField?: string;
-}
-
-// Long lists (more than five items) get a search box at their head.
-const SEARCH_FROM = 6;
+import { SEARCH_FROM, type Item, type SearchableDropdownFieldProps } from './searchableDropdownProps';
 
 // The phone's dropdown library draws no roles in a browser, so the web build draws the combobox.
 export default function SearchableDropdownField<T extends Item>({

@@ -1,0 +1,15 @@
+// What both forms of the searchable dropdown take: the phone's library and the web's combobox.
+export type Item = Record<string, unknown>;
+
+export interface SearchableDropdownFieldProps<T extends Item> {
+  label?: string;
+  value?: unknown;
+  placeholder?: string;
+  data?: T[];
+  onChange?: (item: T) => void;
+  labelField?: string;
+  valueField?: string;
+}
+
+// Long lists (more than five items) get a search box at their head.
+export const SEARCH_FROM = 6;
