@@ -16,3 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// In the app the signed-in slices join the store with the signed-in code; tests render those
+// screens directly, so every store of a test has them.
+require('@/store/signedInSlices');
