@@ -16,3 +16,10 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// In the app the signed-in slices join the store with the signed-in code; tests render those
+// screens directly, so every store of a test has them. Joined before the tests rather than here,
+// so that a test file's own set-up (FormData before axios loads) comes first.
+beforeAll(() => {
+  require('@/store/signedInSlices');
+});

@@ -1,12 +1,15 @@
 // Prints the web build's first-load JavaScript (raw and gzipped) and the packages that weigh most in it.
-// Usage: node bench/bundleSize.mjs [distDir]   (the build must have been made with --source-maps)
+// Usage: node bench/bundleSize.mjs [--check] [distDir]   (the build must have been made with --source-maps)
+// With --check it ends with a failure when the first load is over budget (npm test).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 
 const BUDGET_GZIP = 250 * 1024;
-const dist = path.resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const dist = path.resolve(args.find((arg) => arg !== '--check') ?? 'dist');
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
 const jsDir = path.join(dist, '_expo/static/js/web');
@@ -63,4 +66,8 @@ if (owners.size > 0) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, Number(process.env.TOP ?? 15))
     .forEach(([name, bytes]) => console.log(`    ${kb(bytes).padStart(10)}  ${name}`));
+}
+if (check && gz > BUDGET_GZIP) {
+  console.error(`The first load is ${kb(gz - BUDGET_GZIP)} over its budget of ${kb(BUDGET_GZIP)} gzipped.`);
+  process.exitCode = 1;
 }

@@ -140,6 +140,7 @@ export function buildWeb({ force = false } = {}) {
     },
   });
   hintEagerCompile(path.join(dist, '_expo', 'static', 'js', 'web'));
+  deferSharedChunk(dist);
   preloadFirstStartChunks(dist);
   fs.writeFileSync(stampFile, fingerprint);
   compressBuild(dist);
@@ -193,6 +194,21 @@ export function preloadFirstStartChunks(dist) {
     `<script data-first-start-preload>(function(){try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))return}catch(e){}` +
     `${JSON.stringify(chunks)}.forEach(function(src){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=src;document.head.appendChild(l)})})()</script>`;
   fs.writeFileSync(page, html.replace('</head>', `${script}</head>`));
+}
+
+// The bundler puts the modules that two lazily loaded chunks share (form controls, the pager, the
+// header...) in a chunk the page runs before the app. Every start opens one of those chunks, but
+// none before the splash is drawn: the page only preloads the shared chunk, and names it for the app
+// (src/app/sharedChunk.ts), which runs it before the lazy chunk that needs it.
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+export function deferSharedChunk(dist) {
+  const page = path.join(dist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return;
+  const link = `<link rel="preload" as="script" href="${tag[1]}" data-shared-chunk>`;
+  fs.writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${link}</head>`));
 }
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);

@@ -1,5 +1,5 @@
 // npm test: install what is missing, then every check: types, lint, app tests, backend tests, native config,
-// the phone bundles (made while the backend tests run), browser journeys.
+// the phone bundles (made while the backend tests run), the web build's first-load budget, browser journeys.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -27,14 +27,10 @@ const steps = [
   ['Backend tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...testFiles('server/__tests__', '.test.ts')])],
   ['Native project config', () => run(process.execPath, ['--test', ...testFiles('scripts/__tests__', '.test.mjs')])],
   ['Phone bundles', () => phoneExports.wait()],
-  [
-    'Browser journeys',
-    () => {
-      const chromium = ensureChromium();
-      buildWeb();
-      run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } });
-    },
-  ],
+  ['Web build', () => buildWeb()],
+  // The code a start runs before the splash is drawn: 250 KB gzipped at most.
+  ['First-load budget', () => run(process.execPath, ['bench/bundleSize.mjs', '--check'])],
+  ['Browser journeys', () => run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: ensureChromium() } })],
 ];
 
 try {

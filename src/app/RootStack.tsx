@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { registerScreensToPreload } from './preload';
 import type { RootStackParamList } from './routes';
+import { afterSharedChunk } from './sharedChunk';
 import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,19 +23,20 @@ function chunkOfScreens<Chunk>(load: () => Promise<Chunk>) {
 
 // The web build's first load draws only the splash: the onboarding pages, the other sign-in screens
 // and the signed-in app (the drawer, its areas and the screens above it) each arrive in a chunk.
-const onboardingScreen = chunkOfScreens(() => import('@/screens/auth/onboardingScreens'));
+// What two of them share arrives in a chunk of its own before either runs, not in the first load.
+const onboardingScreen = chunkOfScreens(afterSharedChunk(() => import('@/screens/auth/onboardingScreens')));
 const OnboardingScreenOne = onboardingScreen((screens) => screens.OnboardingScreenOne);
 const OnboardingScreenTwo = onboardingScreen((screens) => screens.OnboardingScreenTwo);
 const OnboardingScreenThree = onboardingScreen((screens) => screens.OnboardingScreenThree);
 const LocationNotificationPermissionScreen = onboardingScreen((screens) => screens.LocationNotificationPermissionScreen);
 
-const signInScreen = chunkOfScreens(() => import('@/screens/auth/signInScreens'));
+const signInScreen = chunkOfScreens(afterSharedChunk(() => import('@/screens/auth/signInScreens')));
 const LoginScreen = signInScreen((screens) => screens.LoginScreen);
 const OTPScreen = signInScreen((screens) => screens.OTPScreen);
 const RegistrationScreen = signInScreen((screens) => screens.RegistrationScreen);
 const RegistrationScreen2 = signInScreen((screens) => screens.RegistrationScreen2);
 
-const signedInScreen = chunkOfScreens(() => import('./signedInScreens'));
+const signedInScreen = chunkOfScreens(afterSharedChunk(() => import('./signedInScreens')));
 const DrawerNavigator = signedInScreen((screens) => screens.DrawerNavigator);
 const PersonalInformationEdit = signedInScreen((screens) => screens.PersonalInformationEdit);
 const SocialInformationEdit = signedInScreen((screens) => screens.SocialInformationEdit);

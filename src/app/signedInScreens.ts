@@ -1,6 +1,10 @@
 // The signed-in app in one chunk: the drawer with its areas and the screens that open above it.
-// A module that two lazily loaded chunks share is hoisted into the web build's first load, so the
-// areas that share the drawer's libraries (carousels, gestures, dropdowns) travel with it.
+// A module that two lazily loaded chunks share travels in the web build's shared chunk, fetched
+// before either, so the areas that share the drawer's libraries (carousels, gestures, dropdowns)
+// travel with it.
+// The slices of these areas join the store with this chunk, before any of its screens draws.
+import '@/store/signedInSlices';
+
 export { default as DrawerNavigator } from '@/screens/home/DrawerNavigator';
 export { default as PersonalInformationEdit } from '@/screens/account/PersonalInformationEdit';
 export { default as SocialInformationEdit } from '@/screens/account/SocialInformationEdit';

@@ -1,40 +1,36 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import constituency from './constituencySlice';
-import home from './homeSlice';
-import leaderAchievements from './leaderAchievementsSlice';
-import leaderProfile from './leaderProfileSlice';
-import leaderTimeline from './leaderTimelineSlice';
-import leaderVision from './leaderVisionSlice';
 import memberForm from './memberFormSlice';
 import outbox from './outboxSlice';
-import story from './storySlice';
 import tables from './tablesSlice';
 import user from './userSlice';
 
-// Slices in their fixed order; each feature adds its own under its key.
-export const rootReducer = combineReducers({
-  user,
-  story,
-  home,
-  leaderProfile,
-  leaderAchievements,
-  leaderVision,
-  leaderTimeline,
-  constituency,
-  tables,
-  memberForm,
-  outbox,
-});
+// The slices of the signed-in areas, which join the store when the signed-in code arrives
+// (`signedInSlices.ts`): only their types are named here, so the first load stays without them.
+export interface SignedInState {
+  story: ReturnType<typeof import('./storySlice').default>;
+  home: ReturnType<typeof import('./homeSlice').default>;
+  leaderProfile: ReturnType<typeof import('./leaderProfileSlice').default>;
+  leaderAchievements: ReturnType<typeof import('./leaderAchievementsSlice').default>;
+  leaderVision: ReturnType<typeof import('./leaderVisionSlice').default>;
+  leaderTimeline: ReturnType<typeof import('./leaderTimelineSlice').default>;
+  constituency: ReturnType<typeof import('./constituencySlice').default>;
+}
+
+// The slices a start needs; the outbox sender reads the member form and the tables at any time.
+const startReducer = combineSlices({ user, tables, memberForm, outbox }).withLazyLoadedSlices<SignedInState>();
+// Typed as the whole state: screens that read a signed-in slice run only after it has joined.
+export const rootReducer = startReducer as typeof startReducer & Reducer<RootState>;
 
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState | undefined });
+  return configureStore({ reducer: rootReducer as Reducer<RootState>, preloadedState: preloadedState as RootState | undefined });
 }
 
 export const store = makeStore();
 
-export type RootState = ReturnType<typeof rootReducer>;
+type StartState = ReturnType<typeof startReducer>;
+export type RootState = Omit<StartState, keyof SignedInState> & SignedInState;
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
