@@ -119,7 +119,8 @@ test('dialogs and carousels by keyboard: focus in, kept inside, Escape, focus ba
   await shot(page, 'keyboard-validation-alert');
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
-  await expect(add).toBeFocused();
+  // The alert was about the blank required fields: focus goes to the first of them.
+  await expect(page.getByLabel('Full Name', { exact: true })).toBeFocused();
   await press(page.getByRole('button', { name: 'Go back' }));
   await press(page.getByRole('button', { name: 'Go back' }));
 

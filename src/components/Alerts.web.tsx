@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roles, spacing } from '@/theme';
+import type { AlertOptions } from './Alerts';
 import DialogFrame from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 
@@ -10,6 +11,7 @@ interface PendingAlert {
   id: number;
   title: string;
   message?: string;
+  returnFocus?: AlertOptions['returnFocus'];
 }
 
 let queue: PendingAlert[] = [];
@@ -17,8 +19,10 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
 
-export function showAlert(title: string, message?: string): void {
-  queue = [...queue, { id: nextId++, title, message }];
+export type { AlertOptions } from './Alerts';
+
+export function showAlert(title: string, message?: string, { returnFocus }: AlertOptions = {}): void {
+  queue = [...queue, { id: nextId++, title, message, returnFocus }];
   emit();
 }
 
@@ -47,6 +51,7 @@ export function AlertHost() {
       label={current.title}
       describedBy={current.message ? messageId : undefined}
       onCancel={close}
+      returnFocus={current.returnFocus}
       animationType="none"
     >
       <View style={[dialogStyles.dim, styles.backdrop]}>

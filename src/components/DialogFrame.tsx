@@ -9,6 +9,9 @@ export interface DialogFrameProps {
   role?: 'dialog' | 'alertdialog';
   // The cancelling choice: also what Escape, the back button and a press beside the panel mean.
   onCancel: () => void;
+  // Web: moves focus on closing to where the answer is needed (a field left blank); false lets it
+  // go back to the control that opened the dialog.
+  returnFocus?: () => boolean;
   animationType?: 'none' | 'fade' | 'slide';
   // The nativeID of the text that describes the dialog, if any.
   describedBy?: string;
@@ -17,9 +20,9 @@ export interface DialogFrameProps {
 }
 
 // A window over the screen; phones give it the platform's modal and back button.
-export default function DialogFrame({ visible, onCancel, animationType = 'fade', children }: DialogFrameProps) {
+export default function DialogFrame({ visible, label, onCancel, animationType = 'fade', children }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onCancel} aria-label={label}>
       {children}
     </Modal>
   );

@@ -3,21 +3,13 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogFrameProps } from './DialogFrame';
+import { tabStops } from './focusStops';
 import { closesDialog, dialogTabTarget } from './keyRules';
 
 export type { DialogFrameProps } from './DialogFrame';
 
 // The open dialogs, the top one last: only the top one answers keys.
 const openDialogs: HTMLElement[] = [];
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, video[controls], [tabindex]';
-
-// The dialog's Tab stops, in page order.
-function tabStops(dialog: HTMLElement): HTMLElement[] {
-  return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]') && element.getClientRects().length > 0,
-  );
-}
 
 // A video's controls and a date input's parts take Tab among themselves; the edges of the frame
 // catch focus when it leaves them.
@@ -32,11 +24,21 @@ export default function DialogFrame({ visible, ...props }: DialogFrameProps) {
   return createPortal(<OpenDialog {...props} />, document.body);
 }
 
-function OpenDialog({ label, role = 'dialog', onCancel, animationType = 'fade', describedBy, children }: Omit<DialogFrameProps, 'visible'>) {
+function OpenDialog({
+  label,
+  role = 'dialog',
+  onCancel,
+  returnFocus,
+  animationType = 'fade',
+  describedBy,
+  children,
+}: Omit<DialogFrameProps, 'visible'>) {
   const dialogRef = useRef<View>(null);
   const cancel = useRef(onCancel);
+  const focusOnClose = useRef(returnFocus);
   useLayoutEffect(() => {
     cancel.current = onCancel;
+    focusOnClose.current = returnFocus;
   });
 
   // Focus the stop `backwards` or forwards from outside the dialog: its last or its first.
@@ -60,6 +62,8 @@ function OpenDialog({ label, role = 'dialog', onCancel, animationType = 'fade', 
         // Caught on its way down: a focused video would keep it to itself.
         event.preventDefault();
         event.stopPropagation();
+        // The key's release is this dialog's too: the page below may act on it (the drawer closes on it).
+        window.addEventListener('keyup', (up) => closesDialog(up.key) && up.stopPropagation(), { capture: true, once: true });
         cancel.current();
         return;
       }
@@ -76,6 +80,7 @@ function OpenDialog({ label, role = 'dialog', onCancel, animationType = 'fade', 
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
+      if (focusOnClose.current?.()) return;
       if (opener?.isConnected) opener.focus();
     };
   }, []);

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
+import { requiredProps } from './required';
 
 interface InputFieldProps {
   label?: string;
@@ -11,6 +12,10 @@ interface InputFieldProps {
   icon?: ReactNode;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  // Must be filled: the browser build says so to screen readers.
+  required?: boolean;
+  // The entry itself, so a screen can send focus to it.
+  ref?: Ref<TextInput>;
 }
 
 export default function InputField({
@@ -21,12 +26,15 @@ export default function InputField({
   icon,
   multiline = false,
   keyboardType = 'default',
+  required = false,
+  ref,
 }: InputFieldProps) {
   return (
     <View style={styles.wrapper}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.entry}>
         <TextInput
+          ref={ref}
           style={[styles.input, multiline && styles.multiline]}
           placeholder={placeholder}
           placeholderTextColor={roles.placeholder}
@@ -35,6 +43,7 @@ export default function InputField({
           onChangeText={onChangeText}
           multiline={multiline}
           keyboardType={keyboardType}
+          {...requiredProps(required)}
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
       </View>

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import ConfirmDialog from '@/components/ConfirmDialog.web';
 
-// The page the dialog listens on: the tests run outside a browser.
-beforeEach(() => {
-  Object.assign(globalThis, { window: new EventTarget(), document: { activeElement: null, contains: () => false }, HTMLElement: class {} });
-});
-afterEach(() => {
-  Reflect.deleteProperty(globalThis, 'window');
-  Reflect.deleteProperty(globalThis, 'document');
-  Reflect.deleteProperty(globalThis, 'HTMLElement');
-});
+// Outside a browser the dialog frame is the phone's window: its dismissal (the back button) is
+// what Escape is in the page.
+const dismiss = (question: string) => fireEvent(screen.getByRole('heading', { name: question }), 'requestClose');
 
 function ask(visible = true) {
   const answers = { keep: jest.fn(), discard: jest.fn(), cancel: jest.fn() };
@@ -52,11 +46,14 @@ describe('the web question dialog', () => {
 
   test('Escape is "Cancel"', () => {
     const answers = ask();
-    const escape = Object.assign(new Event('keyup'), { key: 'Escape' });
-    act(() => {
-      window.dispatchEvent(escape);
-    });
+    dismiss('2 entries have not been sent yet.');
     expect(answers.cancel).toHaveBeenCalledTimes(1);
+    expect(answers.keep).not.toHaveBeenCalled();
+  });
+
+  test('the window is named by its question', () => {
+    ask();
+    expect(screen.getByLabelText('2 entries have not been sent yet.')).toBeOnTheScreen();
   });
 
   test('Escape is no answer where the question says so', () => {
@@ -65,9 +62,7 @@ describe('the web question dialog', () => {
     render(
       <ConfirmDialog visible title="Recover it?" confirmLabel="Recover" onConfirm={jest.fn()} cancelLabel="Start empty" onCancel={onCancel} onDismiss={onDismiss} />,
     );
-    act(() => {
-      window.dispatchEvent(Object.assign(new Event('keyup'), { key: 'Escape' }));
-    });
+    dismiss('Recover it?');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
   });

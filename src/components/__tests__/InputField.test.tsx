@@ -32,4 +32,12 @@ describe('InputField', () => {
     render(<InputField placeholder="Address" multiline={multiline} keyboardType={keyboardType} />);
     expect(screen.getByPlaceholderText('Address').props).toMatchObject({ multiline, keyboardType });
   });
+
+  test.each([
+    [true, true],
+    [false, undefined],
+  ])('required %s is told to screen readers as aria-required %p', (required, said) => {
+    render(<InputField label="Full Name" required={required} />);
+    expect(screen.getByLabelText('Full Name').props['aria-required']).toBe(said);
+  });
 });

@@ -6,6 +6,7 @@ import { PHOTO_UPLOAD_FAILED, uploadImageToCloudinary, type ImageAsset } from '@
 import type { PersonalRecord, RootStackParamList } from '@/app/routes';
 import DatePicker from '@/components/DatePicker';
 import DropdownField from '@/components/DropdownField';
+import { FocusArea, useFocusTargets } from '@/components/focusTargets';
 import FontAwesome from '@/components/FontAwesome';
 import HandBackground from '@/components/HandBackground';
 import InputField from '@/components/InputField';
@@ -72,6 +73,8 @@ export default function RegistrationScreen() {
   const removals = useRef(0);
   // Only the failure of the photo chosen last is news; an earlier one was already replaced.
   const picks = useRef(0);
+  // The browser sends focus to the field the message asks for.
+  const targets = useFocusTargets<keyof PersonalRecord>();
 
   // Functional updates: an upload ending late never undoes what was typed meanwhile.
   const set = (field: keyof PersonalRecord) => (value: string) => setFormData((prev) => ({ ...prev, [field]: value }));
@@ -115,6 +118,7 @@ export default function RegistrationScreen() {
     const missing = firstMissing(formData, PERSONAL_FIELDS);
     if (missing) {
       setMessage(missingMessage(missing));
+      targets.focus(missing as keyof PersonalRecord);
       return;
     }
     navigation.navigate('RegistrationScreen2', { formData });
@@ -130,20 +134,26 @@ export default function RegistrationScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <InputField
+          ref={targets.ref('fullName')}
+          required
           label="Full Name"
           placeholder="Enter your name"
           value={formData.fullName}
           onChangeText={set('fullName')}
           icon={<FontAwesome name="user" size={16} color={roles.action} />}
         />
-        <DropdownField
-          label="Date of Birth"
-          placeholder="Select your date of birth"
-          value={formData.dob}
-          onPress={() => setPickerOpen(true)}
-          dialogOpen={pickerOpen}
-        />
+        <FocusArea ref={targets.ref('dob')}>
+          <DropdownField
+            label="Date of Birth"
+            placeholder="Select your date of birth"
+            value={formData.dob}
+            onPress={() => setPickerOpen(true)}
+            dialogOpen={pickerOpen}
+          />
+        </FocusArea>
         <InputField
+          ref={targets.ref('age')}
+          required
           label="Age"
           placeholder="Enter your age"
           value={formData.age}
@@ -151,14 +161,18 @@ export default function RegistrationScreen() {
           onChangeText={(text) => set('age')(text.replace(/[^0-9]/g, ''))}
           keyboardType="numeric"
         />
-        <DropdownField
-          label="Gender"
-          placeholder="Select your gender"
-          value={formData.gender}
-          options={GENDERS}
-          onSelect={set('gender')}
-        />
+        <FocusArea ref={targets.ref('gender')}>
+          <DropdownField
+            label="Gender"
+            placeholder="Select your gender"
+            value={formData.gender}
+            options={GENDERS}
+            onSelect={set('gender')}
+          />
+        </FocusArea>
         <InputField
+          ref={targets.ref('mobileNumber')}
+          required
           label="Mobile Number"
           placeholder="Enter your mobile number"
           value={formData.mobileNumber}
@@ -166,20 +180,28 @@ export default function RegistrationScreen() {
           keyboardType="phone-pad"
         />
         <InputField
+          ref={targets.ref('religion')}
+          required
           label="Religion"
           placeholder="Enter your religion"
           value={formData.religion}
           onChangeText={set('religion')}
         />
-        <OccupationSelection value={formData.occupation} onSelect={set('occupation')} />
-        <DropdownField
-          label="Income"
-          placeholder="Select your income range"
-          value={formData.income}
-          options={INCOME_BANDS}
-          onSelect={set('income')}
-        />
-        <ProfilePictureUpload image={image} problem={pictureProblem} onPick={choosePicture} onRemove={removePicture} />
+        <FocusArea ref={targets.ref('occupation')}>
+          <OccupationSelection value={formData.occupation} onSelect={set('occupation')} />
+        </FocusArea>
+        <FocusArea ref={targets.ref('income')}>
+          <DropdownField
+            label="Income"
+            placeholder="Select your income range"
+            value={formData.income}
+            options={INCOME_BANDS}
+            onSelect={set('income')}
+          />
+        </FocusArea>
+        <ProfilePictureUpload
+          ref={targets.ref('profilePicture')}
+          image={image} problem={pictureProblem} onPick={choosePicture} onRemove={removePicture} />
         {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">

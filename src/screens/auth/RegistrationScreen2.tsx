@@ -7,6 +7,7 @@ import { describeError } from '@/api/failureMessage';
 import type { UserLocation } from '@/api/userApi';
 import type { RootStackParamList } from '@/app/routes';
 import DropdownField from '@/components/DropdownField';
+import { FocusArea, useFocusTargets } from '@/components/focusTargets';
 import HandBackground from '@/components/HandBackground';
 import InputField from '@/components/InputField';
 import NextButton from '@/components/NextButton';
@@ -69,6 +70,8 @@ export default function RegistrationScreen2() {
   const [sending, setSending] = useState(false);
   // One registration at a time: a second press while one is in flight would create a second.
   const inFlight = useRef(false);
+  // The browser sends focus to the field the message asks for, when this step shows it.
+  const targets = useFocusTargets<keyof UserLocation>();
 
   const set = (field: keyof UserLocation) => (value: string) => setLocation((prev) => ({ ...prev, [field]: value }));
 
@@ -79,6 +82,8 @@ export default function RegistrationScreen2() {
     const missing = firstMissing(formData, PERSONAL_FIELDS) ?? firstMissing(location, requiredFor(location.zone));
     if (missing) {
       setMessage(missingMessage(missing));
+      // A personal field has no entry on this step, so focus stays.
+      targets.focus(missing as keyof UserLocation);
       return;
     }
     inFlight.current = true;
@@ -122,32 +127,66 @@ export default function RegistrationScreen2() {
             <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />
           )}
         />
-        <DropdownField
-          label="District"
-          placeholder="Select your district"
-          value={location.district}
-          options={DISTRICTS}
-          onSelect={set('district')}
-        />
-        <DropdownField
-          label="Block"
-          placeholder="Select your block"
-          value={location.block}
-          options={BLOCKS}
-          onSelect={set('block')}
-        />
+        <FocusArea ref={targets.ref('district')}>
+          <DropdownField
+            label="District"
+            placeholder="Select your district"
+            value={location.district}
+            options={DISTRICTS}
+            onSelect={set('district')}
+          />
+        </FocusArea>
+        <FocusArea ref={targets.ref('block')}>
+          <DropdownField
+            label="Block"
+            placeholder="Select your block"
+            value={location.block}
+            options={BLOCKS}
+            onSelect={set('block')}
+          />
+        </FocusArea>
         {rural ? (
           <>
-            <InputField label="Panchayat" placeholder="Enter your panchayat" value={location.panchayat} onChangeText={set('panchayat')} />
-            <InputField label="Village Name" placeholder="Enter your village" value={location.village} onChangeText={set('village')} />
+            <InputField
+              ref={targets.ref('panchayat')}
+              required
+              label="Panchayat"
+              placeholder="Enter your panchayat"
+              value={location.panchayat}
+              onChangeText={set('panchayat')}
+            />
+            <InputField
+              ref={targets.ref('village')}
+              required
+              label="Village Name"
+              placeholder="Enter your village"
+              value={location.village}
+              onChangeText={set('village')}
+            />
           </>
         ) : (
           <>
-            <InputField label="City" placeholder="Enter your city" value={location.city} onChangeText={set('city')} />
-            <InputField label="Street" placeholder="Enter your street" value={location.street} onChangeText={set('street')} />
+            <InputField
+              ref={targets.ref('city')}
+              required
+              label="City"
+              placeholder="Enter your city"
+              value={location.city}
+              onChangeText={set('city')}
+            />
+            <InputField
+              ref={targets.ref('street')}
+              required
+              label="Street"
+              placeholder="Enter your street"
+              value={location.street}
+              onChangeText={set('street')}
+            />
           </>
         )}
         <InputField
+          ref={targets.ref('ward')}
+          required
           label="Ward Number"
           placeholder="Enter your ward number"
           value={location.ward}
@@ -155,6 +194,8 @@ export default function RegistrationScreen2() {
           keyboardType="phone-pad"
         />
         <InputField
+          ref={targets.ref('booth')}
+          required
           label="Booth Number"
           placeholder="Enter your booth number"
           value={location.booth}
@@ -162,6 +203,8 @@ export default function RegistrationScreen2() {
           keyboardType="phone-pad"
         />
         <InputField
+          ref={targets.ref('pincode')}
+          required
           label="Pincode"
           placeholder="Enter your pincode"
           value={location.pincode}
@@ -169,6 +212,8 @@ export default function RegistrationScreen2() {
           keyboardType="phone-pad"
         />
         <InputField
+          ref={targets.ref('postOffice')}
+          required
           label="Post Office"
           placeholder="Enter your post office"
           value={location.postOffice}

@@ -68,6 +68,13 @@ describe('RegistrationScreen', () => {
     expect(screen.getByText('Please enter fullName')).toBeOnTheScreen();
   });
 
+  test('every entry is told to screen readers as required', () => {
+    renderForm();
+    for (const placeholder of ['Enter your name', 'Enter your age', 'Enter your mobile number', 'Enter your religion']) {
+      expect(screen.getByPlaceholderText(placeholder).props['aria-required']).toBe(true);
+    }
+  });
+
   test.each(PERSONAL_FIELDS)('with everything but %s, Next asks for it by its record name', async (missing) => {
     const { currentRoute } = renderForm();
     await fill(PERSONAL_FIELDS.filter((field) => field !== missing));

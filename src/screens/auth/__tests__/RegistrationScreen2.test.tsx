@@ -69,6 +69,17 @@ describe('RegistrationScreen2', () => {
     expect(api.history.post).toHaveLength(0);
   });
 
+  test.each([
+    ['Urban', ['city', 'street']],
+    ['Rural', ['panchayat', 'village']],
+  ] as const)('every entry %s asks for is told to screen readers as required', (chosen, pair) => {
+    renderStep();
+    zone(chosen);
+    for (const field of [...pair, 'ward', 'booth', 'pincode', 'postOffice'] as const) {
+      expect(screen.getByPlaceholderText(placeholders[field]).props['aria-required']).toBe(true);
+    }
+  });
+
   test('switching zones swaps the pair at once and keeps what was typed in the hidden one', async () => {
     const api = mockApi();
     api.onPost('/users/register').reply(200, { status: 200, message: 'Registered', data: {} });

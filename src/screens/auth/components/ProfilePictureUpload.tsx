@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '@/api/failureMessage';
@@ -13,10 +14,12 @@ interface ProfilePictureUploadProps {
   problem?: string | null;
   onPick: (image: ImageAsset) => void;
   onRemove: () => void;
+  // The button that picks a photo, so the screen can send focus to it.
+  ref?: Ref<View>;
 }
 
 // Opens the photo library; a cancelled or failed pick changes nothing.
-export default function ProfilePictureUpload({ image, problem = null, onPick, onRemove }: ProfilePictureUploadProps) {
+export default function ProfilePictureUpload({ image, problem = null, onPick, onRemove, ref }: ProfilePictureUploadProps) {
   async function pick() {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
@@ -32,6 +35,7 @@ export default function ProfilePictureUpload({ image, problem = null, onPick, on
       <Text style={styles.label}>Profile Picture</Text>
       <View style={styles.box}>
         <Pressable
+          ref={ref}
           accessibilityRole="button"
           accessibilityLabel={image ? 'Change photo' : 'Upload Photo'}
           onPress={() => void pick()}

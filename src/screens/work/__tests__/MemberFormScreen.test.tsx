@@ -43,6 +43,11 @@ describe('member form', () => {
     expect(screen.getByLabelText('Mobile')).toHaveProp('keyboardType', 'numeric');
     expect(screen.getByLabelText('Ward')).toHaveProp('keyboardType', 'default');
     expect(screen.getAllByText('*', { exact: false })).toHaveLength(2);
+    expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props['aria-required'])).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
     expect(screen.getByText('All Data')).toBeOnTheScreen();
     expect(screen.getByText('Asha Pendse')).toBeOnTheScreen();
   });

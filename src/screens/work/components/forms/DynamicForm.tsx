@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { emptyValues, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { showAlert } from '@/components/Alerts';
+import { focusFirstStop } from '@/components/focusStops';
+import { firstBlankRequired } from '@/components/keyRules';
+import { requiredProps } from '@/components/required';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 interface DynamicFormProps {
@@ -31,6 +34,8 @@ export default function DynamicForm({ fields, onSubmit, submitting = false, init
   // Kept while the entries stay as they are, so "Add" again after a failure resends the same
   // entry under the same key; an edit makes it another entry.
   const entryKey = useRef<string | null>(null);
+  // The entries by field position, so the alert can send focus to the first blank one.
+  const inputs = useRef(new Map<number, TextInput | null>());
 
   // Told after each edit, not for the entries the form starts with.
   const started = useRef(values);
@@ -47,7 +52,10 @@ export default function DynamicForm({ fields, onSubmit, submitting = false, init
     if (submitting || !onSubmit) return;
     const blank = fields.filter((field) => field.required && (values.get(field.label) ?? '').trim() === '');
     if (blank.length > 0) {
-      showAlert('Validation Error', `Please fill in required field(s): ${blank.map((field) => field.label).join(', ')}`);
+      const target = firstBlankRequired(fields.map((field) => ({ required: field.required, value: values.get(field.label) })));
+      showAlert('Validation Error', `Please fill in required field(s): ${blank.map((field) => field.label).join(', ')}`, {
+        returnFocus: () => target !== null && focusFirstStop(inputs.current.get(target)),
+      });
       return;
     }
     entryKey.current ??= newIdempotencyKey();
@@ -56,15 +64,19 @@ export default function DynamicForm({ fields, onSubmit, submitting = false, init
 
   return (
     <View>
-      {fields.map((field) => (
+      {fields.map((field, index) => (
         <View key={field._id} style={styles.field}>
           <Text style={styles.caption}>
             {field.label}
             {field.required ? <Text style={styles.required}> *</Text> : null}
           </Text>
           <TextInput
+            ref={(node) => {
+              inputs.current.set(index, node);
+            }}
             style={styles.input}
             aria-label={field.label}
+            {...requiredProps(field.required)}
             value={values.get(field.label) ?? ''}
             onChangeText={(text) => edit(field.label, text)}
             placeholder={`Enter ${field.label}`}
