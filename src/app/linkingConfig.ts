@@ -67,6 +67,8 @@ export function withIdsOnly<State extends AnyState>(state: State): State {
 // The browser tab's title: the heading the screen shows.
 const TITLES: Record<string, string> = {
   Splash: 'Kelvara',
+  // The drawer before it has drawn its first screen.
+  Home: 'Tovi Social',
   HomeScreen: 'Tovi Social',
   KnowYourLeader: 'Know Your Leader',
   KnowYourConstituency: 'Know Your Constituency',
