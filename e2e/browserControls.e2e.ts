@@ -28,6 +28,7 @@ test('the browser moves through the screens, and a reload on a form or a table o
   await registerViaApi(request, token);
   await startWithToken(page, token);
   await expectScreen(page, 'Tovi Social', '/');
+  await expectAccessible(page, 'home');
   await expectBackStays(page, 'Tovi Social');
 
   await openFromMenu(page, 'Know Your Leader');
@@ -105,12 +106,14 @@ test('an address opened while signed out lands on the login, then on the address
   await expect(page.getByText('Enter OTP')).toBeVisible();
   // The code screen's address never carries the number.
   await expect(page).toHaveURL(/\/login\/code$/);
+  await expectAccessible(page, 'code screen');
   await page.getByLabel('OTP digit 1').click();
   await page.keyboard.type(OTP);
   await page.getByRole('button', { name: 'Verified OTP' }).click();
 
   await expectScreen(page, 'My Account Edit', '/account/personal');
   await expect(page.getByPlaceholder('Enter your name')).toHaveValue('Asha Verma');
+  await expectAccessible(page, 'editor opened from its address');
   await shot(page, 'browserControls-after-sign-in');
 
   // Home is beneath; the sign-in steps are not.
@@ -128,6 +131,7 @@ test('a reload on the code screen returns to the login; after sign-out no signed
   await expectScreen(page, 'Tovi Social', '/');
   await openFromMenu(page, 'My Account');
   await expectScreen(page, 'My Account', '/account');
+  await expectAccessible(page, 'my account');
   await page.goBack();
   await expectScreen(page, 'Tovi Social', '/');
 

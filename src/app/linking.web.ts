@@ -3,7 +3,6 @@ import {
   findFocusedRoute,
   getActionFromState,
   getPathFromState,
-  getStateFromPath,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -58,7 +57,6 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const linking: NonNullable<BrowserNavigation['props']['linking']> = {
   prefixes: [],
   config: linkingConfig,
-  getStateFromPath: (path, options) => getStateFromPath(path, options),
   getPathFromState: (state, options) => {
     // While the splash decides, the address stays the one the page was opened at.
     if (findFocusedRoute(state)?.name === 'Splash') return startAddress;
