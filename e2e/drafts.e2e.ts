@@ -26,7 +26,8 @@ test('a half-filled form survives a reload: opened again, it asks, and "Recover"
   for (const [label, value] of Object.entries(entries)) await page.getByLabel(label, { exact: true }).fill(value);
   // No pause after the last key: the page being left saves it.
   await restart(page);
-  await openNewMemberForm(page);
+  // The reload opens the form of its address again.
+  await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   const asked = question(page);
   await expect(asked).toBeVisible();
@@ -49,7 +50,8 @@ test('a half-filled form survives a reload: opened again, it asks, and "Recover"
   await expect(page.getByRole('status')).toContainText('Entry added');
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
   await restart(page);
-  await openNewMemberForm(page);
+  // The reload opens the form of its address again.
+  await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
   await expect(question(page)).toHaveCount(0);
 });

@@ -102,7 +102,10 @@ test('a row still waiting when the app restarts is sent after the restart', asyn
   // The app starts again while the server still refuses appends, then lets them through:
   // only the pause brings the row out (the browser sees no connection come back).
   await restart(page);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  // The restart opens the form of its address again, with Home beneath it.
+  await expect(page.getByRole('heading', { name: 'Membership Form' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await expect.poll(() => refused, { timeout: 15_000 }).toBeGreaterThan(1);
   await page.unroute('**/tables/append/**');
   await expect.poll(() => waitingKeys(page), { timeout: 45_000 }).toEqual([]);

@@ -10,9 +10,12 @@ import OutboxSender from '@/outbox/OutboxSender';
 import { store } from '@/store';
 import { roles } from '@/theme';
 import GestureRoot from './GestureRoot';
+import { browserNavigator, useBrowserNavigation } from './linking';
 import RootStack from './RootStack';
 
 export default function App() {
+  // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.
+  const browser = useBrowserNavigation();
   return (
     <Provider store={store}>
       {/* Entries saved on the device go out from here, whichever screen is shown. */}
@@ -24,7 +27,7 @@ export default function App() {
             <StatusBar barStyle="dark-content" backgroundColor={roles.screen} />
             {/* A render error that no section keeps to itself ends here, not in a blank app. */}
             <ErrorBoundary name="the app">
-              <NavigationContainer>
+              <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>
                 <RootStack />
               </NavigationContainer>
             </ErrorBoundary>

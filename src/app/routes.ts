@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PersonalRecord } from '@/api/authApi';
+import { landInBrowser } from './linking';
 
 export type { PersonalRecord };
 
@@ -30,6 +31,7 @@ export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'Onbo
 
 // Landing on a base route: navigate there, then leave it alone on the stack.
 export function land(navigation: NavigationProp<ParamListBase>, route: LandingRoute): void {
+  if (landInBrowser(route)) return;
   // Screens inside the drawer (or deeper) hand over their own navigator; the root stack is the topmost.
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;

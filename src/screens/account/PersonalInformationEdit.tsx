@@ -16,10 +16,19 @@ import { personalCopy, type PersonalField } from './components/profileEdits';
 import RestorePrompt from './components/RestorePrompt';
 import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
+import WaitForUser from './components/WaitForUser';
 
 const GENDERS = ['Male', 'Female', 'Other'];
 
 export default function PersonalInformationEdit() {
+  return (
+    <WaitForUser heading="My Account Edit">
+      <PersonalInformationForm />
+    </WaitForUser>
+  );
+}
+
+function PersonalInformationForm() {
   const profile = useAppSelector((state) => state.user.user.profile);
   // Taken once: the form keeps what was typed even after the store changes. Only these fields
   // are sent, so a save can never undo a photo or another field changed meanwhile.

@@ -16,6 +16,7 @@ import { locationCopy } from './components/profileEdits';
 import RestorePrompt from './components/RestorePrompt';
 import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
+import WaitForUser from './components/WaitForUser';
 
 const ZONES = ['Urban', 'Rural'];
 const ZONE_QUESTION = 'What Zone do you live in?';
@@ -45,6 +46,14 @@ const NUMBERS: Entry[] = [
 ];
 
 export default function SocialInformationEdit() {
+  return (
+    <WaitForUser heading="My Account Edit">
+      <SocialInformationForm />
+    </WaitForUser>
+  );
+}
+
+function SocialInformationForm() {
   const user = useAppSelector((state) => state.user.user);
   // Taken once; the pair of the zone not shown keeps its values and is sent as it stands.
   const [location, setLocation] = useState<UserLocation>(() => locationCopy(locationOf(user)));

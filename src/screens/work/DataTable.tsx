@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -13,7 +14,24 @@ import { EmptyTable, ErrorTable, LoadingTable, TableContainer } from './componen
 export default function DataTable() {
   const dispatch = useAppDispatch();
   const { tableId } = useRoute<RouteProp<RootStackParamList, 'DataTableScreen'>>().params;
+  const navigation = useNavigation();
   const { tables, loading, error } = useAppSelector((state) => state.tables);
+  const table = tables.find((entry) => entry.table._id === tableId)?.table;
+  const holdsNone = tables.length === 0 && !loading && !error;
+
+  // Opened from its address (a reload, a link) the screen holds no table: it loads the list once.
+  // A failed load keeps its error and offers its own retry.
+  useEffect(() => {
+    if (holdsNone) void dispatch(fetchTableData());
+    // Only on opening, not each time the list comes back empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  // The browser tab shows the table's title, as the header does.
+  const title = table?.title;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   if (loading || error || tables.length === 0) {
     return (
@@ -31,7 +49,6 @@ export default function DataTable() {
     );
   }
 
-  const table = tables.find((entry) => entry.table._id === tableId)?.table;
   return (
     <Screen statusBar="light-on-action">
       <Header heading={table ? table.title : 'Data'} />

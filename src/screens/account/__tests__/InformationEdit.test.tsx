@@ -212,3 +212,23 @@ describe('SocialInformationEdit', () => {
     expect(screen.getByDisplayValue('412301')).toBeOnTheScreen();
   });
 });
+
+describe('an editor opened before the user record has arrived', () => {
+  test.each([
+    ['PersonalInformationEdit', PersonalInformationEdit, 'Asha Rao'],
+    ['SocialInformationEdit', SocialInformationEdit, 'Station Road'],
+  ])('%s waits with a spinner and no "Save Details", then takes its copy from the record', async (_name, component, shown) => {
+    const api = mockApi();
+    api.onGet('/users/me').reply(200, { status: 200, data: userWith({ location: urban }) });
+    const { store } = renderWithProviders({ screens: [{ name: 'Editor', component }] });
+
+    expect(screen.getByLabelText('Loading your details')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Save Details/ })).toBeNull();
+
+    await act(async () => {
+      await store.dispatch(userActions.getCurrentUser());
+    });
+    expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Save Details/ })).toBeOnTheScreen();
+  });
+});

@@ -47,6 +47,18 @@ describe('table list and table screen', () => {
     const { navigation } = showData([200, envelope(list)]);
     await act(async () => {});
     act(() => navigation.navigate('DataTableScreen', { tableId: 'a' }));
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    // An empty list is asked for again by the table screen, which then holds no table.
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('the table screen opened from its address loads the table list and shows its table', async () => {
+    const api = mockApi();
+    api.onGet('/tables').reply(200, envelope(tables));
+    renderWithProviders({ screens: [{ name: 'DataTableScreen', component: DataTable, params: { tableId: 'a' } }] });
+
+    expect(screen.getByText('Loading table data...')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Alpha' })).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(api.history.get).toHaveLength(1);
   });
 });
