@@ -8,7 +8,7 @@ export default function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.screen}>
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={styles.text} accessibilityRole="header" aria-level={1}>
         {route.name}
       </Text>
     </View>

@@ -53,7 +53,7 @@ export default function LoginScreen() {
         <Text style={styles.tagline}>Manage Your Constituency, efficiently.</Text>
 
         <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
             Login
           </Text>
           <Text style={styles.hint}>Enter Your phone number to continue</Text>

@@ -89,7 +89,7 @@ export default function OTPScreen() {
     <Screen avoidKeyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KelvaraWithHandVector style={styles.brand} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Enter OTP
         </Text>
         <View style={styles.sentRow}>

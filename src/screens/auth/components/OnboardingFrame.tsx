@@ -26,7 +26,7 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
     <>
       <View style={styles.panel}>{art}</View>
       <View style={styles.copy}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.text}>{text}</Text>
