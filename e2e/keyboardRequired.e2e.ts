@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
 
 // Keyboard only: a control is reached by focus and pressed with Enter, never clicked.
 async function press(control: Locator) {
@@ -15,47 +15,16 @@ async function openFromMenu(page: Page, entry: string) {
   await press(sideMenu(page).getByRole('button', { name: entry, exact: true }));
 }
 
-// A waiting entry of the "New Member" form as the app keeps it, made by the signed-in user.
-async function waitingEntry(request: APIRequestContext, token: string) {
-  const headers = { Authorization: `Bearer ${token}` };
-  const userId = (await (await request.get('/users/me', { headers })).json()).data.id as string;
-  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
-  const form = forms.find((item) => item.title === 'New Member')!;
-  const definition = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data;
-  const labels = (definition.fields as { label: string }[]).map((field) => field.label);
-  const key = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-  return {
-    format: 1,
-    kind: 'append',
-    key,
-    seq: 1,
-    userId,
-    formId: form._id,
-    tableId: definition.tableId._id as string,
-    formTitle: form.title,
-    body: { data: [labels.map((label) => (label === 'Full Name' ? 'Waiting Person' : label === 'Mobile' ? '9876500077' : label === 'Ward' ? '4' : ''))] },
-    labels,
-    createdAt: new Date().toISOString(),
-    phase: 'waiting',
-  };
-}
-
 test('a blank required field takes the focus when the alert closes, and the sign-out question gives it back to "Logout"', async ({
   page,
   request,
 }) => {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
-  const record = await waitingEntry(request, token);
+  const record = await waitingEntry(request, token, { 'Full Name': 'Waiting Person', Mobile: '9876500077', Ward: '4' });
   // Appends cannot reach the server, so the seeded entry stays waiting.
   await page.route('**/tables/append/**', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('__outboxSeeded')) localStorage.setItem(key, value);
-      sessionStorage.setItem('__outboxSeeded', '1');
-    },
-    [`kelvara.outbox.${record.key}`, JSON.stringify(record)],
-  );
+  await seedOutbox(page, record);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 

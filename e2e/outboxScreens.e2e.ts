@@ -1,31 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
-
-// A waiting entry of the "New Member" form as the app stores it, made by the signed-in user.
-async function waitingEntry(request: APIRequestContext, token: string, name: string) {
-  const headers = { Authorization: `Bearer ${token}` };
-  const userId = (await (await request.get('/users/me', { headers })).json()).data.id as string;
-  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
-  const form = forms.find((item) => item.title === 'New Member')!;
-  const definition = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data;
-  const labels = (definition.fields as { label: string }[]).map((field) => field.label);
-  const key = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-  return {
-    format: 1,
-    kind: 'append',
-    key,
-    seq: 1,
-    userId,
-    formId: form._id,
-    tableId: definition.tableId._id as string,
-    formTitle: form.title,
-    body: { data: [labels.map((label) => (label === 'Full Name' ? name : label === 'Mobile' ? '9876500077' : ''))] },
-    labels,
-    createdAt: new Date().toISOString(),
-    phase: 'waiting',
-  };
-}
+import { expect, expectAccessible, registerViaApi, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
 
 const sideMenu = (page: Page) => page.getByLabel('Side menu');
 
@@ -41,16 +16,10 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
   const name = `Waiting Person ${Date.now() % 100000}`;
-  const record = await waitingEntry(request, token, name);
+  const record = await waitingEntry(request, token, { 'Full Name': name, Mobile: '9876500077' });
   // The server cannot be reached for appends, so the entry stays waiting whatever the app tries.
   await page.route('**/tables/append/**', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('__outboxSeeded')) localStorage.setItem(key, value);
-      sessionStorage.setItem('__outboxSeeded', '1');
-    },
-    [`kelvara.outbox.${record.key}`, JSON.stringify(record)],
-  );
+  await seedOutbox(page, record);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 

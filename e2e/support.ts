@@ -97,3 +97,39 @@ export async function expectAccessible(page: Page, label = 'page') {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   expect(findings, `accessibility findings on ${label}`).toEqual([]);
 }
+
+// A waiting entry of the "New Member" form as the app keeps it on the device, made by the user
+// of `token`; `values` by label, the other fields empty.
+export async function waitingEntry(request: APIRequestContext, token: string, values: Record<string, string>) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const userId = (await (await request.get('/users/me', { headers })).json()).data.id as string;
+  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
+  const form = forms.find((item) => item.title === 'New Member')!;
+  const definition = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data;
+  const labels = (definition.fields as { label: string }[]).map((field) => field.label);
+  return {
+    format: 1,
+    kind: 'append',
+    key: `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`,
+    seq: 1,
+    userId,
+    formId: form._id,
+    tableId: definition.tableId._id as string,
+    formTitle: form.title,
+    body: { data: [labels.map((label) => values[label] ?? '')] },
+    labels,
+    createdAt: new Date().toISOString(),
+    phase: 'waiting',
+  };
+}
+
+// Puts an outbox record on the device before the app first loads in this tab (not again on reloads).
+export async function seedOutbox(page: Page, record: { key: string }) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('__outboxSeeded')) localStorage.setItem(key, value);
+      sessionStorage.setItem('__outboxSeeded', '1');
+    },
+    [`kelvara.outbox.${record.key}`, JSON.stringify(record)],
+  );
+}
