@@ -1,5 +1,5 @@
 // npm test: install what is missing, then every check: types, lint, app tests, backend tests, native config,
-// the phone bundles (made while the backend tests run), browser journeys.
+// the phone bundles (made while the backend tests run), the web build's first-load budget, browser journeys.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -28,6 +28,7 @@ const steps = [
   ['Native project config', () => run(process.execPath, ['--test', ...testFiles('scripts/__tests__', '.test.mjs')])],
   ['Phone bundles', () => phoneExports.wait()],
   ['Web build', () => buildWeb()],
+  ['First-load budget (250 KB gzipped)', () => run(process.execPath, ['bench/bundleSize.mjs', '--check'])],
   ['Browser journeys', () => run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: ensureChromium() } })],
 ];
 

@@ -1,17 +1,10 @@
-import { create, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { checkAnswer, type AnswerShape } from './answerShape';
 import { sendWithTimeLimit } from './timeLimit';
-
-// The one backend client: JSON, no retry, no built-in authorization. Time limits are our own
-// (see timeLimit.ts), set per call below.
-export const apiClient = create({
-  baseURL: AppConfig.BASE_URL,
-  headers: { 'Content-Type': 'application/json' },
-  timeout: 0,
-});
+import { loadApiClient } from './transport';
 
 // Every backend answer body has this form; `status` 200 means success.
 export interface ResponseEnvelope<T = unknown> {
@@ -32,7 +25,8 @@ const defaultLimit = (config: AxiosRequestConfig) =>
 // One request, its time limit and the check of its answer: the body when it is the shape the
 // call expects, else a failure that says why.
 export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
-  const answer = await sendWithTimeLimit((sent) => apiClient.request<unknown>(sent), config, options.timeLimitMs ?? defaultLimit(config));
+  const client = await loadApiClient();
+  const answer = await sendWithTimeLimit((sent) => client.request<unknown>(sent), config, options.timeLimitMs ?? defaultLimit(config));
   checkAnswer(answer.data, shape);
   return answer.data as T;
 }

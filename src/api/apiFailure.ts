@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportError, TransportUnavailable } from '@/utils/transportError';
 
 // What went wrong with a call, in words a screen can show and a kind code can act on.
 export type FailureKind = 'offline' | 'timeout' | 'http' | 'unreadable';
@@ -36,7 +36,7 @@ const nonEmpty = (value: unknown): string | undefined => (typeof value === 'stri
 // The server's `message`, from a refused HTTP answer or from a readable answer that said no.
 export function serverMessage(error: unknown): string | undefined {
   if (error instanceof ApiFailure) return nonEmpty(error.serverMessage);
-  if (isAxiosError(error)) {
+  if (isTransportError(error)) {
     const body: unknown = error.response?.data;
     if (body && typeof body === 'object' && 'message' in body) return nonEmpty((body as { message: unknown }).message);
   }
@@ -52,7 +52,8 @@ export function describeFailure(error: unknown, fallback: string, fallbackIsFixe
     if (error.kind === 'timeout') return { message: fallbackIsFixed ? TIMEOUT_MESSAGE : fallback, kind: 'timeout' };
     return withStatus({ message: serverMessage(error) ?? fallback, kind: 'http' }, error.status);
   }
-  if (isAxiosError(error)) {
+  if (error instanceof TransportUnavailable) return { message: fallbackIsFixed ? OFFLINE_MESSAGE : fallback, kind: 'offline' };
+  if (isTransportError(error)) {
     if (error.response) return withStatus({ message: serverMessage(error) ?? fallback, kind: 'http' }, error.response.status);
     return { message: fallbackIsFixed ? OFFLINE_MESSAGE : fallback, kind: 'offline' };
   }

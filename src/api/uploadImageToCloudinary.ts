@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/utils/logger';
 import { describeError } from './failureMessage';
@@ -7,6 +5,7 @@ import type { ImageAsset } from './imageAsset';
 import { appendFilePart } from './imageFilePart';
 import { scaleImage } from './scaleImage';
 import { sendWithTimeLimit } from './timeLimit';
+import { loadAxios } from './transport';
 
 export type { ImageAsset } from './imageAsset';
 
@@ -40,6 +39,7 @@ export async function uploadImageToCloudinary({
 
     // A plain client: the image host takes no base address and no bearer token. The limit
     // counts from each piece of the file going up, so a slow link that still moves is not cut.
+    const axios = await loadAxios();
     const answer = await sendWithTimeLimit(
       (config) => axios.request<unknown>(config),
       { method: 'post', url: uploadAddress(), data: form, headers: { 'Content-Type': 'multipart/form-data' } },

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, type ComponentType } from 'react';
 
+import { loadApiClient } from '@/api/transport';
+
 // A phone's browser runs the first load's code in one go unless told otherwise, and answers no tap
 // until it is done. The largest libraries are therefore set up one task at a time, in the order
 // they depend on each other, before the app itself. Each step runs a module the app imports
@@ -42,4 +44,7 @@ export async function start(): Promise<void> {
   const App = loadApp();
   // The first drawing yields to the browser between parts too.
   startTransition(() => registerRootComponent(App));
+  // The transport's own chunk comes in beside the first drawing, so the first call rarely waits
+  // for it and a connection lost after the start still finds it here. A failure is left to that call.
+  void loadApiClient().catch(() => undefined);
 }

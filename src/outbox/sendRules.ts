@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportError } from '@/utils/transportError';
 
 import type { Failure } from '@/api/apiFailure';
 
@@ -28,7 +28,7 @@ export const nextPause = (pauseMs: number): number => Math.min(pauseMs * 2, LONG
 
 // A 429's Retry-After, in seconds or as a date, as milliseconds from now.
 export function retryAfterMs(error: unknown, now = Date.now()): number | undefined {
-  if (!isAxiosError(error) || error.response?.status !== 429) return undefined;
+  if (!isTransportError(error) || error.response?.status !== 429) return undefined;
   const headers = error.response.headers as Record<string, unknown> | undefined;
   const value = headers?.['retry-after'] ?? headers?.['Retry-After'];
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/api/apiClient';
+import { apiClient } from '@/api/transport';
 import { NoticeHost } from '@/components/Notice';
 import { makeStore, type RootState } from '@/store';
 

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { isTransportError } from './transportError';
 
 // What goes to the log for a failure: its kind, never a body, a token or a code.
 export function logLine(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isTransportError(error)) {
     const status = error.response?.status;
     return status ? `${error.message} (HTTP ${status})` : error.message;
   }

@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/apiClient';
+import { apiClient } from '@/api/transport';
 import { describeError, failureMessage } from '@/api/failureMessage';
 import { logLine } from '@/utils/logLine';
 import { mockApi } from '@/testing/renderWithProviders';

@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/apiClient';
+import { apiClient } from '@/api/transport';
 import { mockApi } from '@/testing/renderWithProviders';
 import { createApiThunk, ownDescription } from '@/store/createApiThunk';
 import { makeStore } from '@/store/index';
