@@ -1,0 +1,65 @@
+import Papa from 'papaparse';
+import type { Cell } from '@/api/tablesApi';
+import { cellValue } from './cellValue';
+import { abortError, nextTask } from './workSlices';
+
+export interface CsvOptions {
+  onProgress?: (done: number, total: number) => void;
+  signal?: AbortSignal;
+  // Rows written between two pauses.
+  chunkRows?: number;
+}
+
+const BYTE_ORDER_MARK = '\uFEFF';
+const NEWLINE = '\r\n';
+// A spreadsheet runs a cell starting with one of these as a formula.
+const FORMULA_START = /^[=+\-@\t\r]/;
+// ...unless the whole cell is a number, such as a phone number or a negative amount.
+const NUMBER = /^[+-]?\d+(\.\d+)?$/;
+
+export const guardFormula = (text: string): string => (FORMULA_START.test(text) && !NUMBER.test(text) ? `'${text}` : text);
+
+const fieldText = (cell: unknown): string => (typeof cell === 'string' ? guardFormula(cell) : cellValue(cell));
+
+// Papaparse does the quoting; its own formula escape would also catch plain numbers.
+const unparse = (records: string[][]): string =>
+  Papa.unparse(records, { newline: NEWLINE, quotes: false, escapeFormulae: false, header: false });
+
+// The whole file: byte-order mark, header row, then every row padded to the widest, in chunks
+// with a pause between them so the app stays usable at 100,000 rows.
+export async function writeCsv(headers: readonly string[], rows: readonly (readonly Cell[])[], options: CsvOptions = {}): Promise<string> {
+  const { onProgress, signal, chunkRows = 2000 } = options;
+  if (signal?.aborted) throw abortError();
+  let width = headers.length;
+  for (const row of rows) if (row.length > width) width = row.length;
+  const titles: string[] = [];
+  for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
+  const parts = [BYTE_ORDER_MARK, unparse([titles])];
+  const step = Math.max(1, Math.floor(chunkRows));
+  for (let start = 0; start < rows.length; start += step) {
+    if (start > 0) {
+      await nextTask();
+      if (signal?.aborted) throw abortError();
+    }
+    const end = Math.min(rows.length, start + step);
+    const records: string[][] = [];
+    for (let i = start; i < end; i += 1) {
+      const row = rows[i];
+      const record = new Array<string>(width);
+      for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
+      records.push(record);
+    }
+    parts.push(NEWLINE, unparse(records));
+    onProgress?.(end, rows.length);
+  }
+  return parts.join('');
+}
+
+// "household-visit-2026-12-25-0930.csv": the title key made safe for any file system, then the
+// local time.
+export function exportFileName(titleKey: string, at: Date): string {
+  const base = titleKey.replace(/[^A-Za-z0-9_-]/gu, '-') || 'table';
+  const two = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}-${two(at.getHours())}${two(at.getMinutes())}`;
+  return `${base}-${stamp}.csv`;
+}
