@@ -34,7 +34,9 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
   for (const row of rows) if (row.length > width) width = row.length;
   const titles: string[] = [];
   for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
-  const parts = [BYTE_ORDER_MARK, unparse([titles])];
+  // Appending keeps each chunk's step short; one join of the whole file at the end would be
+  // a single long task at 100,000 rows.
+  let text = BYTE_ORDER_MARK + unparse([titles]);
   const step = Math.max(1, Math.floor(chunkRows));
   for (let start = 0; start < rows.length; start += step) {
     if (start > 0) {
@@ -49,10 +51,10 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
       for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
       records.push(record);
     }
-    parts.push(NEWLINE, unparse(records));
+    text += NEWLINE + unparse(records);
     onProgress?.(end, rows.length);
   }
-  return parts.join('');
+  return text;
 }
 
 // "household-visit-2026-12-25-0930.csv": the title key made safe for any file system, then the
