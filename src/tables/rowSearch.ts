@@ -75,3 +75,20 @@ export async function findRows(rows: Rows, query: string, options: FindOptions =
   }
   return found;
 }
+
+// Folds the rows ahead of the first keystroke (when a table opens), in the same short slices;
+// false when stopped. Searches running meanwhile share the work.
+export async function prepareSearch(rows: Rows, options: FindOptions = {}): Promise<boolean> {
+  const { signal, sliceMs = 8 } = options;
+  const folded = foldedRows(rows).texts;
+  while (folded.length < rows.length) {
+    if (signal?.aborted) return false;
+    const sliceEnd = now() + sliceMs;
+    do {
+      const stop = Math.min(rows.length, folded.length + ROWS_PER_CLOCK_CHECK);
+      while (folded.length < stop) folded.push(foldedRow(rows[folded.length]));
+    } while (folded.length < rows.length && now() < sliceEnd);
+    if (folded.length < rows.length) await nextTask();
+  }
+  return true;
+}
