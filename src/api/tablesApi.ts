@@ -2,8 +2,9 @@ import { authorizedRequest } from './apiClient';
 import { envelope } from './answerShape';
 import type { ResponseEnvelope } from './apiClient';
 
-// A cell as the backend stores it; anything else arriving is drawn as empty.
-export type Cell = string | number;
+// A cell as the backend stores it; anything else arriving is drawn as empty. A boolean is kept,
+// so false sorts, searches and exports as a value.
+export type Cell = string | number | boolean;
 export type Row = Cell[];
 
 export interface TableRecord {
@@ -23,7 +24,7 @@ type Fields = Record<string, unknown>;
 const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const toCell = (value: unknown): Cell =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
 export const toRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.map((row) => (Array.isArray(row) ? row.map(toCell) : [])) : [];

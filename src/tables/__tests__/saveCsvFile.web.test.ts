@@ -1,0 +1,52 @@
+import { saveCsvFile } from '@/tables/saveCsvFile.web';
+
+// The test environment has no page: a small one stands in, holding the links put in it.
+interface FakeLink {
+  href: string;
+  download: string;
+  style: Record<string, string>;
+  click: () => void;
+  remove: () => void;
+}
+
+test('downloads the text as a CSV file under its name, then lets the file go', async () => {
+  const page: FakeLink[] = [];
+  const clicks: { href: string; download: string; inPage: boolean }[] = [];
+  const fakeDocument = {
+    createElement: (tag: string) => {
+      expect(tag).toBe('a');
+      const link: FakeLink = {
+        href: '',
+        download: '',
+        style: {},
+        click: () => clicks.push({ href: link.href, download: link.download, inPage: page.includes(link) }),
+        remove: () => page.splice(page.indexOf(link), 1),
+      };
+      return link;
+    },
+    body: { appendChild: (link: FakeLink) => page.push(link) },
+  };
+  Object.assign(globalThis, { document: fakeDocument });
+  const blobs: Blob[] = [];
+  const create = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    blobs.push(blob as Blob);
+    return 'blob:table-1';
+  });
+  const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  try {
+    await saveCsvFile('household-visit-2026-12-25-0930.csv', '\uFEFFName\r\nAsha');
+
+    expect(clicks).toEqual([{ href: 'blob:table-1', download: 'household-visit-2026-12-25-0930.csv', inPage: true }]);
+    expect(page).toHaveLength(0);
+    expect(blobs[0].type).toBe('text/csv;charset=utf-8');
+    // The byte-order mark travels as its three UTF-8 bytes.
+    expect(Array.from(new Uint8Array(await blobs[0].arrayBuffer())).slice(0, 4)).toEqual([0xef, 0xbb, 0xbf, 0x4e]);
+    expect(revoke).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(revoke).toHaveBeenCalledWith('blob:table-1');
+  } finally {
+    create.mockRestore();
+    revoke.mockRestore();
+    delete (globalThis as { document?: unknown }).document;
+  }
+});
