@@ -72,7 +72,8 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
 // "household-visit-2026-12-25-0930.csv": the title key made safe for any file system, then the
 // local time.
 export function exportFileName(titleKey: string, at: Date): string {
-  const base = titleKey.replace(/[^A-Za-z0-9_-]/gu, '-') || 'table';
+  // Letters of any script keep their vowel signs (marks), so a Malayalam title stays readable.
+  const base = titleKey.replace(/[^\p{L}\p{M}\p{Nd}_-]/gu, '-') || 'table';
   const two = (n: number) => String(n).padStart(2, '0');
   const stamp = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}-${two(at.getHours())}${two(at.getMinutes())}`;
   return `${base}-${stamp}.csv`;

@@ -116,8 +116,9 @@ describe('the file name', () => {
     ['household_visit', 'household_visit-2026-12-25-0930.csv'],
     ['booth 12/ward:3', 'booth-12-ward-3-2026-12-25-0930.csv'],
     ['../etc', '---etc-2026-12-25-0930.csv'],
-    ['വോട്ടർ', '-------2026-12-25-0930.csv'],
-    ['café👍', 'caf---2026-12-25-0930.csv'],
+    ['വോട്ടർ', 'വോട്ടർ-2026-12-25-0930.csv'],
+    ['मतदाता सूची', 'मतदाता-सूची-2026-12-25-0930.csv'],
+    ['caf\u00e9\u{1F44D}', 'caf\u00e9-2026-12-25-0930.csv'],
     ['', 'table-2026-12-25-0930.csv'],
   ])('%j gives %j', (key, name) => {
     expect(exportFileName(key, at)).toBe(name);
