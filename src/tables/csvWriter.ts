@@ -69,11 +69,15 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
   return text;
 }
 
+const SAFE_CHARACTER = /^[\p{L}\p{M}\p{Nd}_-]$/u;
+
 // "household-visit-2026-12-25-0930.csv": the title key made safe for any file system, then the
 // local time.
 export function exportFileName(titleKey: string, at: Date): string {
   // Letters of any script keep their vowel signs (marks), so a Malayalam title stays readable.
-  const base = titleKey.replace(/[^\p{L}\p{M}\p{Nd}_-]/gu, '-') || 'table';
+  // One character at a time, so an emoji (two code units) becomes one "-" wherever the pattern is
+  // rewritten for older engines.
+  const base = Array.from(titleKey, (char) => (SAFE_CHARACTER.test(char) ? char : '-')).join('') || 'table';
   const two = (n: number) => String(n).padStart(2, '0');
   const stamp = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}-${two(at.getHours())}${two(at.getMinutes())}`;
   return `${base}-${stamp}.csv`;
