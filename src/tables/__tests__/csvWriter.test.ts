@@ -118,7 +118,7 @@ describe('the file name', () => {
     ['../etc', '---etc-2026-12-25-0930.csv'],
     ['വോട്ടർ', 'വോട്ടർ-2026-12-25-0930.csv'],
     ['मतदाता सूची', 'मतदाता-सूची-2026-12-25-0930.csv'],
-    ['caf\u00e9\u{1F44D}', 'caf\u00e9-2026-12-25-0930.csv'],
+    ['caf\u00e9\u{1F44D}', 'caf\u00e9--2026-12-25-0930.csv'],
     ['', 'table-2026-12-25-0930.csv'],
   ])('%j gives %j', (key, name) => {
     expect(exportFileName(key, at)).toBe(name);
