@@ -280,7 +280,7 @@ describe('records: each field keeps its last change', () => {
 describe('writes sent with an Idempotency-Key', () => {
   const routes: [string, typeof markVoted, object, object][] = [
     ['a mark', markVoted, { hasVoted: true, markedAt: at(-20) }, { hasVoted: false, markedAt: at(-20) }],
-    ['a record', saveRecord, { savedAt: at(-20), party: 'LDF' }, { savedAt: at(-20), party: 'UDF' }],
+    ['a record', saveRecord, { savedAt: at(-20), party: 'LDF', caste: 'obc' }, { savedAt: at(-20), party: 'UDF' }],
   ];
   for (const [name, send, payload, other] of routes) {
     test(`a resend of ${name} gets the first answer, though a newer change came between, and changes nothing`, async (t) => {
