@@ -155,8 +155,7 @@ describe('marks: the one made last is kept', () => {
     const newer = await markVoted(h, { token: first }, VOTER, { hasVoted: true, markedAt: at(-10) });
     assert.deepEqual(body(newer), { status: 200, message: 'Marked as voted', data: { id: VOTER, hasVoted: true, markedAt: at(-10) } });
     const older = await markVoted(h, { token: first }, VOTER, { hasVoted: false, markedAt: at(-60) });
-    assert.equal(older.statusCode, 200);
-    assert.deepEqual(body(older).data, { id: VOTER, hasVoted: true, markedAt: at(-10) });
+    assert.deepEqual(body(older), { status: 200, message: 'A newer mark of this voter is kept', data: { id: VOTER, hasVoted: true, markedAt: at(-10) } });
     await h.rebuild();
     assert.equal((await voterIn(h, first, VOTER)).hasVoted, true);
     const later = await markVoted(h, { token: first }, VOTER, { hasVoted: false, markedAt: at(-5) });
@@ -193,11 +192,15 @@ describe('records: each field keeps its last change', () => {
     // Saved earlier offline, arriving later: its party is older than the kept one, its religion is new.
     const late = await saveRecord(h, { token: b }, VOTER, { savedAt: at(-30), party: 'UDF', religion: 'Islam' });
     const kept = { party: 'LDF', caste: 'obc', religion: 'Islam' };
-    assert.deepEqual(body(late), { status: 200, message: 'Voter record saved', data: { id: VOTER, record: kept, savedAt: at(-10) } });
+    assert.deepEqual(body(late), {
+      status: 200,
+      message: 'Voter record saved; newer changes of some fields are kept',
+      data: { id: VOTER, record: kept, savedAt: at(-10) },
+    });
     const read = await get(h, a, `/voters/${VOTER}/record`);
     assert.deepEqual(body(read), { status: 200, message: 'Voter record fetched successfully', data: { id: VOTER, record: kept, savedAt: at(-10) } });
     const newer = await saveRecord(h, { token: b }, VOTER, { savedAt: at(-1), caste: 'sc' });
-    assert.deepEqual(body(newer).data.record, { ...kept, caste: 'sc' });
+    assert.deepEqual(body(newer), { status: 200, message: 'Voter record saved', data: { id: VOTER, record: { ...kept, caste: 'sc' }, savedAt: at(-1) } });
   });
 
   test('a field saved with a time from the future counts as saved when it arrived', async (t) => {

@@ -75,6 +75,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { hasVoted, markedAt } = request.body;
       const mark = kept(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)));
+      if (mark.hasVoted !== hasVoted) return ok('A newer mark of this voter is kept', mark);
       return ok(mark.hasVoted ? 'Marked as voted' : 'Marked as not voted', mark);
     },
   );
@@ -85,7 +86,8 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { savedAt, ...fields } = request.body;
       const record = kept(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)));
-      return ok('Voter record saved', record);
+      const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);
+      return ok(overtaken ? 'Voter record saved; newer changes of some fields are kept' : 'Voter record saved', record);
     },
   );
 }
