@@ -14,6 +14,7 @@ import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
 import { Store } from './db';
 import { failure, installErrorHandling, ok } from './errors';
+import { boothRoutes } from './routes/booths';
 import { bearer, envelope, errorEnvelope } from './routes/commonSchemas';
 import { constituencyRoutes } from './routes/constituency';
 import { formRoutes } from './routes/forms';
@@ -83,7 +84,7 @@ function documentRoute(route: RouteOptions, authenticate: AppContext['authentica
 }
 
 // Paths owned by the API: a browser asking for one of these never gets the web app instead.
-const API_PREFIXES = ['/users', '/api', '/forms', '/tables', '/media', '/v1_1', '/openapi.json'];
+const API_PREFIXES = ['/users', '/api', '/forms', '/tables', '/booths', '/voters', '/media', '/v1_1', '/openapi.json'];
 
 export function buildApp(settings: Settings, options: AppOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -190,6 +191,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     constituencyRoutes(instance, ctx);
     formRoutes(instance, ctx);
     tableRoutes(instance, ctx);
+    boothRoutes(instance, ctx);
     uploadRoutes(instance, ctx);
   });
 

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { Roll } from './roll';
 import { formTable, seedForms, seedHeaders, seedTables, type Cell, type SeedField } from './seed/forms';
 
 export const LOCATION_FIELDS = [
@@ -258,6 +259,8 @@ const USER_SELECT = `
 export class Store {
   private readonly db: Database.Database;
   private readonly stmt;
+  /** The voter roll, in the same database. */
+  readonly roll: Roll;
 
   constructor(dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -305,6 +308,7 @@ export class Store {
       formById: db.prepare('SELECT id, title, icon, fields, table_id FROM member_forms WHERE id = ?'),
     };
     this.seedFormsOnce();
+    this.roll = new Roll(db);
   }
 
   // The seed forms and tables go in once, on a new data folder; later runs keep what was appended.

@@ -42,6 +42,7 @@ export function describeValidation(issues: ValidationIssue[]): string {
   if (segments[0] === 'mobile') return INVALID_MOBILE;
   if (segments[0] === 'idempotency-key') return INVALID_IDEMPOTENCY_KEY;
   if (field === 'age' && issue.keyword !== 'required') return 'age must be a whole number';
+  if (field === 'mobileNumber' && issue.keyword === 'pattern') return 'mobileNumber must be at most 15 digits';
 
   switch (issue.keyword) {
     case 'required':
@@ -54,6 +55,8 @@ export function describeValidation(issues: ValidationIssue[]): string {
       return `${[...segments, String(issue.params.additionalProperty)].join('.')} is not an accepted field`;
     case 'maxLength':
       return `${field} must be at most ${issue.params.limit} characters`;
+    case 'enum':
+      return `${field} must be one of ${(issue.params.allowedValues as unknown[]).map((v) => `"${String(v)}"`).join(', ')}`;
     case 'minProperties':
       return 'Please send at least one field to change';
     default:

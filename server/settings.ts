@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { BOOTH_NUMBERS } from './seed/voters';
 
 export interface Settings {
   port: number;
@@ -15,6 +16,35 @@ export interface Settings {
   webDir: string;
   uploadPreset: string;
   cloudName: string;
+  /** The booths each mobile number works; a number not listed works none. */
+  boothAssignments: Record<string, string[]>;
+}
+
+// The demo's two booth agents; see the README.
+export const DEFAULT_BOOTH_ASSIGNMENTS = '9811111111=1,2;9822222222=3';
+
+/** "9811111111=1,2;9822222222=3" → { 9811111111: ['1', '2'], 9822222222: ['3'] }; "none" assigns no booth. */
+export function parseBoothAssignments(value: string): Record<string, string[]> {
+  const fail = (why: string): never => {
+    throw new Error(`BOOTH_ASSIGNMENTS ${why}; write it as 9811111111=1,2;9822222222=3 or none, got "${value}"`);
+  };
+  const out: Record<string, string[]> = {};
+  if (value.trim() === 'none') return out;
+  for (const entry of value.split(';').map((e) => e.trim()).filter(Boolean)) {
+    const match = /^(\d+)\s*=\s*(.*)$/.exec(entry);
+    if (!match) return fail(`has an entry "${entry}" without a number, "=" and booths`);
+    const [, mobile, list] = match;
+    if (!/^[6-9]\d{9}$/.test(mobile)) fail(`has "${mobile}", which is not a ten-digit mobile number`);
+    if (Object.hasOwn(out, mobile)) fail(`lists ${mobile} twice`);
+    const booths = list.split(',').map((b) => b.trim());
+    for (const booth of booths) {
+      if (!(BOOTH_NUMBERS as readonly string[]).includes(booth)) {
+        fail(`gives ${mobile} the booth "${booth}", but the roll's booths are ${BOOTH_NUMBERS.join(', ')}`);
+      }
+    }
+    out[mobile] = [...new Set(booths)];
+  }
+  return out;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -44,5 +74,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     webDir: path.resolve(cwd, nonEmpty(env.WEB_DIR) ?? 'dist'),
     uploadPreset: nonEmpty(env.UPLOAD_PRESET) ?? 'kelvara_unsigned',
     cloudName: nonEmpty(env.CLOUD_NAME) ?? 'kelvara',
+    boothAssignments: parseBoothAssignments(nonEmpty(env.BOOTH_ASSIGNMENTS) ?? DEFAULT_BOOTH_ASSIGNMENTS),
   };
 }

@@ -14,6 +14,7 @@ describe('settings', () => {
       webDir: '/srv/kelvara/dist',
       uploadPreset: 'kelvara_unsigned',
       cloudName: 'kelvara',
+      boothAssignments: { '9811111111': ['1', '2'], '9822222222': ['3'] },
     });
   });
 
@@ -29,6 +30,7 @@ describe('settings', () => {
         WEB_DIR: '/opt/web',
         UPLOAD_PRESET: 'p',
         CLOUD_NAME: 'c',
+        BOOTH_ASSIGNMENTS: ' 9876543210 = 4, 1 ; 9123456780=2;',
       },
       '/srv/kelvara',
     );
@@ -42,6 +44,7 @@ describe('settings', () => {
       webDir: '/opt/web',
       uploadPreset: 'p',
       cloudName: 'c',
+      boothAssignments: { '9876543210': ['4', '1'], '9123456780': ['2'] },
     });
   });
 
@@ -54,5 +57,27 @@ describe('settings', () => {
   ];
   for (const [name, env] of bad) {
     test(`refuses ${name}`, () => assert.throws(() => loadSettings(env, '/srv')));
+  }
+
+  test('BOOTH_ASSIGNMENTS=none assigns no booth to anyone', () => {
+    assert.deepEqual(loadSettings({ BOOTH_ASSIGNMENTS: 'none' }, '/srv').boothAssignments, {});
+  });
+
+  const badBooths: [string, string, RegExp][] = [
+    ['an entry without "="', '9811111111', /entry "9811111111" without a number, "=" and booths/],
+    ['a number that is not a mobile number', '12345=1', /"12345", which is not a ten-digit mobile number/],
+    ['a booth the roll does not have', '9811111111=1,7', /gives 9811111111 the booth "7", but the roll's booths are 1, 2, 3, 4/],
+    ['an empty booth list', '9811111111=', /gives 9811111111 the booth ""/],
+    ['a number listed twice', '9811111111=1;9811111111=2', /lists 9811111111 twice/],
+    ['commas for entries', '9811111111=1,9822222222=3', /the booth "9822222222=3"/],
+  ];
+  for (const [name, value, message] of badBooths) {
+    test(`refuses BOOTH_ASSIGNMENTS with ${name}, saying how to write it`, () => {
+      assert.throws(() => loadSettings({ BOOTH_ASSIGNMENTS: value }, '/srv'), (error: Error) => {
+        assert.match(error.message, message);
+        assert.match(error.message, /write it as 9811111111=1,2;9822222222=3 or none/);
+        return true;
+      });
+    });
   }
 });

@@ -6,6 +6,7 @@ import type { Location, ProfileInput, ProfileRecord } from '../db';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
 import { WrongCodeCount } from '../wrongCodes';
+import { boothsOf } from './booths';
 import {
   createProfileSchema,
   meSchema,
@@ -118,7 +119,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       username: user.username,
       mobile: user.mobile,
       role: user.role,
-      booth: user.booth,
+      booth: boothsOf(settings, user.mobile),
       profile: profile ? profileView(profile, request) : null,
       createdAt: user.createdAt,
     });

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { ApiError, ok, UNAUTHORIZED } from '../errors';
+import type { Change, KeyedOutcome, VoterRecordFields } from '../roll';
+import type { Settings } from '../settings';
+import { boothListSchema, boothVotersSchema, markVotedSchema, saveRecordSchema, voterRecordSchema } from './boothsSchemas';
+
+// One answer for a booth or voter that does not exist and for one the user does not work, so that
+// the roll cannot be probed for what lies outside one's own booths.
+export const NOT_YOUR_BOOTH = 'This booth is not one of yours';
+export const NOT_YOUR_VOTER = 'This voter is not on the roll of your booths';
+export const KEY_TAKEN = 'This key was already used for another change';
+
+/** The booth numbers a mobile number works, as texts. */
+export function boothsOf(settings: Settings, mobile: string): string[] {
+  return Object.hasOwn(settings.boothAssignments, mobile) ? settings.boothAssignments[mobile] : [];
+}
+
+type VoterRequest = FastifyRequest<{ Params: { id: string } }>;
+type KeyedRequest = FastifyRequest<{ Params: { id: string }; Headers: { 'idempotency-key'?: string } }>;
+
+export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { store, settings } = ctx;
+  const { roll } = store;
+
+  const myBooths = (request: FastifyRequest): string[] => {
+    const user = store.userById(request.userId);
+    if (!user) throw new ApiError(401, UNAUTHORIZED);
+    return boothsOf(settings, user.mobile);
+  };
+
+  const myVoter = (request: VoterRequest): number => {
+    const id = Number(request.params.id);
+    const booth = roll.boothOf(id);
+    if (booth === undefined || !myBooths(request).includes(booth)) throw new ApiError(404, NOT_YOUR_VOTER);
+    return id;
+  };
+
+  const changeOf = (request: KeyedRequest, madeAt: string): Change => ({
+    userId: request.userId,
+    madeAt,
+    arrivedAt: ctx.now(),
+    key: request.headers['idempotency-key'],
+  });
+
+  const kept = <T>(outcome: KeyedOutcome<T>): T => {
+    if (outcome.kind === 'keyTaken') throw new ApiError(422, KEY_TAKEN);
+    return outcome.answer;
+  };
+
+  app.get('/booths', { schema: boothListSchema, onRequest: ctx.authenticate }, async (request) =>
+    ok('Booths fetched successfully', roll.booths(myBooths(request))),
+  );
+
+  app.get<{ Params: { boothNo: string } }>(
+    '/booths/:boothNo/voters',
+    { schema: boothVotersSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const { boothNo } = request.params;
+      const voters = myBooths(request).includes(boothNo) ? roll.voters(boothNo) : undefined;
+      if (!voters) throw new ApiError(404, NOT_YOUR_BOOTH);
+      return ok('Voters fetched successfully', voters);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/voters/:id/record',
+    { schema: voterRecordSchema, onRequest: ctx.authenticate },
+    async (request) => ok('Voter record fetched successfully', roll.record(myVoter(request))),
+  );
+
+  app.put<{ Params: { id: string }; Headers: { 'idempotency-key'?: string }; Body: { hasVoted: boolean; markedAt: string } }>(
+    '/voters/:id/voted',
+    { schema: markVotedSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const { hasVoted, markedAt } = request.body;
+      const mark = kept(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)));
+      if (mark.hasVoted !== hasVoted) return ok('A newer mark of this voter is kept', mark);
+      return ok(mark.hasVoted ? 'Marked as voted' : 'Marked as not voted', mark);
+    },
+  );
+
+  app.put<{ Params: { id: string }; Headers: { 'idempotency-key'?: string }; Body: VoterRecordFields & { savedAt: string } }>(
+    '/voters/:id/record',
+    { schema: saveRecordSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const { savedAt, ...fields } = request.body;
+      const record = kept(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)));
+      const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);
+      return ok(overtaken ? 'Voter record saved; newer changes of some fields are kept' : 'Voter record saved', record);
+    },
+  );
+}
