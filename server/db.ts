@@ -173,6 +173,9 @@ export interface DataTableRecord {
   colWidths?: number[];
 }
 
+/** A table without its rows: what a list of tables needs. */
+export type DataTableSummary = Omit<DataTableRecord, 'data'> & { rowCount: number };
+
 export interface FormSummary {
   _id: string;
   title: string;
@@ -296,6 +299,12 @@ export class Store {
       profileByUser: db.prepare('SELECT * FROM profiles WHERE user_id = ?'),
       tables: db.prepare('SELECT id, title, headers, col_widths FROM data_tables ORDER BY position'),
       tableById: db.prepare('SELECT id, title, headers, col_widths FROM data_tables WHERE id = ?'),
+      // Counted by the index on (table_id, seq): no row is read.
+      tableSummaries: db.prepare(
+        `SELECT t.id, t.title, t.headers, t.col_widths, COUNT(r.seq) AS row_count
+         FROM data_tables t LEFT JOIN data_rows r ON r.table_id = t.id
+         GROUP BY t.id ORDER BY t.position`,
+      ),
       rowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? ORDER BY seq'),
       allRows: db.prepare('SELECT table_id, cells FROM data_rows ORDER BY seq'),
       insertRow: db.prepare('INSERT INTO data_rows (table_id, cells) VALUES (?, ?)'),
@@ -447,6 +456,13 @@ export class Store {
       rows.get(id)!.push(JSON.parse(r.cells as string));
     }
     return (this.stmt.tables.all() as Row[]).map((t) => this.toTable(t, rows.get(t.id as string) ?? []));
+  }
+
+  tableSummaries(): DataTableSummary[] {
+    return (this.stmt.tableSummaries.all() as Row[]).map((t) => {
+      const { _id, title, headers, colWidths } = this.toTable(t, []);
+      return { _id, title, headers, ...(colWidths ? { colWidths } : {}), rowCount: t.row_count as number };
+    });
   }
 
   table(id: string): DataTableRecord | undefined {

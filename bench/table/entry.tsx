@@ -14,7 +14,7 @@ const store = configureStore({ reducer: { tables }, middleware: (defaults) => de
 let mode: Mode = 'grid';
 
 function Bench() {
-  const table = useSelector((state: { tables: TablesState }) => state.tables.tables[0]?.table);
+  const table = useSelector((state: { tables: TablesState }) => state.tables.tables[0]?.record);
   if (!table) return null;
   if (mode === 'grid') return <TableContainer headers={table.headers} data={table.data} colWidths={table.colWidths} />;
   return (
@@ -63,7 +63,7 @@ async function run(chosen: Mode, url: string) {
   const text = await (await fetch(url)).text();
   const records = toTableRecords(JSON.parse(text).data);
   const start = performance.now();
-  store.dispatch(fetchTableData.fulfilled(records, 'bench'));
+  store.dispatch(fetchTableData.fulfilled({ lean: false, tables: records }, 'bench'));
   const storedMs = performance.now() - start;
   const visibleAt = await whenVisible();
   // Let the list finish its follow-up batches before counting.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import type { Cell } from '../seed/forms';
-import { appendSchema, tableListSchema } from './tablesSchemas';
+import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
 
 export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -10,6 +10,17 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/tables', { schema: tableListSchema, onRequest: ctx.authenticate }, async () =>
     ok('Tables fetched successfully', store.tables()),
   );
+
+  // A static path: Fastify matches it before the parametric route below, whatever the order of declaring.
+  app.get('/tables/summary', { schema: tableSummariesSchema, onRequest: ctx.authenticate }, async () =>
+    ok('Tables fetched successfully', store.tableSummaries()),
+  );
+
+  app.get<{ Params: { id: string } }>('/tables/:id', { schema: tableSchema, onRequest: ctx.authenticate }, async (request) => {
+    const table = store.table(request.params.id);
+    if (!table) throw new ApiError(404, 'This table does not exist');
+    return ok('Table fetched successfully', table);
+  });
 
   app.put<{ Params: { tableId: string }; Body: { data: Cell[][] }; Headers: { 'idempotency-key'?: string } }>(
     '/tables/append/:tableId',

@@ -21,6 +21,29 @@ export const tableListSchema = {
   response: answers({ type: 'array', items: dataTable }),
 } as const;
 
+const { data: _rows, ...headProperties } = dataTable.properties;
+
+const tableSummary = {
+  type: 'object',
+  required: ['_id', 'title', 'headers', 'rowCount'],
+  properties: { ...headProperties, rowCount: { type: 'integer', minimum: 0, example: 400 } },
+} as const;
+
+export const tableSummariesSchema = {
+  summary: 'Every data table without its rows, with the number of rows it holds',
+  tags: ['tables'],
+  security: bearer,
+  response: answers({ type: 'array', items: tableSummary }),
+} as const;
+
+export const tableSchema = {
+  summary: 'One data table with its rows',
+  tags: ['tables'],
+  security: bearer,
+  params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
+  response: answers(dataTable),
+} as const;
+
 export const appendSchema = {
   summary: 'Append rows to a table, all or none',
   description:

@@ -15,6 +15,15 @@ export interface TableRecord {
   colWidths?: number[];
 }
 
+// A table without its rows, as the Data list shows it.
+export interface TableSummary {
+  _id: string;
+  title: string;
+  headers: string[];
+  colWidths?: number[];
+  rowCount: number;
+}
+
 // The one-row body of an append: the texts of one submission, in column order.
 export interface AppendBody {
   data: Row[];
@@ -29,24 +38,54 @@ const toCell = (value: unknown): Cell =>
 export const toRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.map((row) => (Array.isArray(row) ? row.map(toCell) : [])) : [];
 
-export function toTableRecord(raw: unknown): TableRecord {
-  const table = fields(raw);
+// What a record and a summary share, made safe.
+function toTableHead(table: Fields): Omit<TableSummary, 'rowCount'> {
   const headers = Array.isArray(table.headers) ? table.headers.map(text) : [];
-  // Frozen, so the store takes a big table as it is instead of walking every row to freeze it.
-  const data = Object.freeze(toRows(table.data)) as Row[];
-  const record: TableRecord = { _id: text(table._id), title: text(table.title), headers, data };
+  const head: Omit<TableSummary, 'rowCount'> = { _id: text(table._id), title: text(table.title), headers };
   if (Array.isArray(table.colWidths)) {
     // A width that is not a positive number falls back to the default width when drawn.
-    record.colWidths = table.colWidths.map((width) => (typeof width === 'number' && Number.isFinite(width) ? width : 0));
+    head.colWidths = table.colWidths.map((width) => (typeof width === 'number' && Number.isFinite(width) ? width : 0));
   }
-  return record;
+  return head;
 }
+
+export function toTableRecord(raw: unknown): TableRecord {
+  const table = fields(raw);
+  const { colWidths, ...head } = toTableHead(table);
+  // Frozen, so the store takes a big table as it is instead of walking every row to freeze it.
+  const data = Object.freeze(toRows(table.data)) as Row[];
+  return { ...head, data, ...(colWidths && { colWidths }) };
+}
+
+export function toTableSummary(raw: unknown): TableSummary {
+  const table = fields(raw);
+  const count = table.rowCount;
+  return { ...toTableHead(table), rowCount: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0 };
+}
+
+// The summary of a record that came with its rows.
+export const summaryOf = ({ data, ...head }: TableRecord): TableSummary => ({ ...head, rowCount: data.length });
 
 export const toTableRecords = (value: unknown): TableRecord[] => (Array.isArray(value) ? value.map(toTableRecord) : []);
 
 export async function getTables(): Promise<TableRecord[]> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables' }, envelope({ data: 'list' }));
   return toTableRecords(answer.data);
+}
+
+// Every table's head and row count, without the rows.
+export async function getTableSummaries(): Promise<TableSummary[]> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables/summary' }, envelope({ data: 'list' }));
+  // The check above let only a list through.
+  return (answer.data as unknown[]).map(toTableSummary);
+}
+
+export async function getTable(id: string): Promise<TableRecord> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'GET', url: `/tables/${encodeURIComponent(id)}` },
+    envelope({ data: 'object' }),
+  );
+  return toTableRecord(answer.data);
 }
 
 // The key makes a resend of the same entry safe: the backend stores it once.

@@ -10,7 +10,8 @@ interface ApiThunkOptions<Returned, Arg> {
   // The message when the failed answer carries none: a fixed text, or one made from the
   // failure itself (its own description).
   fallback: string | ((error: unknown) => string);
-  run: (arg: Arg) => Promise<Returned>;
+  // `getState` for an action that chooses its request by what the store already knows.
+  run: (arg: Arg, api: { getState: () => unknown }) => Promise<Returned>;
 }
 
 export interface ThunkConfig {
@@ -21,9 +22,9 @@ export interface ThunkConfig {
 // failure described (its message: the server's, else the fallback; and its kind).
 // Dispatching it never throws.
 export function createApiThunk<Returned, Arg = void>(type: string, options: ApiThunkOptions<Returned, Arg>) {
-  return createAsyncThunk<Returned, Arg, ThunkConfig>(type, async (arg, { rejectWithValue }) => {
+  return createAsyncThunk<Returned, Arg, ThunkConfig>(type, async (arg, { rejectWithValue, getState }) => {
     try {
-      return await options.run(arg);
+      return await options.run(arg, { getState });
     } catch (error) {
       if (options.logPrefix) logger.failure(options.logPrefix, error);
       const fixed = typeof options.fallback === 'string';

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fetchTableData } from '@/store/tablesSlice';
+import { closeTable, fetchTable, fetchTableData, tableView } from '@/store/tablesSlice';
 import { fontSizes, roles, spacing } from '@/theme';
 import { EmptyTable, ErrorTable, LoadingTable, TableContainer } from './components/table';
 
@@ -15,17 +15,31 @@ export default function DataTable() {
   const dispatch = useAppDispatch();
   const { tableId } = useRoute<RouteProp<RootStackParamList, 'DataTableScreen'>>().params;
   const navigation = useNavigation();
-  const { tables, loading, error } = useAppSelector((state) => state.tables);
-  const table = tables.find((entry) => entry.table._id === tableId)?.table;
-  const holdsNone = tables.length === 0 && !loading && !error;
+  const state = useAppSelector((root) => root.tables);
+  const view = tableView(state, tableId);
+  const holdsNone = state.tables.length === 0 && !state.loading && !state.error;
 
-  // Opened from its address (a reload, a link) the screen holds no table: it loads the list once.
-  // A failed load keeps its error and offers its own retry.
+  // On opening, the table comes on its own; from a backend with only the whole list, from the
+  // list (loaded once more when it holds none, as after a reload). A failed load keeps its error
+  // and offers its own retry.
   useEffect(() => {
-    if (holdsNone) void dispatch(fetchTableData());
-    // Only on opening, not each time the list comes back empty.
+    if (state.routes !== 'full') void dispatch(fetchTable(tableId));
+    else if (holdsNone) void dispatch(fetchTableData());
+    return () => {
+      dispatch(closeTable(tableId));
+    };
+    // Only on opening, not each time the store changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  }, [dispatch, tableId]);
+
+  // A table not found before the backend has said which routes it has: its list tells.
+  const mustAskList = state.routes === 'unknown' && state.open?.id === tableId && state.open.status === 'missing' && holdsNone;
+  useEffect(() => {
+    if (mustAskList) void dispatch(fetchTableData());
+  }, [dispatch, mustAskList]);
+
+  const entry = view.kind === 'shown' ? { key: view.key, table: view.table } : undefined;
+  const table = entry?.table;
 
   // The browser tab shows the table's title, as the header does.
   const title = table?.title;
@@ -33,13 +47,14 @@ export default function DataTable() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (loading || error || tables.length === 0) {
+  if (view.kind === 'loading' || view.kind === 'failed' || view.kind === 'empty') {
+    const retry = () => (view.kind === 'failed' && view.retry === 'table' ? dispatch(fetchTable(tableId)) : dispatch(fetchTableData()));
     return (
       <Screen>
-        {loading ? (
+        {view.kind === 'loading' ? (
           <LoadingTable />
-        ) : error ? (
-          <ErrorTable error={error} onRetry={() => dispatch(fetchTableData())} />
+        ) : view.kind === 'failed' ? (
+          <ErrorTable error={view.error} onRetry={retry} />
         ) : (
           <View style={styles.centre}>
             <EmptyTable />

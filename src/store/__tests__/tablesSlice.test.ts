@@ -1,6 +1,6 @@
-import type { TableRecord } from '@/api/tablesApi';
+import { summaryOf, type TableRecord } from '@/api/tablesApi';
 import { makeStore } from '@/store';
-import reducer, { buildTableMap, fetchTableData, normalizeTitle, removeTables } from '@/store/tablesSlice';
+import reducer, { buildTableMap, fetchTableData, initialTablesState, normalizeTitle, removeTables, type TablesState } from '@/store/tablesSlice';
 import { envelope, table } from '@/testing/workFixtures';
 import { mockApi } from '@/testing/renderWithProviders';
 
@@ -43,7 +43,8 @@ describe('the ordered map of tables', () => {
 });
 
 describe('tables phases', () => {
-  const loaded = { tables: buildTableMap(records(['Kept'])), loading: false, error: null };
+  const loaded: TablesState = { ...initialTablesState, tables: buildTableMap(records(['Kept']).map(summaryOf)) };
+  const listed = (titles: string[]) => fetchTableData.fulfilled({ lean: true, tables: records(titles).map(summaryOf) }, 'r');
 
   test.each([
     ['pending keeps the tables', fetchTableData.pending('r'), { loading: true, error: null, tables: loaded.tables }],
@@ -52,32 +53,62 @@ describe('tables phases', () => {
       error: 'Failed to fetch table data',
       tables: loaded.tables,
     }],
-    ['fulfilled replaces the map whole', fetchTableData.fulfilled(records(['New']), 'r'), { loading: false, error: null }],
-    ['removeTables empties it', removeTables(), { tables: [], loading: false, error: null }],
+    ['fulfilled replaces the map whole', listed(['New']), { loading: false, error: null }],
+    ['removeTables empties it and forgets the backend’s routes', removeTables(), { tables: [], loading: false, error: null, routes: 'unknown', open: null }],
   ])('%s', (_name, action, expected) => {
-    expect(reducer({ ...loaded, loading: true, error: 'x' }, action)).toMatchObject(expected);
+    expect(reducer({ ...loaded, loading: true, error: 'x', routes: 'lean' }, action)).toMatchObject(expected);
   });
 
   test('the fulfilled map holds only the answer’s tables', () => {
-    expect(reducer(loaded, fetchTableData.fulfilled(records(['New']), 'r')).tables.map((e) => e.key)).toEqual(['new']);
+    expect(reducer(loaded, listed(['New'])).tables.map((e) => e.key)).toEqual(['new']);
   });
 
   test('a failed load reads "Failed to fetch table data" even when the server sent a message', async () => {
-    mockApi().onGet('/tables').reply(500, { status: 500, message: 'Database is down' });
+    mockApi().onGet('/tables/summary').reply(500, { status: 500, message: 'Database is down' });
     const store = makeStore();
     await store.dispatch(fetchTableData());
     expect(store.getState().tables.error).toBe('Failed to fetch table data');
   });
 
   test('odd tables are made safe: cells that are not texts or numbers become empty', async () => {
-    mockApi()
+    const api = mockApi();
+    api.onGet('/tables/summary').reply(404, { status: 404, message: 'Nothing found', data: null });
+    api
       .onGet('/tables')
       .reply(200, envelope([{ _id: 't', title: 'T', headers: 'x', data: [[1, null, { a: 1 }, 'b'], 'row'], colWidths: [50, 'x'] }, null]));
     const store = makeStore();
     await store.dispatch(fetchTableData());
-    expect(store.getState().tables.tables.map((e) => e.table)).toEqual([
+    expect(store.getState().tables.tables.map((e) => e.record)).toEqual([
       { _id: 't', title: 'T', headers: [], data: [[1, '', '', 'b'], []], colWidths: [50, 0] },
       { _id: '', title: '', headers: [], data: [] },
+    ]);
+  });
+});
+
+describe('table summaries', () => {
+  test('odd summaries are made safe: a missing or odd count is 0, odd heads get defaults', async () => {
+    mockApi()
+      .onGet('/tables/summary')
+      .reply(
+        200,
+        envelope([
+          { _id: 'a', title: 'A', headers: ['x', 7], rowCount: 3, colWidths: [80, 'wide'] },
+          { _id: 'b', title: 'B', headers: 'x' },
+          { _id: 'c', title: 'C', headers: [], rowCount: -1 },
+          { _id: 'd', title: 'D', headers: [], rowCount: 2.5 },
+          { _id: 'e', title: 'E', headers: [], rowCount: '7', data: [['a']] },
+          null,
+        ]),
+      );
+    const store = makeStore();
+    await store.dispatch(fetchTableData());
+    expect(store.getState().tables.tables.map((e) => e.table)).toEqual([
+      { _id: 'a', title: 'A', headers: ['x', ''], colWidths: [80, 0], rowCount: 3 },
+      { _id: 'b', title: 'B', headers: [], rowCount: 0 },
+      { _id: 'c', title: 'C', headers: [], rowCount: 0 },
+      { _id: 'd', title: 'D', headers: [], rowCount: 0 },
+      { _id: 'e', title: 'E', headers: [], rowCount: 0 },
+      { _id: '', title: '', headers: [], rowCount: 0 },
     ]);
   });
 });

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TableRecord } from '@/api/tablesApi';
+import type { TableSummary } from '@/api/tablesApi';
 import FontAwesome from '@/components/FontAwesome';
 import { fontSizes, roles, spacing } from '@/theme';
 import { LoadingTable } from './table';
 
 interface TablesListProps {
-  tables: TableRecord[];
+  tables: TableSummary[];
   onPress: (tableId: string) => void;
   loading: boolean;
   error: string | null;
