@@ -98,6 +98,9 @@ test('a registration step sends focus to the field its message asks for', async 
   for (const label of ['Full Name', 'Age', 'Mobile Number', 'Religion']) {
     await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('aria-required', 'true');
   }
+  for (const required of [page.getByRole('combobox', { name: 'Gender' }), page.getByRole('radiogroup', { name: 'Occupation' })]) {
+    await expect(required).toHaveAttribute('aria-required', 'true');
+  }
 
   await press(next);
   await expect(page.getByText('Please enter fullName')).toBeVisible();

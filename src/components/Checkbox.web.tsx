@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
 import FontAwesome from './FontAwesome';
+import { pressOnKeys } from './keyRules';
 
 interface CheckboxProps {
   value?: boolean;
@@ -13,6 +14,7 @@ interface CheckboxProps {
 
 // The platform checkbox's web build pulls in the whole of react-native-web, so the web draws its own.
 export function Checkbox({ value = false, onValueChange, color = roles.unselected, disabled = false, accessibilityLabel }: CheckboxProps) {
+  const toggle = () => onValueChange?.(!value);
   return (
     <Pressable
       role="checkbox"
@@ -20,7 +22,9 @@ export function Checkbox({ value = false, onValueChange, color = roles.unselecte
       aria-disabled={disabled}
       aria-label={accessibilityLabel}
       disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      onPress={toggle}
+      // A checkbox toggles on Space, which react-native-web gives only to buttons.
+      {...(disabled ? null : pressOnKeys(toggle))}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
     >
       <View pointerEvents="none">{value ? <FontAwesome name="check" size={12} color={roles.textOnAction} /> : null}</View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type Tex
 
 import { radii, roles, spacing } from '@/theme';
 import { comboboxKey, keyOf, listTarget, typedLetterTarget } from './keyRules';
+import { requiredProps } from './required';
 
 export interface ComboboxLooks {
   wrapper?: StyleProp<ViewStyle>;
@@ -31,6 +32,8 @@ interface ComboboxProps {
   searchable?: boolean;
   // The field sits in a box that clips (the orange header): the list floats over the page below it.
   floating?: boolean;
+  // The field must be filled: said on whichever element is the combobox (a button cannot carry it).
+  required?: boolean;
   looks: ComboboxLooks;
   chevron: (open: boolean) => ReactNode;
 }
@@ -74,6 +77,7 @@ export default function Combobox({
   onToggle = () => {},
   searchable = false,
   floating = false,
+  required = false,
   looks,
   chevron,
 }: ComboboxProps) {
@@ -161,7 +165,7 @@ export default function Combobox({
   };
 
   const onLeave = (event: FocusLeave) => {
-        // The browser's focus event says where the focus went.
+    // The browser's focus event says where the focus went.
     const to = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
     if (!contains(wrapper.current, to)) setOpen(false);
   };
@@ -182,6 +186,7 @@ export default function Combobox({
             'aria-activedescendant': activeRow >= 0 ? optionId(active) : undefined,
           })}
           {...naming}
+          {...requiredProps(required)}
           placeholder="Search..."
           placeholderTextColor={roles.placeholder}
           value={query}
@@ -235,6 +240,7 @@ export default function Combobox({
         tabIndex={0}
         {...(searchable && captionId ? { 'aria-labelledby': `${captionId} ${id}-value` } : naming)}
         aria-expanded={open}
+        {...requiredProps(required && !searchable)}
         {...webAria({
           'aria-haspopup': 'listbox',
           'aria-controls': open ? listId : undefined,

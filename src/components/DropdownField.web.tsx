@@ -19,6 +19,7 @@ export default function DropdownField({
   onPress = () => {},
   options = [],
   dialogOpen,
+  required,
 }: DropdownFieldProps) {
   const id = useId();
   const captionId = `${id}-label`;
@@ -56,6 +57,7 @@ export default function DropdownField({
       placeholder={placeholder}
       onChoose={(index) => onSelect(options[index])}
       onToggle={onPress}
+      required={required}
       looks={looks}
       chevron={chevron}
     />

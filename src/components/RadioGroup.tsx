@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyOf, radioKeyAction, radioTabStop } from './keyRules';
+import { requiredProps } from './required';
 
 // What one radio spreads on its Pressable: its role and state, its press, and on the web its
 // keys and whether it is the group's one Tab stop.
@@ -26,6 +27,8 @@ interface RadioGroupProps<T> {
   // A press or Space on this radio; the same as an arrow's arrival unless told otherwise.
   onPress?: (index: number) => void;
   renderOption: (option: T, radio: RadioProps, index: number) => ReactNode;
+  // A choice the form cannot go on without.
+  required?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,6 +43,7 @@ export default function RadioGroup<T>({
   onSelect,
   onPress = onSelect,
   renderOption,
+  required = false,
   style,
 }: RadioGroupProps<T>) {
   // The radios' views, so an arrow can move the focus; filled as they mount.
@@ -72,7 +76,7 @@ export default function RadioGroup<T>({
   });
 
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} {...requiredProps(required)} style={style}>
       {options.map((option, index) => renderOption(option, radio(index), index))}
     </View>
   );

@@ -14,22 +14,24 @@ export default function SearchableDropdownField<T extends Item>({
   onChange = () => {},
   labelField = 'label',
   valueField = 'value',
+  required,
 }: SearchableDropdownFieldProps<T>) {
   const labels = data.map((item) => String(item[labelField] ?? ''));
   const chosen = value === undefined ? -1 : data.findIndex((item) => item[valueField] === value);
 
   return (
     <Combobox
-        caption={label}
-        options={labels}
-        value={chosen >= 0 ? labels[chosen] : undefined}
-        chosen={chosen}
-        placeholder={placeholder}
-        onChoose={(index) => onChange(data[index])}
-        searchable={data.length >= SEARCH_FROM}
-        looks={styles}
-        chevron={() => <FontAwesome name="angle-down" size={18} color={roles.textFaint} />}
-      />
+      caption={label}
+      options={labels}
+      value={chosen >= 0 ? labels[chosen] : undefined}
+      chosen={chosen}
+      placeholder={placeholder}
+      onChoose={(index) => onChange(data[index])}
+      searchable={data.length >= SEARCH_FROM}
+      required={required}
+      looks={styles}
+      chevron={() => <FontAwesome name="angle-down" size={18} color={roles.textFaint} />}
+    />
   );
 }
 

@@ -9,6 +9,8 @@ export interface DropdownFieldProps {
   onSelect?: (option: string) => void;
   onPress?: () => void;
   options?: string[];
+  // The field must be filled (the browser build says so on its combobox).
+  required?: boolean;
   // A field without options that opens a dialog (the date of birth): whether that dialog is open.
   // The web build's chevron and expanded state follow it; phones flip on each press.
   dialogOpen?: boolean;

@@ -9,6 +9,8 @@ export interface SearchableDropdownFieldProps<T extends Item> {
   onChange?: (item: T) => void;
   labelField?: string;
   valueField?: string;
+  // The field must be filled (the browser build says so on its combobox).
+  required?: boolean;
 }
 
 // Long lists (more than five items) get a search box at their head.

@@ -123,3 +123,26 @@ describe('the web searchable dropdown', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
+
+describe('a required web dropdown', () => {
+  test.each([
+    [true, true],
+    [false, undefined],
+  ])('required %p: the combobox carries aria-required %p', (required, said) => {
+    render(<DropdownField label="Gender" options={['Male', 'Female']} required={required} />);
+    expect(screen.getByRole('combobox', { name: 'Gender' }).props['aria-required']).toBe(said);
+  });
+
+  test('a short searchable list marks its combobox', () => {
+    render(<SearchableDropdownField label="Caste" placeholder="Select Caste" data={items(5)} required />);
+    expect(screen.getByRole('combobox', { name: 'Caste' }).props['aria-required']).toBe(true);
+  });
+
+  test('a long one marks its search entry, the combobox there, and not the button that opens it', () => {
+    render(<SearchableDropdownField label="Education" placeholder="Select Education" data={items(12)} required />);
+    const opener = screen.getByRole('button', { name: /Education/ });
+    expect(opener.props['aria-required']).toBeUndefined();
+    fireEvent(opener, 'click');
+    expect(screen.getByPlaceholderText('Search...').props['aria-required']).toBe(true);
+  });
+});

@@ -47,3 +47,20 @@ describe('RadioGroup', () => {
     expect(onSelect).toHaveBeenCalledWith(1);
   });
 });
+
+test.each([
+  [true, true],
+  [false, undefined],
+])('a group that is required (%p) carries aria-required %p', (required, said) => {
+  render(
+    <RadioGroup
+      label="Occupation"
+      options={ZONES}
+      checkedIndex={-1}
+      onSelect={() => {}}
+      required={required}
+      renderOption={(zone, radio) => <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />}
+    />,
+  );
+  expect(screen.getByLabelText('Occupation').props['aria-required']).toBe(said);
+});

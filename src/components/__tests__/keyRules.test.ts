@@ -4,6 +4,7 @@ import {
   dialogTabTarget,
   firstBlankRequired,
   listTarget,
+  pressOnKeys,
   radioKeyAction,
   radioTabStop,
   tabTarget,
@@ -147,5 +148,22 @@ describe('focus after a required field was left blank', () => {
     ['a form without fields', [], null],
   ])('%s', (_case, fields, target) => {
     expect(firstBlankRequired(fields)).toBe(target);
+  });
+});
+
+describe('Space on a control that is not a button', () => {
+  test.each([
+    [' ', 1],
+    ['Spacebar', 1],
+    ['Enter', 0],
+    ['a', 0],
+    ['Tab', 0],
+  ])('%p presses it %i time(s)', (key, presses) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    pressOnKeys(onPress).onKeyDown({ nativeEvent: { key }, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // A pressing Space must not scroll the page too; other keys keep their work.
+    expect(preventDefault).toHaveBeenCalledTimes(presses);
   });
 });

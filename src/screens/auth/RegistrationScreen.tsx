@@ -167,6 +167,7 @@ export default function RegistrationScreen() {
             placeholder="Select your gender"
             value={formData.gender}
             options={GENDERS}
+            required
             onSelect={set('gender')}
           />
         </FocusArea>
@@ -196,6 +197,7 @@ export default function RegistrationScreen() {
             placeholder="Select your income range"
             value={formData.income}
             options={INCOME_BANDS}
+            required
             onSelect={set('income')}
           />
         </FocusArea>

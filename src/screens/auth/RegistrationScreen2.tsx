@@ -119,6 +119,7 @@ export default function RegistrationScreen2() {
         <Text style={styles.question}>{ZONE_QUESTION}</Text>
         <RadioGroup
           label={ZONE_QUESTION}
+          required
           options={ZONES}
           checkedIndex={ZONES.indexOf(location.zone)}
           onSelect={(index) => set('zone')(ZONES[index])}
@@ -133,6 +134,7 @@ export default function RegistrationScreen2() {
             placeholder="Select your district"
             value={location.district}
             options={DISTRICTS}
+            required
             onSelect={set('district')}
           />
         </FocusArea>
@@ -142,6 +144,7 @@ export default function RegistrationScreen2() {
             placeholder="Select your block"
             value={location.block}
             options={BLOCKS}
+            required
             onSelect={set('block')}
           />
         </FocusArea>

@@ -17,6 +17,7 @@ import WaitingCount from '@/screens/work/components/outbox/WaitingCount';
 import { roles, spacing } from '@/theme';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
+import { useMenuFocus } from './useMenuFocus';
 
 const SAMPLE_NAME = 'Riya Deshmukh';
 const SAMPLE_EMAIL = 'riya.deshmukh@example.com';
@@ -57,6 +58,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
     const node = panel.current as unknown as { inert?: boolean } | null;
     if (Platform.OS === 'web' && node) node.inert = !open;
   }, [open]);
+  useMenuFocus(panel, open, () => navigation.closeDrawer());
 
   const picture = typeof user.profile?.profilePicture === 'string' ? user.profile.profilePicture : '';
   const name = (typeof user.profile?.fullName === 'string' && user.profile.fullName) || SAMPLE_NAME;

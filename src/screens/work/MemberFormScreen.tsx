@@ -115,6 +115,7 @@ export default function MemberFormScreen() {
             // A refused entry opened again comes after any recovered draft.
             initialValues={reopened?.values ?? draft.recovered?.values}
             onChange={draft.onChange}
+            focusFirstField={added > 0}
           />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>

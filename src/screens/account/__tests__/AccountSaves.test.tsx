@@ -36,7 +36,12 @@ function spyPrompt() {
       const buttons = asked().at(-1)?.[2] as AlertButton[];
       buttons.find((button) => button.text === label)?.onPress?.();
     });
-  return { asked, answer };
+  // Closed without an answer: the back button on Android, or a press beside the alert.
+  const dismiss = () =>
+    act(() => {
+      (asked().at(-1)?.[3] as { onDismiss?: () => void } | undefined)?.onDismiss?.();
+    });
+  return { asked, answer, dismiss };
 }
 
 const answerLater = (ms: number, reply: [number, unknown]) => () =>
@@ -95,6 +100,23 @@ describe('a save that fails after its editor was left', () => {
     await goBack();
     await press('Edit Personal Information');
     expect(prompt.asked()).toHaveLength(1);
+  });
+
+  test('closing the question without an answer keeps the edits, and the next opening asks again', async () => {
+    const prompt = spyPrompt();
+    const { store } = renderAccount();
+    await failAfterLeaving(mockApi());
+
+    await press('Edit Personal Information');
+    await prompt.dismiss();
+    expect(screen.getByPlaceholderText('Enter your name')).toHaveDisplayValue('Asha Rao');
+    expect(store.getState().user.unsavedEdits?.personal).toMatchObject({ fullName: 'Asha R.', religion: 'Buddhist' });
+
+    await goBack();
+    await press('Edit Personal Information');
+    expect(prompt.asked()).toHaveLength(2);
+    await prompt.answer('Restore');
+    expect(screen.getByPlaceholderText('Enter your name')).toHaveDisplayValue('Asha R.');
   });
 
   test('the social editor keeps its own edits; the personal one does not ask for them', async () => {

@@ -231,4 +231,26 @@ describe('an editor opened before the user record has arrived', () => {
     expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Save Details/ })).toBeOnTheScreen();
   });
+
+  test.each([
+    ['PersonalInformationEdit', PersonalInformationEdit, 'Asha Rao'],
+    ['SocialInformationEdit', SocialInformationEdit, 'Station Road'],
+  ])('%s says a failed fetch and fetches again on "Try again"', async (_name, component, shown) => {
+    const api = mockApi();
+    api.onGet('/users/me').networkErrorOnce();
+    api.onGet('/users/me').replyOnce(200, { status: 200, data: userWith({ location: urban }) });
+    const { store } = renderWithProviders({ screens: [{ name: 'Editor', component }] });
+
+    await act(async () => {
+      await store.dispatch(userActions.getCurrentUser());
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not reach the server. Check your connection and try again.');
+    expect(screen.queryByLabelText('Loading your details')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Save Details/ })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(api.history.get.filter((request) => request.url === '/users/me')).toHaveLength(2);
+    expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Save Details/ })).toBeOnTheScreen();
+  });
 });

@@ -17,6 +17,7 @@ export default function OccupationSelection({ value, onSelect }: OccupationSelec
       <Text style={styles.label}>Occupation</Text>
       <RadioGroup
         label="Occupation"
+        required
         options={OCCUPATIONS}
         checkedIndex={OCCUPATIONS.findIndex((occupation) => occupation === value)}
         onSelect={(index) => onSelect(OCCUPATIONS[index])}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderVector from '@/assets/HeaderVector';
 import ProfilePicture from '@/assets/ProfilePicture';
 import FontAwesome from '@/components/FontAwesome';
+import { unavailable } from '@/components/unavailable';
 import UserPicture from '@/components/UserPicture';
 import { colors, roles, spacing } from '@/theme';
 
@@ -26,8 +27,8 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
         <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
           {title}
         </Text>
-        {/* Search is not settled yet: the button is drawn but does nothing. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" style={styles.search}>
+        {/* Search is not settled yet: the button is drawn but does nothing, and says so. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Search" {...unavailable} style={styles.search}>
           <FontAwesome name="search" size={18} color={colors.primary} />
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emptyValues, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
@@ -20,10 +20,20 @@ interface DynamicFormProps {
   initialValues?: EnteredValues;
   // Every edit, for whoever keeps the entries beyond this screen.
   onChange?: (values: EnteredValues) => void;
+  // A fresh form after an "Add": in the browser its first field takes the focus, which would
+  // otherwise be lost with the old form's button.
+  focusFirstField?: boolean;
 }
 
 // The entries are made once, from the first fields given; a new form needs a new DynamicForm.
-export default function DynamicForm({ fields, onSubmit, submitting = false, initialValues, onChange }: DynamicFormProps) {
+export default function DynamicForm({
+  fields,
+  onSubmit,
+  submitting = false,
+  initialValues,
+  onChange,
+  focusFirstField = false,
+}: DynamicFormProps) {
   const [values, setValues] = useState(() => {
     const start = emptyValues(fields);
     initialValues?.forEach((value, label) => {
@@ -42,6 +52,12 @@ export default function DynamicForm({ fields, onSubmit, submitting = false, init
   useEffect(() => {
     if (values !== started.current) onChange?.(values);
   }, [values, onChange]);
+
+  useEffect(() => {
+    if (focusFirstField && Platform.OS === 'web') focusFirstStop(inputs.current.get(0));
+    // Once, as the form is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const edit = (label: string, text: string) => {
     entryKey.current = null;
