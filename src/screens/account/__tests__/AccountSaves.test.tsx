@@ -119,6 +119,24 @@ describe('a save that fails after its editor was left', () => {
     expect(screen.getByPlaceholderText('Enter your name')).toHaveDisplayValue('Asha R.');
   });
 
+  test('a save that succeeds after the question was closed forgets the older edits', async () => {
+    const prompt = spyPrompt();
+    const api = mockApi();
+    const { store } = renderAccount();
+    await failAfterLeaving(api);
+
+    await press('Edit Personal Information');
+    await prompt.dismiss();
+    api.onPut('/users/me/profile').replyOnce(200, { status: 200, message: 'Profile updated', data: { ...profile, religion: 'Jain' } });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your religion'), 'Jain');
+    await press('Save Details');
+    expect(store.getState().user.unsavedEdits).toBeUndefined();
+
+    await goBack();
+    await press('Edit Personal Information');
+    expect(prompt.asked()).toHaveLength(1);
+  });
+
   test('the social editor keeps its own edits; the personal one does not ask for them', async () => {
     const prompt = spyPrompt();
     const api = mockApi();

@@ -5,7 +5,7 @@ import type { ProfileChanges } from '@/api/userApi';
 import { showNotice } from '@/components/Notice';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { failureText } from '@/store/createApiThunk';
-import { keepUnsavedEdits, userActions, type ProfileEditor } from '@/store/userSlice';
+import { forgetUnsavedEdits, keepUnsavedEdits, userActions, type ProfileEditor } from '@/store/userSlice';
 
 const FALLBACK = 'Failed to update user profile';
 
@@ -30,7 +30,11 @@ export function useProfileSave(editor: ProfileEditor) {
     setError(null);
     const owner = store.getState().user.user.id;
     const result = await dispatch(userActions.updateUserProfile(changes));
-    if (!userActions.updateUserProfile.rejected.match(result)) return;
+    if (!userActions.updateUserProfile.rejected.match(result)) {
+      // Edits kept from an earlier failed save are older than what was just saved.
+      dispatch(forgetUnsavedEdits(editor));
+      return;
+    }
     const message = failureText(result.payload, FALLBACK);
     if (open.current) {
       setError(message);
