@@ -96,7 +96,8 @@ export function toBooths(value: unknown): Booth[] {
     const boothNo = text(raw.boothNo).trim() || boothData.boothNo.trim();
     if (!boothNo || seen.has(boothNo)) continue;
     seen.add(boothNo);
-    booths.push({ boothNo, label: text(raw.label) || `Booth:${boothNo}`, boothData: { ...boothData, boothNo } });
+    const label = typeof raw.label === 'string' && raw.label.trim() ? raw.label : `Booth:${boothNo}`;
+    booths.push({ boothNo, label, boothData: { ...boothData, boothNo } });
   }
   return booths;
 }

@@ -325,6 +325,11 @@ function rollFailed(state: BoothsState, failure: Failure | undefined) {
   if (state.rollBoothNo !== state.chosenBoothNo || state.roll !== 'ready') state.roll = 'notOnDevice';
 }
 
+// Written to the outbox (it shows from there now) or not written (the switch turns back).
+function markWritten(state: BoothsState, requestId: string) {
+  state.writingMarks = state.writingMarks.filter((mark) => mark.requestId !== requestId);
+}
+
 const boothsSlice = createSlice({
   name: 'booths',
   initialState: initialBoothsState,
@@ -382,12 +387,8 @@ const boothsSlice = createSlice({
       .addCase(markVoter.pending, (state, action) => {
         state.writingMarks.push({ requestId: action.meta.requestId, ...action.meta.arg });
       })
-      .addMatcher(
-        (action) => markVoter.fulfilled.match(action) || markVoter.rejected.match(action),
-        (state, action: { meta: { requestId: string } }) => {
-          state.writingMarks = state.writingMarks.filter((mark) => mark.requestId !== action.meta.requestId);
-        },
-      );
+      .addCase(markVoter.fulfilled, (state, action) => markWritten(state, action.meta.requestId))
+      .addCase(markVoter.rejected, (state, action) => markWritten(state, action.meta.requestId));
     builder
       .addCase(markSent, (state, action) => {
         const { voterId, boothNo, hasVoted } = action.payload;
