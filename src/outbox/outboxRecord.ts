@@ -1,3 +1,4 @@
+import { RECORD_FIELDS, type VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
 
 // One write waiting on the device. Stored as JSON under OUTBOX_PREFIX + its key, one record
@@ -5,14 +6,14 @@ import type { Row } from '@/api/tablesApi';
 export const OUTBOX_PREFIX = 'kelvara.outbox.';
 export const OUTBOX_FORMAT = 1;
 
-export type OutboxKind = 'append';
+export type OutboxKind = 'append' | 'mark' | 'record';
 // Waiting: sent when the connection allows. Not sent: refused, kept for the volunteer to
 // check, change and add again, or discard.
 export type OutboxPhase = 'waiting' | 'notSent';
 
 export interface OutboxRecord {
   format: typeof OUTBOX_FORMAT;
-  kind: OutboxKind;
+  kind: 'append';
   // The append's Idempotency-Key, also the record's storage key: a resend is stored once.
   key: string;
   // Rising on this device: the send order, whatever the clock says.
@@ -33,6 +34,44 @@ export interface OutboxRecord {
   message?: string;
 }
 
+// A voter marked as voted, or back: sent as it was made, so the server keeps the latest by `markedAt`.
+export interface MarkRecord {
+  format: typeof OUTBOX_FORMAT;
+  kind: 'mark';
+  key: string;
+  seq: number;
+  userId: string;
+  voterId: number;
+  boothNo: string;
+  // For the lists that show a mark the server refused.
+  voterName: string;
+  hasVoted: boolean;
+  markedAt: string;
+  createdAt: string;
+  phase: OutboxPhase;
+  message?: string;
+}
+
+// A voter's record saved: only the fields set or changed. The one place these answers wait on
+// the device, and removed once sent.
+export interface RecordSaveRecord {
+  format: typeof OUTBOX_FORMAT;
+  kind: 'record';
+  key: string;
+  seq: number;
+  userId: string;
+  voterId: number;
+  voterName: string;
+  savedAt: string;
+  fields: VoterRecordFields;
+  createdAt: string;
+  phase: OutboxPhase;
+  message?: string;
+}
+
+// Every kind of waiting write, as the sender meets them in send order.
+export type AnyOutboxRecord = OutboxRecord | MarkRecord | RecordSaveRecord;
+
 export const outboxStorageKey = (key: string) => `${OUTBOX_PREFIX}${key}`;
 
 type Fields = Record<string, unknown>;
@@ -44,19 +83,49 @@ const isRow = (value: unknown): value is Row =>
 // The record when the stored text is one this version can read; anything else (an old format,
 // damage) is left under its key, counted, and never sent.
 export function readOutboxRecord(text: string): OutboxRecord | null {
+  const record = readAnyOutboxRecord(text);
+  return record?.kind === 'append' ? record : null;
+}
+
+export function readAnyOutboxRecord(text: string): AnyOutboxRecord | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObject(value) || value.format !== OUTBOX_FORMAT || value.kind !== 'append') return null;
-  const { key, seq, userId, formId, tableId, formTitle, body, labels, createdAt, phase, message } = value;
-  if (![key, userId, formId, tableId, formTitle, createdAt].every(isText)) return null;
+  if (!isObject(value) || value.format !== OUTBOX_FORMAT) return null;
+  const { key, seq, userId, createdAt, phase, message } = value;
+  if (![key, userId, createdAt].every(isText)) return null;
   if (typeof seq !== 'number' || !Number.isFinite(seq)) return null;
   if (phase !== 'waiting' && phase !== 'notSent') return null;
+  if (message !== undefined && !isText(message)) return null;
+  if (value.kind === 'append') return readAppend(value);
+  if (value.kind === 'mark') return readMark(value);
+  if (value.kind === 'record') return readRecordSave(value);
+  return null;
+}
+
+function readAppend(value: Fields): OutboxRecord | null {
+  const { formId, tableId, formTitle, body, labels } = value;
+  if (![formId, tableId, formTitle].every(isText)) return null;
   if (!isObject(body) || !Array.isArray(body.data) || !body.data.every(isRow)) return null;
   if (!Array.isArray(labels) || !labels.every(isText)) return null;
-  if (message !== undefined && !isText(message)) return null;
   return value as unknown as OutboxRecord;
+}
+
+const isVoterId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+function readMark(value: Fields): MarkRecord | null {
+  const { voterId, boothNo, voterName, hasVoted, markedAt } = value;
+  if (!isVoterId(voterId) || ![boothNo, voterName, markedAt].every(isText) || typeof hasVoted !== 'boolean') return null;
+  return value as unknown as MarkRecord;
+}
+
+function readRecordSave(value: Fields): RecordSaveRecord | null {
+  const { voterId, voterName, savedAt, fields } = value;
+  if (!isVoterId(voterId) || ![voterName, savedAt].every(isText) || !isObject(fields)) return null;
+  const known = new Set<string>(RECORD_FIELDS);
+  if (!Object.entries(fields).every(([field, answer]) => known.has(field) && isText(answer))) return null;
+  return value as unknown as RecordSaveRecord;
 }

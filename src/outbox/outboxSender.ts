@@ -2,14 +2,32 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { describeFailure, type Failure } from '@/api/apiFailure';
 import { getForm } from '@/api/formsApi';
+import { putVoted, putVoterRecord } from '@/api/boothsApi';
 import { appendRows } from '@/api/tablesApi';
+import { keepVoted } from '@/offline/rollCache';
 import type { RootState } from '@/store';
 import { fetchMemberFormById, settledFetch, showStoredRows } from '@/store/memberFormSlice';
-import { outboxCleared, outboxRead, refreshOutbox, sendingChanged, signInNeededChanged } from '@/store/outboxSlice';
+import {
+  markSent,
+  outboxCleared,
+  outboxRead,
+  recordSent,
+  refreshOutbox,
+  sendingChanged,
+  signInNeededChanged,
+} from '@/store/outboxSlice';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
 import { deviceRecords } from '@/storage/deviceRecords';
-import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type OutboxRecord } from './outboxRecord';
+import {
+  OUTBOX_PREFIX,
+  outboxStorageKey,
+  readOutboxRecord,
+  type AnyOutboxRecord,
+  type MarkRecord,
+  type OutboxRecord,
+  type RecordSaveRecord,
+} from './outboxRecord';
 import { labelsOf, markNotSent, outboxOf, readStoredOutbox, removeRecords, sameLabels } from './outboxStore';
 import { connectSender } from './senderLink';
 import { FIRST_PAUSE_MS, nextPause, retryAfterMs, verdictFor } from './sendRules';
@@ -17,6 +35,8 @@ import { onStorageChange, type StorageChange } from './storageEvents';
 
 export const FORM_CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
 const FALLBACK = 'Unknown error';
+// A 404 for a mark or a record: the voter is unknown, or on a booth the user no longer works.
+export const NOT_ON_YOUR_ROLL = 'This voter is not on the roll of your booths.';
 
 interface OutboxStore {
   getState: () => RootState;
@@ -104,7 +124,7 @@ async function formLabels(sender: Sender, formId: string, known: Map<string, Lab
 }
 
 // What a failure does: true when the pass goes on with the next row.
-async function failed(sender: Sender, record: OutboxRecord, failure: Failure, error: unknown): Promise<boolean> {
+async function failed(sender: Sender, record: AnyOutboxRecord, failure: Failure, error: unknown): Promise<boolean> {
   const verdict = verdictFor(failure);
   if (verdict === 'refused') {
     await markNotSent(record, failure.message || FALLBACK);
@@ -136,36 +156,68 @@ async function sendWaiting(sender: Sender): Promise<void> {
       return;
     }
 
-    const labels = await formLabels(sender, record.formId, known);
-    if (!Array.isArray(labels)) {
-      if (await failed(sender, record, labels, labels)) continue;
-      return;
-    }
-    if (!sameLabels(labels, record.labels)) {
-      // Rows go by position: under a changed form the values would land in the wrong columns.
-      await markNotSent(record, FORM_CHANGED);
-      continue;
-    }
-
-    // Signed out, or in as someone else, while the form was checked: not with their token.
-    if (!live(sender) || userOf(sender) !== record.userId) return;
-    const basedOn = settledFetch(store.getState().memberForm);
-    let rows;
-    try {
-      rows = await appendRows(record.tableId, record.body, record.key);
-    } catch (error) {
-      logger.failure('Error sending waiting entry:', error);
-      if (await failed(sender, record, describeFailure(error, FALLBACK), error)) continue;
-      return;
-    }
-    // Another tab may have sent this row first (the key stored it once) and, on removing it, had
-    // this tab fetch the form again, an answer that may hold the row already: then the row is
-    // not added on top, the form is fetched once more.
-    const sentHere = (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
-    await removeRecords([record.key]);
-    sender.pauseMs = FIRST_PAUSE_MS;
-    store.dispatch(showStoredRows(record.tableId, rows, sentHere ? basedOn : null));
+    const goOn =
+      record.kind === 'append' ? await sendAppend(sender, record, known) : await sendFieldWork(sender, record, userId);
+    if (!goOn) return;
   }
+}
+
+// One waiting form entry: true when the pass goes on with the next record.
+async function sendAppend(sender: Sender, record: OutboxRecord, known: Map<string, Labels>): Promise<boolean> {
+  const { store } = sender;
+  const labels = await formLabels(sender, record.formId, known);
+  if (!Array.isArray(labels)) return failed(sender, record, labels, labels);
+  if (!sameLabels(labels, record.labels)) {
+    // Rows go by position: under a changed form the values would land in the wrong columns.
+    await markNotSent(record, FORM_CHANGED);
+    return true;
+  }
+
+  // Signed out, or in as someone else, while the form was checked: not with their token.
+  if (!live(sender) || userOf(sender) !== record.userId) return false;
+  const basedOn = settledFetch(store.getState().memberForm);
+  let rows;
+  try {
+    rows = await appendRows(record.tableId, record.body, record.key);
+  } catch (error) {
+    logger.failure('Error sending waiting entry:', error);
+    return failed(sender, record, describeFailure(error, FALLBACK), error);
+  }
+  // Another tab may have sent this row first (the key stored it once) and, on removing it, had
+  // this tab fetch the form again, an answer that may hold the row already: then the row is
+  // not added on top, the form is fetched once more.
+  const sentHere = (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
+  await removeRecords([record.key]);
+  sender.pauseMs = FIRST_PAUSE_MS;
+  store.dispatch(showStoredRows(record.tableId, rows, sentHere ? basedOn : null));
+  return true;
+}
+
+// One waiting mark or record save. Once sent it leaves the device, and what the server keeps
+// replaces what the screen laid over the roll.
+async function sendFieldWork(sender: Sender, record: MarkRecord | RecordSaveRecord, userId: string): Promise<boolean> {
+  const { store } = sender;
+  if (!live(sender) || userOf(sender) !== record.userId) return false;
+  try {
+    if (record.kind === 'mark') {
+      const kept = await putVoted(record.voterId, { hasVoted: record.hasVoted, markedAt: record.markedAt }, record.key);
+      await removeRecords([record.key]);
+      await keepVoted(userId, record.boothNo, record.voterId, kept.hasVoted);
+      store.dispatch(markSent({ voterId: record.voterId, boothNo: record.boothNo, hasVoted: kept.hasVoted }));
+    } else {
+      const kept = await putVoterRecord(record.voterId, { ...record.fields, savedAt: record.savedAt }, record.key);
+      await removeRecords([record.key]);
+      store.dispatch(recordSent({ voterId: record.voterId, key: record.key, record: kept }));
+    }
+  } catch (error) {
+    // Never the body: a record save holds the voter's answers.
+    logger.failure(record.kind === 'mark' ? 'Error sending waiting mark:' : 'Error sending waiting record:', error);
+    const failure = describeFailure(error, FALLBACK);
+    if (failure.kind === 'http' && failure.status === 404) failure.message = NOT_ON_YOUR_ROLL;
+    return failed(sender, record, failure, error);
+  }
+  sender.pauseMs = FIRST_PAUSE_MS;
+  return true;
 }
 
 // Another tab changed the outbox: the slice follows, and a row it sent that belongs to the

@@ -1,11 +1,15 @@
+import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 import {
   OUTBOX_FORMAT,
   OUTBOX_PREFIX,
   outboxStorageKey,
-  readOutboxRecord,
+  readAnyOutboxRecord,
+  type AnyOutboxRecord,
+  type MarkRecord,
   type OutboxRecord,
+  type RecordSaveRecord,
 } from './outboxRecord';
 
 // The outbox as stored on the device: one record per write, found by listing its keys.
@@ -14,15 +18,15 @@ import {
 export const OUTBOX_SEQ_KEY = 'kelvara.outboxSeq';
 
 export interface StoredOutbox {
-  // Every readable record, in send order.
-  records: OutboxRecord[];
+  // Every readable record, of every kind, in send order.
+  records: AnyOutboxRecord[];
   // Records this version cannot read: kept under their keys, never sent.
   unreadable: { key: string; text: string }[];
 }
 
 // Rising `seq` first; two tabs may take the same number, so time and key settle a tie the
 // same way in every tab.
-export function sendOrder(a: OutboxRecord, b: OutboxRecord): number {
+export function sendOrder(a: AnyOutboxRecord, b: AnyOutboxRecord): number {
   if (a.seq !== b.seq) return a.seq - b.seq;
   if (a.createdAt !== b.createdAt) return a.createdAt < b.createdAt ? -1 : 1;
   return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
@@ -30,10 +34,10 @@ export function sendOrder(a: OutboxRecord, b: OutboxRecord): number {
 
 export async function readStoredOutbox(): Promise<StoredOutbox> {
   const stored = await deviceRecords.list(OUTBOX_PREFIX);
-  const records: OutboxRecord[] = [];
+  const records: AnyOutboxRecord[] = [];
   const unreadable: StoredOutbox['unreadable'] = [];
   for (const item of stored) {
-    const record = readOutboxRecord(item.text);
+    const record = readAnyOutboxRecord(item.text);
     if (record && outboxStorageKey(record.key) === item.key) records.push(record);
     else unreadable.push(item);
   }
@@ -52,12 +56,35 @@ function ownerOf(text: string): string | null {
   }
 }
 
+// What the lists show of a record save: who and when, never the answers themselves.
+export interface RecordSaveSummary {
+  key: string;
+  voterId: number;
+  voterName: string;
+  savedAt: string;
+  phase: RecordSaveRecord['phase'];
+  message?: string;
+}
+
+const summaryOf = ({ key, voterId, voterName, savedAt, phase, message }: RecordSaveRecord): RecordSaveSummary => ({
+  key,
+  voterId,
+  voterName,
+  savedAt,
+  phase,
+  ...(message !== undefined && { message }),
+});
+
 // What one user may see: their own records, and the unreadable ones not plainly someone else's.
+// The form entries keep their lists; marks and record saves have their own.
 export function outboxOf(stored: StoredOutbox, userId: string) {
   const mine = stored.records.filter((record) => record.userId === userId);
+  const appends = mine.filter((record): record is OutboxRecord => record.kind === 'append');
   return {
-    waiting: mine.filter((record) => record.phase === 'waiting'),
-    notSent: mine.filter((record) => record.phase === 'notSent'),
+    waiting: appends.filter((record) => record.phase === 'waiting'),
+    notSent: appends.filter((record) => record.phase === 'notSent'),
+    marks: mine.filter((record): record is MarkRecord => record.kind === 'mark'),
+    recordSaves: mine.filter((record): record is RecordSaveRecord => record.kind === 'record').map(summaryOf),
     unreadable: stored.unreadable.filter((item) => {
       const owner = ownerOf(item.text);
       return owner === null || owner === userId;
@@ -67,7 +94,7 @@ export function outboxOf(stored: StoredOutbox, userId: string) {
 
 // The next send number: past the stored counter and past every record, so a lost or stale
 // counter (another tab wrote meanwhile) still never goes back.
-async function nextSeq(records: OutboxRecord[]): Promise<number> {
+async function nextSeq(records: AnyOutboxRecord[]): Promise<number> {
   const stored = Number(await deviceRecords.get(OUTBOX_SEQ_KEY));
   const counter = Number.isFinite(stored) ? stored : 0;
   const next = Math.max(counter, ...records.map((record) => record.seq)) + 1;
@@ -106,7 +133,57 @@ export async function queueAppend(entry: NewAppend): Promise<OutboxRecord> {
   return record;
 }
 
-export const markNotSent = (record: OutboxRecord, message: string): Promise<void> =>
+export interface NewMark {
+  key: string;
+  userId: string;
+  voterId: number;
+  boothNo: string;
+  voterName: string;
+  hasVoted: boolean;
+}
+
+// Resolves once the mark is written; a failure (storage full) is passed on, so the switch turns back.
+export async function queueMark(entry: NewMark): Promise<MarkRecord> {
+  const { records } = await readStoredOutbox();
+  const now = new Date().toISOString();
+  const record: MarkRecord = {
+    format: OUTBOX_FORMAT,
+    kind: 'mark',
+    ...entry,
+    seq: await nextSeq(records),
+    markedAt: now,
+    createdAt: now,
+    phase: 'waiting',
+  };
+  await putMakingRoom(outboxStorageKey(record.key), record);
+  return record;
+}
+
+export interface NewRecordSave {
+  key: string;
+  userId: string;
+  voterId: number;
+  voterName: string;
+  fields: VoterRecordFields;
+}
+
+export async function queueRecordSave(entry: NewRecordSave): Promise<RecordSaveRecord> {
+  const { records } = await readStoredOutbox();
+  const now = new Date().toISOString();
+  const record: RecordSaveRecord = {
+    format: OUTBOX_FORMAT,
+    kind: 'record',
+    ...entry,
+    seq: await nextSeq(records),
+    savedAt: now,
+    createdAt: now,
+    phase: 'waiting',
+  };
+  await putMakingRoom(outboxStorageKey(record.key), record);
+  return record;
+}
+
+export const markNotSent = (record: AnyOutboxRecord, message: string): Promise<void> =>
   putMakingRoom(outboxStorageKey(record.key), { ...record, phase: 'notSent', message });
 
 export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));

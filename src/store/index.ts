@@ -16,6 +16,7 @@ export interface SignedInState {
   leaderVision: ReturnType<typeof import('./leaderVisionSlice').default>;
   leaderTimeline: ReturnType<typeof import('./leaderTimelineSlice').default>;
   constituency: ReturnType<typeof import('./constituencySlice').default>;
+  booths: ReturnType<typeof import('./boothsSlice').default>;
 }
 
 // The slices a start needs; the outbox sender reads the member form and the tables at any time.

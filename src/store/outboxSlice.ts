@@ -1,7 +1,8 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OutboxRecord } from '@/outbox/outboxRecord';
-import { outboxOf, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
+import type { VoterRecordFields } from '@/api/boothsApi';
+import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
+import { outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
 import { sender } from '@/outbox/senderLink';
 import { logger } from '@/utils/logger';
 
@@ -12,6 +13,10 @@ export interface OutboxState {
   waiting: OutboxRecord[];
   // This user's refused records, oldest first.
   notSent: OutboxRecord[];
+  // This user's "voted" marks, waiting or refused, in send order.
+  marks: MarkRecord[];
+  // This user's record saves, waiting or refused, without their answers.
+  recordSaves: RecordSaveSummary[];
   // Stored records that could not be read; kept, never sent.
   unreadable: number;
   // A 401 or 403 stopped the sending: every row is kept until the user signs in again.
@@ -20,13 +25,27 @@ export interface OutboxState {
   sending: boolean;
 }
 
-export const initialOutboxState: OutboxState = { waiting: [], notSent: [], unreadable: 0, signInNeeded: false, sending: false };
+export const initialOutboxState: OutboxState = {
+  waiting: [],
+  notSent: [],
+  marks: [],
+  recordSaves: [],
+  unreadable: 0,
+  signInNeeded: false,
+  sending: false,
+};
 
 export interface OutboxSnapshot {
   waiting: OutboxRecord[];
   notSent: OutboxRecord[];
+  marks?: MarkRecord[];
+  recordSaves?: RecordSaveSummary[];
   unreadable: number;
 }
+
+// A mark or a record save reached the server: what it keeps now, for the roll on screen.
+export const markSent = createAction<{ voterId: number; boothNo: string; hasVoted: boolean }>('outbox/markSent');
+export const recordSent = createAction<{ voterId: number; key: string; record: VoterRecordFields }>('outbox/recordSent');
 
 const outboxSlice = createSlice({
   name: 'outbox',
@@ -35,6 +54,8 @@ const outboxSlice = createSlice({
     outboxRead(state, action: PayloadAction<OutboxSnapshot>) {
       state.waiting = action.payload.waiting;
       state.notSent = action.payload.notSent;
+      state.marks = action.payload.marks ?? [];
+      state.recordSaves = action.payload.recordSaves ?? [];
       state.unreadable = action.payload.unreadable;
     },
     sendingChanged(state, action: PayloadAction<boolean>) {
@@ -57,6 +78,10 @@ export const selectWaitingForForm = (state: HasOutbox, formId: string): OutboxRe
   state.outbox.waiting.filter((record) => record.formId === formId);
 // Rows, not records: one record holds the rows of one "Add".
 export const rowCount = (records: OutboxRecord[]) => records.reduce((sum, record) => sum + record.body.data.length, 0);
+// Marks and record saves of the field work, waiting and not sent.
+export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =>
+  state.outbox.marks.filter((record) => record.phase === phase).length +
+  state.outbox.recordSaves.filter((record) => record.phase === phase).length;
 
 export const { outboxRead, sendingChanged, signInNeededChanged, outboxCleared } = outboxSlice.actions;
 export default outboxSlice.reducer;
@@ -85,9 +110,9 @@ export const sendOutboxNow = createAsyncThunk('outbox/sendNow', () => sender.sen
 // The signed-in user's records among `keys` that `which` allows, removed from the device.
 async function removeOwn(
   keys: string[] | 'all',
-  which: (record: OutboxRecord) => boolean,
+  which: (record: AnyOutboxRecord) => boolean,
   { getState, dispatch }: { getState: () => HasUser & HasOutbox; dispatch: (action: unknown) => unknown },
-): Promise<OutboxRecord[]> {
+): Promise<AnyOutboxRecord[]> {
   const userId = getState().user.user.id;
   if (!userId) return [];
   const { records } = await readStoredOutbox();
@@ -99,7 +124,7 @@ async function removeOwn(
   return gone;
 }
 
-const isNotSent = (record: OutboxRecord) => record.phase === 'notSent';
+const isNotSent = (record: AnyOutboxRecord) => record.phase === 'notSent';
 
 export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbox/discard', async (key, api) => {
   await removeOwn([key], isNotSent, api);
@@ -107,8 +132,8 @@ export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbo
 
 // The not-sent record, gone from the device, for the form to take up again (under a new key).
 export const takeNotSent = createAsyncThunk<OutboxRecord | null, string, OutboxThunk>('outbox/take', async (key, api) => {
-  const [record] = await removeOwn([key], isNotSent, api);
-  return record ?? null;
+  const [record] = await removeOwn([key], (item) => isNotSent(item) && item.kind === 'append', api);
+  return record?.kind === 'append' ? record : null;
 });
 
 // Every record of the signed-in user, waiting or not sent: signing out without them.

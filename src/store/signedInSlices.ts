@@ -1,3 +1,4 @@
+import booths from './boothsSlice';
 import constituency from './constituencySlice';
 import home from './homeSlice';
 import { rootReducer, store } from './index';
@@ -15,7 +16,8 @@ rootReducer
   .inject({ reducerPath: 'leaderAchievements', reducer: leaderAchievements })
   .inject({ reducerPath: 'leaderVision', reducer: leaderVision })
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
-  .inject({ reducerPath: 'constituency', reducer: constituency });
+  .inject({ reducerPath: 'constituency', reducer: constituency })
+  .inject({ reducerPath: 'booths', reducer: booths });
 
 // A store that exists already gains their state on its next action: give it one now, before a
 // screen reads them.

@@ -5,6 +5,7 @@ import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
+import { emptyRollCache } from '@/offline/rollCache';
 import { LocalStore } from '@/storage/LocalStore';
 import { createApiThunk, failureText } from './createApiThunk';
 
@@ -65,9 +66,11 @@ const logout = createApiThunk<null>('user/logout', {
   run: async () => {
     await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
-    // The copies made for this user go too; waiting entries and drafts stay with their user.
+    // The copies made for this user go too (the roll and the chosen booth whatever becomes of
+    // the waiting work); waiting entries and drafts stay with their user.
     await forgetKeptUser();
     await emptyFormCache();
+    await emptyRollCache();
     return null;
   },
 });

@@ -9,7 +9,7 @@ import CircularIcon from '@/components/CircularIcon';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { discardAll, refreshOutbox, rowCount } from '@/store/outboxSlice';
+import { discardAll, fieldWorkCount, refreshOutbox, rowCount } from '@/store/outboxSlice';
 import { userActions } from '@/store/userSlice';
 import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
 import SignInLine from '@/screens/work/components/outbox/SignInLine';
@@ -35,8 +35,8 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const focused = state.routes[state.index]?.name;
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
-  const waiting = useAppSelector((root) => rowCount(root.outbox.waiting));
-  const notSent = useAppSelector((root) => rowCount(root.outbox.notSent));
+  const waiting = useAppSelector((root) => rowCount(root.outbox.waiting) + fieldWorkCount(root, 'waiting'));
+  const notSent = useAppSelector((root) => rowCount(root.outbox.notSent) + fieldWorkCount(root, 'notSent'));
   const signInNeeded = useAppSelector((root) => root.outbox.signInNeeded);
   const [askingLogout, setAskingLogout] = useState(false);
 

@@ -1,0 +1,55 @@
+import { getBooths, getBoothVoters, getVoterRecord } from '@/api/boothsApi';
+import { mockApi } from '@/testing/renderWithProviders';
+import { booth, boothData } from '@/testing/rollFixtures';
+import { envelope } from '@/testing/workFixtures';
+
+const BLANK_DETAILS = Object.fromEntries(Object.keys(boothData('1')).map((field) => [field, '']));
+
+describe('odd roll answers are made safe', () => {
+  test('booths: a number taken from the details, blanks for odd fields, none without a number or twice', async () => {
+    mockApi().onGet('/booths').reply(200, envelope([
+      booth('3'),
+      { label: 7, boothData: { boothNo: 4, boothName: ['x'] } },
+      { label: 'Booth:?', boothData: null },
+      booth('3'),
+      'not a booth',
+    ]));
+    expect(await getBooths()).toEqual([
+      booth('3'),
+      { boothNo: '4', label: 'Booth:4', boothData: { ...BLANK_DETAILS, boothNo: '4' } },
+    ]);
+  });
+
+  test('voters: odd fields become blanks, zeros and false; a voter without a usable id is dropped', async () => {
+    mockApi().onGet('/booths/3/voters').reply(200, envelope([
+      { id: 5, number: 1, name: 'Meena', age: 44, gender: 'female', house: '12', voterId: 'KLV1', guardian: 'Ravi', hasVoted: true, hasRecord: true },
+      { id: '6', number: 'two', name: null, age: -3, gender: 3, hasVoted: 'yes' },
+      { id: 0, name: 'Zero' },
+      { id: 1.5, name: 'Half' },
+      { name: 'No id' },
+      { id: 5, name: 'Meena again' },
+      null,
+    ]));
+    expect(await getBoothVoters('3')).toEqual([
+      { id: 5, number: 1, name: 'Meena', age: 44, gender: 'female', house: '12', voterId: 'KLV1', guardian: 'Ravi', hasVoted: true, hasRecord: true },
+      { id: 6, number: 0, name: '', age: 0, gender: '3', house: '', voterId: '', guardian: '', hasVoted: false, hasRecord: false },
+    ]);
+  });
+
+  test('a record keeps only the known fields that are texts', async () => {
+    mockApi().onGet('/voters/5/record').reply(200, envelope({
+      id: 5,
+      savedAt: null,
+      record: { party: 'LDF', caste: 'obc', mobileNumber: 9876500011, influencer: null, history: 'kept by the server only' },
+    }));
+    expect(await getVoterRecord(5)).toEqual({ party: 'LDF', caste: 'obc' });
+  });
+
+  test.each<[string, unknown]>([
+    ['a Wi-Fi sign-in page', '<html>Sign in to Wi-Fi</html>'],
+    ['an envelope without a list', { status: 200, message: 'ok', data: { voters: [] } }],
+  ])('%s instead of the roll fails the call rather than showing an empty booth', async (_name, body) => {
+    mockApi().onGet('/booths/3/voters').reply(200, body);
+    await expect(getBoothVoters('3')).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+});

@@ -1,0 +1,191 @@
+import { authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { envelope } from './answerShape';
+
+// The booths a user works, their voter rolls, the "voted" marks and each voter's record.
+
+export const BOOTH_DETAIL_FIELDS = [
+  'boothNo',
+  'boothName',
+  'boothAddress',
+  'cityVillage',
+  'wardNo',
+  'tolaMohalla',
+  'postOffice',
+  'legislativeAssName',
+  'legislativeNumber',
+  'legislativeSeatType',
+  'loksabhaName',
+  'policeStation',
+  'tahsil',
+  'district',
+  'pinCode',
+] as const;
+
+export type BoothDetails = Record<(typeof BOOTH_DETAIL_FIELDS)[number], string>;
+
+export interface Booth {
+  // The booth's number as text: the chooser's value and the roll's address.
+  boothNo: string;
+  label: string;
+  boothData: BoothDetails;
+}
+
+export interface RollVoter {
+  // Unique across booths; the list key and what the voter record is asked by.
+  id: number;
+  number: number;
+  name: string;
+  // 0 when the roll has no readable age.
+  age: number;
+  gender: string;
+  house: string;
+  voterId: string;
+  guardian: string;
+  hasVoted: boolean;
+  hasRecord: boolean;
+}
+
+export const RECORD_FIELDS = [
+  'party',
+  'sureVote',
+  'voteType',
+  'religion',
+  'caste',
+  'influencer',
+  'education',
+  'occupation',
+  'mobileNumber',
+  'stayingStatus',
+  'stayingLocation',
+  'voterConcern',
+] as const;
+
+export type RecordField = (typeof RECORD_FIELDS)[number];
+// Each field absent until someone answered it.
+export type VoterRecordFields = Partial<Record<RecordField, string>>;
+
+export interface KeptMark {
+  id: number;
+  hasVoted: boolean;
+}
+
+type Fields = Record<string, unknown>;
+const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
+const fields = (value: unknown): Fields => (isObject(value) ? value : {});
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const whole = (value: unknown): number | null => {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : null;
+};
+
+export function toBoothDetails(value: unknown): BoothDetails {
+  const raw = fields(value);
+  return Object.fromEntries(BOOTH_DETAIL_FIELDS.map((field) => [field, text(raw[field])])) as BoothDetails;
+}
+
+// A booth without a number cannot be chosen or asked for: it is left out, as is a second one of
+// the same number.
+export function toBooths(value: unknown): Booth[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const booths: Booth[] = [];
+  for (const item of value) {
+    const raw = fields(item);
+    const boothData = toBoothDetails(raw.boothData);
+    const boothNo = text(raw.boothNo).trim() || boothData.boothNo.trim();
+    if (!boothNo || seen.has(boothNo)) continue;
+    seen.add(boothNo);
+    const label = typeof raw.label === 'string' && raw.label.trim() ? raw.label : `Booth:${boothNo}`;
+    booths.push({ boothNo, label, boothData: { ...boothData, boothNo } });
+  }
+  return booths;
+}
+
+// A voter without a usable id cannot be marked or opened, nor kept apart in the list: dropped,
+// as is a second voter with the same id.
+export function toRollVoters(value: unknown): RollVoter[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<number>();
+  const voters: RollVoter[] = [];
+  for (const item of value) {
+    const raw = fields(item);
+    const id = whole(raw.id);
+    if (id === null || id === 0 || seen.has(id)) continue;
+    seen.add(id);
+    voters.push({
+      id,
+      number: whole(raw.number) ?? 0,
+      name: text(raw.name),
+      age: whole(raw.age) ?? 0,
+      gender: text(raw.gender),
+      house: text(raw.house),
+      voterId: text(raw.voterId),
+      guardian: text(raw.guardian),
+      hasVoted: raw.hasVoted === true,
+      hasRecord: raw.hasRecord === true,
+    });
+  }
+  return voters;
+}
+
+// Only the known fields, and only as texts: anything else is as if unanswered.
+export function toRecordFields(value: unknown): VoterRecordFields {
+  const raw = fields(value);
+  const record: VoterRecordFields = {};
+  for (const field of RECORD_FIELDS) if (typeof raw[field] === 'string') record[field] = raw[field];
+  return record;
+}
+
+// The answer's `record`; a bare record of fields is read as well.
+const recordOf = (data: unknown): VoterRecordFields => {
+  const raw = fields(data);
+  return toRecordFields(isObject(raw.record) ? raw.record : raw);
+};
+
+const voterPath = (id: number) => `/voters/${encodeURIComponent(String(id))}`;
+const keyed = (idempotencyKey: string) => ({ headers: { 'Idempotency-Key': idempotencyKey } });
+
+export async function getBooths(): Promise<Booth[]> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/booths' }, envelope({ data: 'list' }));
+  return toBooths(answer.data);
+}
+
+export async function getBoothVoters(boothNo: string): Promise<RollVoter[]> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'GET', url: `/booths/${encodeURIComponent(boothNo)}/voters` },
+    envelope({ data: 'list' }),
+  );
+  return toRollVoters(answer.data);
+}
+
+export async function getVoterRecord(id: number): Promise<VoterRecordFields> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'GET', url: `${voterPath(id)}/record` },
+    envelope({ data: 'object' }),
+  );
+  return recordOf(answer.data);
+}
+
+// The answer is the mark the server keeps, which may be a later one than this.
+export async function putVoted(id: number, mark: { hasVoted: boolean; markedAt: string }, idempotencyKey: string): Promise<KeptMark> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'PUT', url: `${voterPath(id)}/voted`, data: mark, ...keyed(idempotencyKey) },
+    envelope({ data: 'object' }),
+  );
+  const kept = fields(answer.data);
+  return { id, hasVoted: typeof kept.hasVoted === 'boolean' ? kept.hasVoted : mark.hasVoted };
+}
+
+// The answer is the whole record the server keeps, fields saved later by others included.
+export async function putVoterRecord(
+  id: number,
+  change: VoterRecordFields & { savedAt: string },
+  idempotencyKey: string,
+): Promise<VoterRecordFields> {
+  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+    { method: 'PUT', url: `${voterPath(id)}/record`, data: change, ...keyed(idempotencyKey) },
+    envelope({ data: 'object' }),
+  );
+  return recordOf(answer.data);
+}

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { makeStore } from '@/store';
+import { chooseBooth, markVoter, refreshRoll, selectShownVoters } from '@/store/boothsSlice';
+import { emptyUser, userActions } from '@/store/userSlice';
+import { mockApi } from '@/testing/renderWithProviders';
+import { booth, rollVoter } from '@/testing/rollFixtures';
+import { envelope } from '@/testing/workFixtures';
+
+type Api = ReturnType<typeof mockApi>;
+const signedIn = (id = 'u1') => ({ user: { user: { ...emptyUser(), id }, loading: false, error: null } });
+// A start of the app for this user: a new store, the device as the last one left it.
+const start = (id = 'u1') => makeStore(signedIn(id));
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+});
+const rollKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.roll.'));
+
+const meena = rollVoter({ id: 31, name: 'Meena', gender: 'female' });
+const ravi = rollVoter({ id: 32, name: 'Ravi', gender: 'male', hasVoted: true });
+
+function online(api: Api = mockApi(), booths = ['3', '4']) {
+  api.onGet('/booths').reply(200, envelope(booths.map(booth)));
+  api.onGet('/booths/3/voters').reply(200, envelope([meena, ravi]));
+  api.onGet('/booths/4/voters').reply(200, envelope([rollVoter({ id: 41, name: 'Anu' })]));
+  return api;
+}
+const offline = () => {
+  const api = mockApi();
+  api.onAny().networkError();
+  return api;
+};
+
+describe('the roll’s states', () => {
+  test.each<[string, (api: Api) => void, string]>([
+    ['a backend without a roll (404)', (api) => api.onGet('/booths').reply(404, { status: 404, message: 'Not found' }), 'absent'],
+    ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'noneAssigned'],
+    ['no connection and nothing kept', (api) => api.onGet('/booths').networkError(), 'notOnDevice'],
+  ])('%s', async (_name, answer, roll) => {
+    answer(mockApi());
+    const store = start();
+    await store.dispatch(refreshRoll());
+    expect(store.getState().booths).toMatchObject({ roll, voters: [] });
+  });
+
+  test('online: the first booth is chosen and its roll shown', async () => {
+    online();
+    const store = start();
+    await store.dispatch(refreshRoll());
+    const { booths } = store.getState();
+    expect(booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3', error: null });
+    expect(booths.booths.map((item) => item.label)).toEqual(['Booth:3', 'Booth:4']);
+    expect(selectShownVoters(store.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
+  });
+});
+
+describe('the roll on the device', () => {
+  test('the next start opens the chosen booth’s roll without a connection, for that user only', async () => {
+    online();
+    const first = start();
+    await first.dispatch(refreshRoll());
+    await first.dispatch(chooseBooth('4'));
+
+    offline();
+    const next = start();
+    await next.dispatch(refreshRoll());
+    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '4', errorKind: 'offline' });
+    expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Anu']);
+
+    const other = start('u2');
+    await other.dispatch(refreshRoll());
+    expect(other.getState().booths).toMatchObject({ roll: 'notOnDevice', voters: [] });
+  });
+
+  test('the chosen booth is asked for again at the next start', async () => {
+    online();
+    const first = start();
+    await first.dispatch(refreshRoll());
+    await first.dispatch(chooseBooth('4'));
+
+    const api = online();
+    const next = start();
+    await next.dispatch(refreshRoll());
+    expect(api.history.get.map((call) => call.url)).toEqual(['/booths', '/booths/4/voters']);
+  });
+
+  test('a booth no longer assigned loses its kept roll at the next refresh', async () => {
+    online();
+    const store = start();
+    await store.dispatch(refreshRoll());
+    await store.dispatch(chooseBooth('4'));
+
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([booth('3')]));
+    api.onGet('/booths/3/voters').networkError();
+    await store.dispatch(refreshRoll());
+    expect(store.getState().booths).toMatchObject({ chosenBoothNo: '3', roll: 'notOnDevice' });
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.filter(([, text]) => text?.includes('Anu'))).toEqual([]);
+  });
+
+  test('sign-out removes the roll and the choice, even when the waiting marks are kept', async () => {
+    online();
+    const store = start();
+    await store.dispatch(refreshRoll());
+    offline();
+    await store.dispatch(markVoter({ voterId: 31, hasVoted: true }));
+    expect(await rollKeys()).not.toEqual([]);
+
+    await store.dispatch(userActions.logout());
+    expect(await rollKeys()).toEqual([]);
+    expect(store.getState().booths).toMatchObject({ booths: [], voters: [], chosenBoothNo: null });
+    const outbox = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.outbox.'));
+    expect(outbox).toHaveLength(1);
+  });
+});
+
+test('a waiting mark stays laid over a refreshed roll until it is sent', async () => {
+  online();
+  const store = start();
+  await store.dispatch(refreshRoll());
+  offline();
+  await store.dispatch(markVoter({ voterId: 31, hasVoted: true }));
+  await settle();
+
+  online();
+  await store.dispatch(refreshRoll());
+  const [shown] = selectShownVoters(store.getState());
+  expect(shown).toMatchObject({ name: 'Meena', hasVoted: true, markWaiting: true });
+  expect(store.getState().booths.voters[0].hasVoted).toBe(false);
+});

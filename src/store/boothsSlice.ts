@@ -1,0 +1,454 @@
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { describeFailure, type Failure, type FailureKind } from '@/api/apiFailure';
+import {
+  getBooths,
+  getBoothVoters,
+  getVoterRecord,
+  RECORD_FIELDS,
+  type Booth,
+  type RollVoter,
+  type VoterRecordFields,
+} from '@/api/boothsApi';
+import { newIdempotencyKey } from '@/api/idempotencyKey';
+import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
+import type { MarkRecord } from '@/outbox/outboxRecord';
+import { queueMark, queueRecordSave, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
+import { sender } from '@/outbox/senderLink';
+import { isOutOfSpace } from '@/storage/deviceRecords';
+import { logger } from '@/utils/logger';
+import type { ThunkConfig } from './createApiThunk';
+import { discardNotSent, markSent, recordSent, refreshOutbox, type OutboxState } from './outboxSlice';
+import { userActions } from './userSlice';
+import { overlayMarks, type ShownVoter } from './rollFigures';
+
+// The booths the signed-in user works, the one chosen and its roll, the marks laid over it,
+// and the one voter record open on screen.
+
+// unknown: not asked yet; absent: the backend has no roll (the dashboard shows its samples);
+// noneAssigned: the user works no booth; notOnDevice: no connection and nothing kept.
+export type RollStatus = 'unknown' | 'loading' | 'ready' | 'absent' | 'noneAssigned' | 'notOnDevice';
+
+export interface OpenRecord {
+  voterId: number;
+  loading: boolean;
+  // Null until read; a record that could not be read stays null and is not editable.
+  fields: VoterRecordFields | null;
+  error: string | null;
+  errorKind: FailureKind | null;
+  // Saves made for this voter that wait in the outbox, laid over what the server answers.
+  unsent: { key: string; fields: VoterRecordFields }[];
+}
+
+export interface BoothsState {
+  booths: Booth[];
+  chosenBoothNo: string | null;
+  // Whose voters these are, and when the server gave them.
+  rollBoothNo: string | null;
+  voters: RollVoter[];
+  rollSavedAt: string | null;
+  roll: RollStatus;
+  loading: boolean;
+  error: string | null;
+  errorKind: FailureKind | null;
+  // Marks being written to the outbox, shown at once; each goes when its write has ended.
+  writingMarks: { requestId: string; voterId: number; hasVoted: boolean }[];
+  record: OpenRecord | null;
+}
+
+export const initialBoothsState: BoothsState = {
+  booths: [],
+  chosenBoothNo: null,
+  rollBoothNo: null,
+  voters: [],
+  rollSavedAt: null,
+  roll: 'unknown',
+  loading: false,
+  error: null,
+  errorKind: null,
+  writingMarks: [],
+  record: null,
+};
+
+export const ROLL_FAILED = 'Could not load the voter roll.';
+export const RECORD_FAILED = "Could not read this voter's record.";
+export const MARK_NOT_SAVED = 'The mark could not be saved on this device, so it was not made. Try again.';
+export const MARK_NO_SPACE = 'This device is out of space: the mark could not be saved, so it was not made.';
+export const RECORD_NOT_SAVED = 'The record could not be saved on this device. Your answers are still here: try again.';
+
+interface HasBooths {
+  user: { user: { id: string } };
+  outbox: OutboxState;
+  booths: BoothsState;
+}
+type BoothsThunk = ThunkConfig & { state: HasBooths };
+
+// A roll to show: fresh, or the one kept on the device when the server could not be reached.
+export interface RollPayload {
+  boothNo: string;
+  voters: RollVoter[];
+  savedAt: string;
+  failure?: Failure;
+}
+
+type RefreshPayload =
+  | { kind: 'absent' }
+  | { kind: 'noneAssigned' }
+  | ({ kind: 'roll'; booths: Booth[] } & RollPayload)
+  | null;
+
+const failureOf = (error: unknown, fallback: string): Failure => describeFailure(error, fallback);
+const isRefusal = (failure: Failure, status: number) => failure.kind === 'http' && failure.status === status;
+
+// The booth's roll from the server, kept on the device; without an answer, the kept one if it
+// is this booth's.
+async function loadRoll(userId: string, boothNo: string): Promise<RollPayload> {
+  try {
+    const voters = await getBoothVoters(boothNo);
+    await keepRoll(userId, boothNo, voters);
+    return { boothNo, voters, savedAt: new Date().toISOString() };
+  } catch (error) {
+    logger.failure('Error fetching voters:', error);
+    const failure = failureOf(error, ROLL_FAILED);
+    const kept = failure.kind === 'http' ? null : await keptRoll(userId);
+    if (kept && kept.boothNo === boothNo) return { ...kept, failure };
+    throw failure;
+  }
+}
+
+const choose = (booths: Booth[], wanted: string | null): string =>
+  booths.find((booth) => booth.boothNo === wanted)?.boothNo ?? booths[0].boothNo;
+
+// The kept booths and roll, shown at once on the first opening, before the server answers.
+export const restoreRoll = createAsyncThunk<{ booths: Booth[]; chosenBoothNo: string | null; roll: RollPayload | null } | null, void, BoothsThunk>(
+  'booths/restore',
+  async (_, { getState }) => {
+    const userId = getState().user.user.id;
+    if (!userId) return null;
+    const [booths, roll] = await Promise.all([keptBooths(userId), keptRoll(userId)]);
+    if (!booths || getState().user.user.id !== userId) return null;
+    return { booths: booths.booths, chosenBoothNo: booths.chosenBoothNo, roll };
+  },
+);
+
+// The booths and the chosen booth's roll, asked again: on focus and by pull.
+export const refreshRoll = createAsyncThunk<RefreshPayload, void, BoothsThunk>(
+  'booths/refresh',
+  async (_, { getState, dispatch, rejectWithValue }) => {
+    const userId = getState().user.user.id;
+    if (!userId) return null;
+    // Nothing shown yet: the kept copy first, so the dashboard opens without waiting.
+    if (getState().booths.rollBoothNo === null) await dispatch(restoreRoll());
+    try {
+      let booths: Booth[];
+      try {
+        booths = await getBooths();
+      } catch (error) {
+        logger.failure('Error fetching booths:', error);
+        const failure = failureOf(error, ROLL_FAILED);
+        if (isRefusal(failure, 404)) {
+          await dropRoll(userId);
+          return { kind: 'absent' as const };
+        }
+        throw failure;
+      }
+      if (getState().user.user.id !== userId) return null;
+      const kept = await keptRoll(userId);
+      if (booths.length === 0) {
+        await dropRoll(userId);
+        await keepBooths(userId, { booths, chosenBoothNo: null });
+        return { kind: 'noneAssigned' as const };
+      }
+      // A booth no longer the user's takes its kept roll with it.
+      if (kept && !booths.some((booth) => booth.boothNo === kept.boothNo)) await dropRoll(userId);
+      const boothNo = choose(booths, getState().booths.chosenBoothNo);
+      await keepBooths(userId, { booths, chosenBoothNo: boothNo });
+      dispatch(boothsArrived({ booths, chosenBoothNo: boothNo }));
+      const roll = await loadRoll(userId, boothNo);
+      return getState().user.user.id === userId ? { kind: 'roll' as const, booths, ...roll } : null;
+    } catch (error) {
+      return rejectWithValue(isFailure(error) ? error : failureOf(error, ROLL_FAILED));
+    }
+  },
+);
+
+const isFailure = (value: unknown): value is Failure =>
+  !!value && typeof value === 'object' && typeof (value as Failure).message === 'string' && typeof (value as Failure).kind === 'string';
+
+// The booth chosen in the header: kept for the next start, and its roll loaded.
+export const chooseBooth = createAsyncThunk<RollPayload | null, string, BoothsThunk>(
+  'booths/choose',
+  async (boothNo, { getState, rejectWithValue }) => {
+    const userId = getState().user.user.id;
+    if (!userId) return null;
+    await keepBooths(userId, { booths: getState().booths.booths, chosenBoothNo: boothNo });
+    try {
+      const roll = await loadRoll(userId, boothNo);
+      return getState().user.user.id === userId ? roll : null;
+    } catch (error) {
+      return rejectWithValue(isFailure(error) ? error : failureOf(error, ROLL_FAILED));
+    }
+  },
+);
+
+const markFailure = (error: unknown): Failure => ({ message: isOutOfSpace(error) ? MARK_NO_SPACE : MARK_NOT_SAVED, kind: 'unreadable' });
+
+// A voter marked as voted, or back: at once on screen, then through the outbox. Rejects when
+// the outbox could not keep it, so the switch turns back.
+export const markVoter = createAsyncThunk<MarkRecord, { voterId: number; hasVoted: boolean }, BoothsThunk>(
+  'booths/mark',
+  async ({ voterId, hasVoted }, { getState, dispatch, rejectWithValue }) => {
+    const state = getState();
+    const userId = state.user.user.id;
+    const boothNo = state.booths.rollBoothNo ?? state.booths.chosenBoothNo;
+    if (!userId || !boothNo) return rejectWithValue(markFailure(null));
+    const voter = state.booths.voters.find((item) => item.id === voterId);
+    try {
+      const record = await queueMark({
+        key: newIdempotencyKey(),
+        userId,
+        voterId,
+        boothNo,
+        voterName: voter?.name ?? '',
+        hasVoted,
+      });
+      await dispatch(refreshOutbox());
+      void sender.sendNow();
+      return record;
+    } catch (error) {
+      logger.failure('Error saving mark on the device:', error);
+      return rejectWithValue(markFailure(error));
+    }
+  },
+);
+
+// A refused mark made again under a new key (a booth assigned since, say); the refused one goes.
+export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/markAgain', async (key, { getState, dispatch, rejectWithValue }) => {
+  const refused = getState().outbox.marks.find((record) => record.key === key && record.phase === 'notSent');
+  if (!refused) return;
+  try {
+    await queueMark({ ...refused, key: newIdempotencyKey() });
+    await removeRecords([key]);
+  } catch (error) {
+    logger.failure('Error saving mark on the device:', error);
+    return rejectWithValue(markFailure(error));
+  } finally {
+    await dispatch(refreshOutbox());
+  }
+  void sender.sendNow();
+});
+
+// A refused mark, gone from the device.
+export const discardMark = discardNotSent;
+
+// This voter's saves still waiting on the device, oldest first.
+async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord['unsent']> {
+  try {
+    const { records } = await readStoredOutbox();
+    return records.flatMap((record) =>
+      record.kind === 'record' && record.userId === userId && record.voterId === voterId && record.phase === 'waiting'
+        ? [{ key: record.key, fields: record.fields }]
+        : [],
+    );
+  } catch {
+    return [];
+  }
+}
+
+// One voter's record, held only while the record screen is open (`clearVoterRecord`).
+export const fetchVoterRecord = createAsyncThunk<
+  { fields: VoterRecordFields; unsent: OpenRecord['unsent'] },
+  number,
+  BoothsThunk
+>('booths/fetchRecord', async (voterId, { getState, rejectWithValue }) => {
+  try {
+    const fields = await getVoterRecord(voterId);
+    return { fields, unsent: await waitingSaves(getState().user.user.id, voterId) };
+  } catch (error) {
+    logger.failure('Error fetching voter record:', error);
+    return rejectWithValue(failureOf(error, RECORD_FAILED));
+  }
+});
+
+// The fields that differ from the record as it stands on screen.
+export function changedFields(before: VoterRecordFields, after: VoterRecordFields): VoterRecordFields {
+  const changed: VoterRecordFields = {};
+  for (const field of RECORD_FIELDS) {
+    const value = after[field];
+    if (value !== undefined && value !== before[field]) changed[field] = value;
+  }
+  return changed;
+}
+
+// "Save": the fields set or changed, through the outbox. Resolves with what was queued (none
+// when nothing changed); rejects when the device could not keep it, the answers still on screen.
+export const saveVoterRecord = createAsyncThunk<
+  { key: string; fields: VoterRecordFields } | null,
+  { voterId: number; fields: VoterRecordFields },
+  BoothsThunk
+>('booths/saveRecord', async ({ voterId, fields }, { getState, dispatch, rejectWithValue }) => {
+  const state = getState();
+  const userId = state.user.user.id;
+  const open = state.booths.record;
+  if (!userId || !open || open.voterId !== voterId || !open.fields) return rejectWithValue({ message: RECORD_NOT_SAVED, kind: 'unreadable' });
+  const changes = changedFields(open.fields, fields);
+  if (Object.keys(changes).length === 0) return null;
+  const voter = state.booths.voters.find((item) => item.id === voterId);
+  try {
+    const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
+    await dispatch(refreshOutbox());
+    void sender.sendNow();
+    return { key: record.key, fields: changes };
+  } catch (error) {
+    // Never the answers themselves in the log.
+    logger.failure('Error saving voter record on the device:', error);
+    return rejectWithValue({ message: RECORD_NOT_SAVED, kind: 'unreadable' });
+  }
+});
+
+const overlaid = (fields: VoterRecordFields, unsent: OpenRecord['unsent']): VoterRecordFields =>
+  unsent.reduce<VoterRecordFields>((all, save) => ({ ...all, ...save.fields }), { ...fields });
+
+function showRoll(state: BoothsState, roll: RollPayload) {
+  state.rollBoothNo = roll.boothNo;
+  state.voters = roll.voters;
+  state.rollSavedAt = roll.savedAt;
+  state.roll = 'ready';
+  state.error = roll.failure ? roll.failure.message : null;
+  state.errorKind = roll.failure ? roll.failure.kind : null;
+}
+
+function rollFailed(state: BoothsState, failure: Failure | undefined) {
+  state.loading = false;
+  state.error = failure?.message || ROLL_FAILED;
+  state.errorKind = failure?.kind ?? null;
+  if (state.rollBoothNo !== state.chosenBoothNo || state.roll !== 'ready') state.roll = 'notOnDevice';
+}
+
+// Written to the outbox (it shows from there now) or not written (the switch turns back).
+function markWritten(state: BoothsState, requestId: string) {
+  state.writingMarks = state.writingMarks.filter((mark) => mark.requestId !== requestId);
+}
+
+const boothsSlice = createSlice({
+  name: 'booths',
+  initialState: initialBoothsState,
+  reducers: {
+    boothsArrived(state, action: PayloadAction<{ booths: Booth[]; chosenBoothNo: string }>) {
+      state.booths = action.payload.booths;
+      state.chosenBoothNo = action.payload.chosenBoothNo;
+    },
+    clearVoterRecord(state) {
+      state.record = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(restoreRoll.fulfilled, (state, action) => {
+        const kept = action.payload;
+        if (!kept || state.booths.length > 0) return;
+        state.booths = kept.booths;
+        state.chosenBoothNo = kept.chosenBoothNo;
+        if (kept.roll && kept.roll.boothNo === kept.chosenBoothNo) showRoll(state, kept.roll);
+      })
+      .addCase(refreshRoll.pending, (state) => {
+        state.loading = true;
+        if (state.roll === 'unknown') state.roll = 'loading';
+      })
+      .addCase(refreshRoll.fulfilled, (state, action) => {
+        const payload = action.payload;
+        state.loading = false;
+        if (!payload) return;
+        if (payload.kind === 'absent' || payload.kind === 'noneAssigned') {
+          Object.assign(state, { ...initialBoothsState, roll: payload.kind, record: state.record });
+          return;
+        }
+        state.booths = payload.booths;
+        // Another booth was chosen meanwhile: its own load shows it.
+        if (payload.boothNo === state.chosenBoothNo) showRoll(state, payload);
+      })
+      .addCase(refreshRoll.rejected, (state, action) => rollFailed(state, action.payload))
+      .addCase(chooseBooth.pending, (state, action) => {
+        state.chosenBoothNo = action.meta.arg;
+        state.loading = true;
+        if (state.rollBoothNo !== action.meta.arg) {
+          state.roll = 'loading';
+          state.voters = [];
+          state.rollBoothNo = null;
+        }
+      })
+      .addCase(chooseBooth.fulfilled, (state, action) => {
+        state.loading = false;
+        if (action.payload && action.payload.boothNo === state.chosenBoothNo) showRoll(state, action.payload);
+      })
+      .addCase(chooseBooth.rejected, (state, action) => {
+        if (action.meta.arg === state.chosenBoothNo) rollFailed(state, action.payload);
+      })
+      .addCase(markVoter.pending, (state, action) => {
+        state.writingMarks.push({ requestId: action.meta.requestId, ...action.meta.arg });
+      })
+      .addCase(markVoter.fulfilled, (state, action) => markWritten(state, action.meta.requestId))
+      .addCase(markVoter.rejected, (state, action) => markWritten(state, action.meta.requestId));
+    builder
+      .addCase(markSent, (state, action) => {
+        const { voterId, boothNo, hasVoted } = action.payload;
+        if (state.rollBoothNo !== boothNo) return;
+        const voter = state.voters.find((item) => item.id === voterId);
+        if (voter) voter.hasVoted = hasVoted;
+      })
+      .addCase(recordSent, (state, action) => {
+        const { voterId, key, record } = action.payload;
+        const voter = state.voters.find((item) => item.id === voterId);
+        if (voter) voter.hasRecord = true;
+        const open = state.record;
+        if (!open || open.voterId !== voterId || !open.fields) return;
+        open.unsent = open.unsent.filter((save) => save.key !== key);
+        open.fields = overlaid(record, open.unsent);
+      })
+      .addCase(fetchVoterRecord.pending, (state, action) => {
+        state.record = { voterId: action.meta.arg, loading: true, fields: null, error: null, errorKind: null, unsent: [] };
+      })
+      .addCase(fetchVoterRecord.fulfilled, (state, action) => {
+        if (state.record?.voterId !== action.meta.arg) return;
+        const { fields, unsent } = action.payload;
+        state.record = { ...state.record, loading: false, fields: overlaid(fields, unsent), unsent };
+      })
+      .addCase(fetchVoterRecord.rejected, (state, action) => {
+        if (state.record?.voterId !== action.meta.arg) return;
+        state.record.loading = false;
+        state.record.error = action.payload?.message || RECORD_FAILED;
+        state.record.errorKind = action.payload?.kind ?? null;
+      })
+      .addCase(saveVoterRecord.fulfilled, (state, action) => {
+        const open = state.record;
+        if (!action.payload || !open?.fields || open.voterId !== action.meta.arg.voterId) return;
+        open.unsent.push(action.payload);
+        open.fields = { ...open.fields, ...action.payload.fields };
+      })
+      // Whatever becomes of the waiting work, the roll and the choice were this user's.
+      .addCase(userActions.logout.fulfilled, () => initialBoothsState);
+  },
+});
+
+export const { boothsArrived, clearVoterRecord } = boothsSlice.actions;
+export default boothsSlice.reducer;
+
+// The roll as shown: the waiting marks, then the marks being written, laid over it.
+export const selectShownVoters = createSelector(
+  [
+    (state: HasBooths) => state.booths.voters,
+    (state: HasBooths) => state.outbox.marks,
+    (state: HasBooths) => state.booths.writingMarks,
+  ],
+  (voters, marks, writing): ShownVoter[] =>
+    overlayMarks(voters, [...marks.filter((mark) => mark.phase === 'waiting'), ...writing]),
+);
+
+// Marks the server refused (an unknown voter, a booth no longer the user's), for the dashboard
+// to list by name, to be marked again or discarded.
+export const selectNotSentMarks = createSelector([(state: HasBooths) => state.outbox.marks], (marks) =>
+  marks.filter((mark) => mark.phase === 'notSent'),
+);
+
+export const selectChosenBooth = (state: HasBooths): Booth | undefined =>
+  state.booths.booths.find((booth) => booth.boothNo === state.booths.chosenBoothNo);
