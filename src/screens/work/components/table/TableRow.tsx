@@ -28,23 +28,24 @@ function TableRow({ rowData, colWidths, index, waiting = false, position = index
       aria-rowindex={index + 2}
       style={[styles.row, waiting ? styles.waiting : index % 2 === 0 ? styles.even : styles.odd]}
     >
-      {values.map((value, column) => {
+      {values.map((cell, column) => {
         const marked = waiting && column === 0;
-        const shown = cellText(value);
-        const content = [
+        const shown = cellText(cell);
+        const value = (
           <Text key="value" style={[styles.text, waiting && styles.waitingText]} numberOfLines={marked ? 1 : 2}>
             {shown}
-          </Text>,
-          marked ? (
-            <Text key="tag" style={styles.tag}>
-              Waiting
-            </Text>
-          ) : null,
-        ];
+          </Text>
+        );
+        const tag = marked ? (
+          <Text key="tag" style={styles.tag}>
+            Waiting
+          </Text>
+        ) : null;
         const width = { width: columnWidth(colWidths, column) };
         if (column === 0 && onOpen) {
           const name = `Row ${position + 1}, ${shown}${waiting ? ', not yet sent' : ''}`;
           // The cell itself stays out of the phone's reading order, so the button inside is reached.
+          // The tag stands beside the button: its name holds what the button shows, and says the rest.
           return (
             <View key={column} role="cell" style={[styles.cell, width]}>
               <Pressable
@@ -52,10 +53,11 @@ function TableRow({ rowData, colWidths, index, waiting = false, position = index
                 aria-label={name}
                 accessibilityLabel={name}
                 onPress={() => onOpen(position)}
-                style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.open, !marked && styles.fill, pressed && styles.pressed]}
               >
-                {content}
+                {value}
               </Pressable>
+              {tag}
             </View>
           );
         }
@@ -67,7 +69,7 @@ function TableRow({ rowData, colWidths, index, waiting = false, position = index
             aria-label={marked ? `${shown}, not yet sent` : undefined}
             style={[styles.cell, width]}
           >
-            {marked ? content : content[0]}
+            {marked ? [value, tag] : value}
           </View>
         );
       })}
@@ -87,7 +89,8 @@ const styles = StyleSheet.create({
   even: { backgroundColor: roles.surfaceMuted },
   odd: { backgroundColor: roles.surface },
   cell: { justifyContent: 'center', paddingHorizontal: spacing.xs },
-  open: { flex: 1, justifyContent: 'center', cursor: 'pointer' } as object,
+  open: { justifyContent: 'center', cursor: 'pointer' } as object,
+  fill: { flex: 1 },
   pressed: { opacity: 0.6 },
   text: { color: roles.text, fontSize: fontSizes.sm, lineHeight: 18, textAlign: 'center' },
   waiting: { backgroundColor: roles.actionFaint },
