@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import FontAwesome from '@/components/FontAwesome';
+import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import { fontSizes, roles, spacing } from '@/theme';
 import { columnWidth, HEADER_HEIGHT, headerTitle } from './layout';
-import type { ColumnSort } from '@/tables/rowSort';
+import type { ColumnSort, SortDirection } from '@/tables/rowSort';
 
 interface TableHeaderProps {
   headers: string[];
@@ -14,6 +14,7 @@ interface TableHeaderProps {
 }
 
 const sortWords = { ascending: 'sorted ascending', descending: 'sorted descending' } as const;
+const arrows: Record<SortDirection, GlyphName> = { ascending: 'chevron-up', descending: 'chevron-down' };
 
 export default function TableHeader({ headers, colWidths, sort = null, onSort }: TableHeaderProps) {
   return (
@@ -46,7 +47,7 @@ export default function TableHeader({ headers, colWidths, sort = null, onSort }:
               </Text>
               {direction ? (
                 <FontAwesome
-                  name={direction === 'ascending' ? 'chevron-up' : 'chevron-down'}
+                  name={arrows[direction]}
                   size={10}
                   color={roles.textOnAction}
                   aria-hidden
