@@ -1,17 +1,21 @@
 import Papa from 'papaparse';
 import type { Cell } from '@/api/tablesApi';
 import { cellValue } from './cellValue';
-import { abortError, nextTask } from './workSlices';
+import { abortError, nextTask, now } from './workSlices';
 
 export interface CsvOptions {
   onProgress?: (done: number, total: number) => void;
   signal?: AbortSignal;
-  // Rows written between two pauses.
+  // The most rows written between two pauses.
   chunkRows?: number;
+  // The longest stretch of work before a pause.
+  sliceMs?: number;
 }
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const NEWLINE = '\r\n';
+// How many rows are quoted between two looks at the clock.
+const ROWS_PER_CLOCK_CHECK = 250;
 // A spreadsheet runs a cell starting with one of these as a formula.
 const FORMULA_START = /^[=+\-@\t\r]/;
 // ...unless the whole cell is a number, such as a phone number or a negative amount.
@@ -28,31 +32,41 @@ const unparse = (records: string[][]): string =>
 // The whole file: byte-order mark, header row, then every row padded to the widest, in chunks
 // with a pause between them so the app stays usable at 100,000 rows.
 export async function writeCsv(headers: readonly string[], rows: readonly (readonly Cell[])[], options: CsvOptions = {}): Promise<string> {
-  const { onProgress, signal, chunkRows = 2000 } = options;
+  const { onProgress, signal, chunkRows = 2000, sliceMs = 20 } = options;
   if (signal?.aborted) throw abortError();
   let width = headers.length;
   for (const row of rows) if (row.length > width) width = row.length;
   const titles: string[] = [];
   for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
-  const parts = [BYTE_ORDER_MARK, unparse([titles])];
+  // Appending keeps each chunk's step short; one join of the whole file at the end would be
+  // a single long task at 100,000 rows.
+  let text = BYTE_ORDER_MARK + unparse([titles]);
   const step = Math.max(1, Math.floor(chunkRows));
-  for (let start = 0; start < rows.length; start += step) {
+  let start = 0;
+  while (start < rows.length) {
     if (start > 0) {
       await nextTask();
       if (signal?.aborted) throw abortError();
     }
-    const end = Math.min(rows.length, start + step);
-    const records: string[][] = [];
-    for (let i = start; i < end; i += 1) {
-      const row = rows[i];
-      const record = new Array<string>(width);
-      for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
-      records.push(record);
-    }
-    parts.push(NEWLINE, unparse(records));
-    onProgress?.(end, rows.length);
+    // A chunk also ends early when its time is up: the first one runs on code not yet warmed
+    // up and would otherwise be one long task.
+    const chunkEnd = Math.min(rows.length, start + step);
+    const sliceEnd = now() + sliceMs;
+    do {
+      const end = Math.min(chunkEnd, start + ROWS_PER_CLOCK_CHECK);
+      const records: string[][] = [];
+      for (let i = start; i < end; i += 1) {
+        const row = rows[i];
+        const record = new Array<string>(width);
+        for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
+        records.push(record);
+      }
+      text += NEWLINE + unparse(records);
+      start = end;
+    } while (start < chunkEnd && now() < sliceEnd);
+    onProgress?.(start, rows.length);
   }
-  return parts.join('');
+  return text;
 }
 
 // "household-visit-2026-12-25-0930.csv": the title key made safe for any file system, then the

@@ -6,7 +6,7 @@ import { nextTask, now } from './workSlices';
 // Joins a row's cells; nobody types it, so a key cannot match across two cells.
 const SEPARATOR = '\u0000';
 // How many rows run between two looks at the clock.
-const ROWS_PER_CLOCK_CHECK = 256;
+const ROWS_PER_CLOCK_CHECK = 64;
 
 type Rows = readonly (readonly Cell[])[];
 
@@ -18,7 +18,9 @@ export interface FindOptions {
 
 export const searchKey = (query: string): string => foldText(query.trim());
 
-const foldedRow = (row: readonly Cell[]): string => row.map((cell) => foldText(cellValue(cell))).join(SEPARATOR);
+// Folding the joined text gives the same as folding each cell (the separator never combines
+// with a neighbour), at a fraction of the calls.
+const foldedRow = (row: readonly Cell[]): string => foldText(row.map(cellValue).join(SEPARATOR));
 
 function rowHas(folded: string, row: readonly Cell[], key: string): boolean {
   // A key holding the separator (pasted, or from a cell) is checked cell by cell instead.
@@ -72,4 +74,21 @@ export async function findRows(rows: Rows, query: string, options: FindOptions =
     }
   }
   return found;
+}
+
+// Folds the rows ahead of the first keystroke (when a table opens), in the same short slices;
+// false when stopped. Searches running meanwhile share the work.
+export async function prepareSearch(rows: Rows, options: FindOptions = {}): Promise<boolean> {
+  const { signal, sliceMs = 8 } = options;
+  const folded = foldedRows(rows).texts;
+  while (folded.length < rows.length) {
+    if (signal?.aborted) return false;
+    const sliceEnd = now() + sliceMs;
+    do {
+      const stop = Math.min(rows.length, folded.length + ROWS_PER_CLOCK_CHECK);
+      while (folded.length < stop) folded.push(foldedRow(rows[folded.length]));
+    } while (folded.length < rows.length && now() < sliceEnd);
+    if (folded.length < rows.length) await nextTask();
+  }
+  return true;
 }

@@ -84,6 +84,17 @@ describe('the whole file', () => {
     expect(pausedBetween).toBe(true);
   });
 
+  test('a chunk whose time is up ends early, still writing every row once', async () => {
+    const rows = Array.from({ length: 600 }, (_, i) => [`r${i}`, i]);
+    const progress: number[] = [];
+    const text = await writeCsv(['A', 'B'], rows, { chunkRows: 2000, sliceMs: 0, onProgress: (done) => progress.push(done) });
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress[progress.length - 1]).toBe(600);
+    const lines = text.split('\r\n');
+    expect(lines).toHaveLength(601);
+    expect(lines[600]).toBe('r599,599');
+  });
+
   test('stops with an AbortError when asked', async () => {
     const controller = new AbortController();
     const rows = Array.from({ length: 10 }, (_, i) => [`r${i}`]);

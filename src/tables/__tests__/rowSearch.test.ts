@@ -1,5 +1,5 @@
 import type { Cell } from '@/api/tablesApi';
-import { findRows, rowMatches, searchKey } from '@/tables/rowSearch';
+import { findRows, prepareSearch, rowMatches, searchKey } from '@/tables/rowSearch';
 
 // findRows pauses on real timers between its slices.
 beforeEach(() => jest.useRealTimers());
@@ -89,5 +89,26 @@ describe('findRows', () => {
     } finally {
       normalize.mockRestore();
     }
+  });
+
+  test('rows folded ahead, alongside a search, are not folded again', async () => {
+    const accented = Array.from({ length: 3000 }, (_, i) => [`Élise ${i}`, 'Kannur']);
+    const preparing = prepareSearch(accented, { sliceMs: 0 });
+    await expect(findRows(accented, 'elise 2999', { sliceMs: 0 })).resolves.toEqual([2999]);
+    await expect(preparing).resolves.toBe(true);
+    const normalize = jest.spyOn(String.prototype, 'normalize');
+    try {
+      await expect(findRows(accented, 'ÉLISE 299')).resolves.toEqual([299, ...Array.from({ length: 10 }, (_, i) => 2990 + i)]);
+      expect(normalize.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      normalize.mockRestore();
+    }
+  });
+
+  test('folding ahead stops when asked', async () => {
+    const controller = new AbortController();
+    const preparing = prepareSearch(big.slice(), { signal: controller.signal, sliceMs: 0 });
+    controller.abort();
+    await expect(preparing).resolves.toBe(false);
   });
 });
