@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Row } from '@/api/tablesApi';
-import { findRows } from '@/tables/rowSearch';
+import { findRows, prepareSearch } from '@/tables/rowSearch';
 import { sortRows, type ColumnSort } from '@/tables/rowSort';
 
 // Long enough to let a word be typed in one go, short enough to feel immediate.
@@ -34,6 +34,13 @@ export function useShownRows(data: Row[], waiting: Row[] = NONE, query: string, 
   const rows = useMemo(() => (waiting.length > 0 ? [...data, ...waiting] : data), [data, waiting]);
   const wanted = query.trim();
   const [found, setFound] = useState<Found | null>(null);
+
+  // The rows are made ready for searching as soon as they are shown, so the first keystroke is quick.
+  useEffect(() => {
+    const controller = new AbortController();
+    void prepareSearch(rows, { signal: controller.signal });
+    return () => controller.abort();
+  }, [rows]);
 
   useEffect(() => {
     if (!wanted) return;
