@@ -40,7 +40,7 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
   const lastRow = page.getByRole('table').getByRole('row').last();
   await lastRow.scrollIntoViewIfNeeded();
-  await expect(lastRow.getByRole('cell').first()).toHaveAccessibleName(`${name}, not yet sent`);
+  await expect(lastRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));
   await expect(lastRow.getByText('Waiting', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form with an entry waiting');
   await shot(page, 'outbox-form');

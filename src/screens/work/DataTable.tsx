@@ -8,7 +8,7 @@ import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { closeTable, fetchTable, fetchTableData, tableView } from '@/store/tablesSlice';
 import { fontSizes, roles, spacing } from '@/theme';
-import { EmptyTable, ErrorTable, LoadingTable, TableContainer } from './components/table';
+import { EmptyTable, ErrorTable, LoadingTable, TableView } from './components/table';
 
 // The grid fills the screen under the header and scrolls its own rows, so only those in view are drawn.
 export default function DataTable() {
@@ -69,7 +69,7 @@ export default function DataTable() {
       <Header heading={table ? table.title : 'Data'} />
       {table ? (
         <View style={styles.grid}>
-          <TableContainer headers={table.headers} data={table.data} colWidths={table.colWidths} />
+          <TableView headers={table.headers} data={table.data} colWidths={table.colWidths} exportName={entry?.key} />
         </View>
       ) : (
         <Text style={styles.missing}>This table is no longer available.</Text>

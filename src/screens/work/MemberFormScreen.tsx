@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
@@ -9,8 +9,9 @@ import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addEntry, fetchMemberFormById, selectAppend } from '@/store/memberFormSlice';
+import { addEntry, fetchMemberFormById, SAVED_ON_DEVICE, selectAppend } from '@/store/memberFormSlice';
 import { selectWaitingForTable, takeNotSent } from '@/store/outboxSlice';
+import { normalizeTitle } from '@/store/tablesSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
@@ -19,10 +20,9 @@ import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { recordEntries, rowsText, tableCountText, unplacedText } from './components/outbox/outboxTexts';
+import { recordEntries, rowsText, unplacedText } from './components/outbox/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
-import WaitingCount from './components/outbox/WaitingCount';
-import { TableContainer } from './components/table';
+import { TableView } from './components/table';
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
 const GRID_SHARE = 0.6;
@@ -50,6 +50,12 @@ export default function MemberFormScreen() {
   const [reopened, setReopened] = useState<{ values: EnteredValues; count: number } | null>(null);
   // Each stored entry gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
+  // How the last entry was kept, for the notice when the search hides it.
+  const lastKept = useRef<'added' | 'queued'>('added');
+  const saySearchHides = useCallback(
+    () => showNotice(`${lastKept.current === 'queued' ? SAVED_ON_DEVICE : 'Entry added.'} The current search hides it.`),
+    [],
+  );
 
   const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
   useEffect(() => {
@@ -65,6 +71,7 @@ export default function MemberFormScreen() {
       if (outcome !== 'failed') discardDraft();
       // A form fetched again meanwhile shows other entries, which stay.
       if (outcome === 'added' || outcome === 'queued') {
+        lastKept.current = outcome;
         setAdded((count) => count + 1);
         setReopened((last) => last && { ...last, values: new Map() });
       }
@@ -124,19 +131,17 @@ export default function MemberFormScreen() {
             <Text style={styles.allData} role="heading">
               All Data
             </Text>
-            <WaitingCount
-              text={tableCountText(table.data.length, waitingRows.length)}
-              waiting={waitingRows.length}
-              style={styles.count}
-            />
             <View style={styles.grid}>
-              <TableContainer
+              <TableView
                 headers={table.headers}
                 data={table.data}
                 colWidths={table.colWidths}
                 maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
                 revealLastRow={added}
+                onRevealHidden={saySearchHides}
                 waiting={waitingRows}
+                // Rows read from the device's copy may be cut short: only a table fetched now is exported.
+                exportName={savedOnDevice ? undefined : normalizeTitle(table.title)}
               />
             </View>
           </>
@@ -159,7 +164,6 @@ const styles = StyleSheet.create({
   panel: { margin: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: roles.actionFaint },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: roles.text, textAlign: 'center', marginBottom: spacing.lg },
   allData: { fontSize: fontSizes.lg, fontWeight: '600', color: roles.text, textAlign: 'center', marginTop: spacing.sm },
-  count: { marginTop: spacing.xs },
   signIn: { marginHorizontal: spacing.md, marginTop: spacing.md },
   grid: { margin: spacing.md },
   error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },

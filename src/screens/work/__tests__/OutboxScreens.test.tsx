@@ -85,11 +85,11 @@ describe('what the volunteer sees of waiting entries', () => {
   test('waiting rows stand at the end of the grid, marked as not yet sent', async () => {
     showForm({ waiting: waitingTwice });
     await screen.findByText('1 row, 2 waiting');
-    // Three cells a row: the table's own row first, then the two waiting ones.
-    const firstCells = screen.getAllByRole('cell').filter((_cell, index) => index % 3 === 0);
-    expect(firstCells.map((cell) => cell.props['aria-label'])).toEqual([undefined, 'Meena, not yet sent', 'Ravi, not yet sent']);
-    expect(within(firstCells[0]).queryByText('Waiting')).toBeNull();
-    expect(within(firstCells[2]).getByText('Waiting')).toBeOnTheScreen();
+    // Each row's first cell opens it: the table's own row first, then the two waiting ones.
+    const firstCells = screen.getAllByRole('button', { name: /^Row \d/ });
+    expect(firstCells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Row 1, Asha Pendse', 'Row 2, Meena, not yet sent', 'Row 3, Ravi, not yet sent']);
+    // Each waiting row's first cell carries the tag, beside its button.
+    expect(screen.getAllByText('Waiting')).toHaveLength(2);
   });
 
   test('"Send now" starts a send, and is closed while one runs', async () => {

@@ -7,3 +7,4 @@ export { default as TableContainer } from './TableContainer';
 export { default as TableHeader } from './TableHeader';
 export { default as TableRow } from './TableRow';
 export { default as TableTitle } from './TableTitle';
+export { default as TableView } from './TableView';

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Row } from '@/api/tablesApi';
+import FontAwesome from '@/components/FontAwesome';
+import { nextSort, type ColumnSort } from '@/tables/rowSort';
+import { fontSizes, radii, roles, spacing } from '@/theme';
+import WaitingCount from '../outbox/WaitingCount';
+import EmptyTable from './EmptyTable';
+import { gridWidth, HEADER_HEIGHT, ROW_HEIGHT } from './layout';
+import RowDialog from './RowDialog';
+import type { TableBodyHandle } from './TableBody';
+import TableBody from './TableBody';
+import TableHeader from './TableHeader';
+import TableSearch from './TableSearch';
+import { countText, exportingText } from './tableTexts';
+import { useExport } from './useExport';
+import { useShownRows } from './useShownRows';
+
+interface TableViewProps {
+  headers: string[];
+  data?: Row[] | null;
+  colWidths?: number[];
+  // Rows waiting on the device: searched too, drawn after the table's own whatever the sort,
+  // never exported.
+  waiting?: Row[];
+  // Inside an outer scroll view the grid needs a bounded height, or its list would draw every row;
+  // without one the grid fills its parent.
+  maxHeight?: number;
+  // Each time this goes up, the grid brings its newest row into view, or calls `onRevealHidden`
+  // when the search leaves it out.
+  revealLastRow?: number;
+  onRevealHidden?: () => void;
+  // The table's title key, for the file's name; without it there is no export (a table that did
+  // not come from the backend in this run).
+  exportName?: string;
+}
+
+const NONE: Row[] = [];
+
+// The grid with its controls: find, sort, read a row, export. Search and sort stay while rows come
+// and go, so the view is never remounted for new data.
+export default function TableView({
+  headers,
+  data,
+  colWidths,
+  waiting = NONE,
+  maxHeight,
+  revealLastRow = 0,
+  onRevealHidden,
+  exportName,
+}: TableViewProps) {
+  const own = data ?? NONE;
+  const [query, setQuery] = useState('');
+  const [sort, setSort] = useState<ColumnSort | null>(null);
+  const shown = useShownRows(own, waiting, query, sort);
+  const { rows, order } = shown;
+  const width = useMemo(() => gridWidth(headers, rows, colWidths), [headers, rows, colWidths]);
+
+  const [opened, setOpened] = useState<number | null>(null);
+  const closeRow = useCallback(() => setOpened(null), []);
+  const onSort = useCallback((column: number) => setSort((current) => nextSort(current, column)), []);
+
+  const latestOwnOrder = useRef(shown.ownOrder);
+  useLayoutEffect(() => {
+    latestOwnOrder.current = shown.ownOrder;
+  });
+  const rowsShown = useCallback(() => {
+    const positions = latestOwnOrder.current;
+    return positions ? positions.map((position) => own[position]) : own.slice();
+  }, [own]);
+  const exporting = useExport(headers, exportName, rowsShown);
+
+  // After "Add": once the rows drawn take in the new one, bring it into view or say it is hidden.
+  const body = useRef<TableBodyHandle>(null);
+  const seenReveal = useRef(revealLastRow);
+  const revealWanted = useRef(false);
+  const hidden = useRef(onRevealHidden);
+  useLayoutEffect(() => {
+    hidden.current = onRevealHidden;
+  });
+  useEffect(() => {
+    if (revealLastRow === seenReveal.current) return;
+    seenReveal.current = revealLastRow;
+    revealWanted.current = true;
+  }, [revealLastRow]);
+  useEffect(() => {
+    if (!revealWanted.current || !shown.settled || rows.length === 0) return;
+    revealWanted.current = false;
+    const newest = rows.length - 1;
+    const index = order ? order.lastIndexOf(newest) : newest;
+    if (index < 0) hidden.current?.();
+    else body.current?.showRow(index);
+  }, [revealLastRow, shown.settled, order, rows]);
+
+  const searching = query.trim() !== '';
+  const count = (
+    <WaitingCount
+      text={countText(shown.shownOwn, own.length, searching, waiting.length)}
+      waiting={waiting.length}
+      style={styles.count}
+    />
+  );
+  if (rows.length === 0) {
+    return (
+      <View>
+        {count}
+        <EmptyTable />
+      </View>
+    );
+  }
+
+  const drawn = order ? order.length : rows.length;
+  // The border adds two units to the content's height.
+  const bounded = maxHeight === undefined ? styles.fill : { height: Math.min(maxHeight, HEADER_HEIGHT + drawn * ROW_HEIGHT + 2) };
+  const busy = exporting.progress !== null;
+  return (
+    <View style={maxHeight === undefined ? styles.fill : undefined}>
+      <View style={styles.tools}>
+        <TableSearch value={query} onChangeText={setQuery} />
+        {exportName !== undefined ? (
+          <Pressable
+            role="button"
+            onPress={exporting.start}
+            disabled={busy}
+            aria-disabled={busy}
+            aria-busy={busy}
+            accessibilityState={{ disabled: busy, busy }}
+            style={({ pressed }) => [styles.export, (pressed || busy) && styles.exportIdle]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={roles.textOnAction} />
+            ) : (
+              <FontAwesome name="download" size={14} color={roles.textOnAction} aria-hidden />
+            )}
+            <Text style={styles.exportText}>Export</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {count}
+      {exporting.progress ? (
+        <Text style={styles.progress}>{exportingText(exporting.progress.done, exporting.progress.all)}</Text>
+      ) : null}
+      <View style={[styles.box, bounded]}>
+        {/* Focusable, so the grid can be scrolled from the keyboard as well. */}
+        <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
+          <View role="table" aria-rowcount={drawn + 1} style={[styles.table, { width }]}>
+            <TableHeader headers={headers} colWidths={colWidths} sort={sort} onSort={onSort} />
+            <TableBody
+              data={rows}
+              order={order}
+              colWidths={colWidths}
+              waitingFrom={own.length}
+              handle={body}
+              onOpenRow={setOpened}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={opened ?? 0} onClose={closeRow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  export: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: roles.action,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  exportIdle: { opacity: 0.7 },
+  exportText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
+  count: { marginVertical: spacing.sm },
+  progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
+  box: {
+    backgroundColor: roles.surface,
+    borderWidth: 1,
+    borderColor: roles.border,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
+  wide: { minWidth: '100%' },
+  table: { flex: 1, minWidth: '100%' },
+});
