@@ -180,15 +180,23 @@ test('a save that fails after leaving the editor is reported, and reopening offe
   await expect(page.getByText('Full Name : Asha Verma')).toBeVisible();
   await shot(page, 'account-save-failed-notice');
 
-  // Reopening asks; focus is inside, on "Restore"; Escape discards.
+  // Reopening asks; focus is inside, on "Restore"; Escape puts the question off, keeping the edits.
   await page.getByRole('button', { name: 'Edit Personal Information' }).click();
   await expect(prompt).toBeVisible();
   await expect(prompt.getByRole('button', { name: 'Restore' })).toBeFocused();
   await expectAccessible(page, 'the restore prompt');
   await shot(page, 'account-restore-prompt');
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  // The next opening asks again; "Discard" by keyboard forgets them.
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  await expect(prompt).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(prompt.getByRole('button', { name: 'Discard' })).toBeFocused();
-  await page.keyboard.press('Escape');
+  await page.keyboard.press('Enter');
   await expect(prompt).toHaveCount(0);
   await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
   await page.getByRole('button', { name: 'Go back' }).click();
