@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
@@ -42,7 +43,8 @@ export default function MemberFormScreen() {
   const { discard: discardDraft } = draft;
   const savedOnDevice = useAppSelector((state) => state.memberForm.formSavedOnDevice);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const waitingRecords = useAppSelector((state) => selectWaitingForTable(state, table?._id));
+  // Compared record by record: the filter makes a new list on every store change.
+  const waitingRecords = useAppSelector((state) => selectWaitingForTable(state, table?._id), shallowEqual);
   const waitingRows = useMemo(() => waitingRecords.flatMap((record) => record.body.data), [waitingRecords]);
   const allNotSent = useAppSelector((state) => state.outbox.notSent);
   const notSent = useMemo(() => allNotSent.filter((record) => record.formId === formId), [allNotSent, formId]);
