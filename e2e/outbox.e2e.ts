@@ -54,7 +54,10 @@ async function toGridEnd(page: Page) {
 // Rows, not drawn copies: the list may draw a row twice for a moment while it recycles its cells.
 async function shownTimes(page: Page, name: string) {
   await toGridEnd(page);
-  const rows = page.getByRole('table').getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+  // The first cell is the row's button, "Row {n}, {value}".
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const first = new RegExp(`^Row \\d+, ${escaped}$`);
+  const rows = page.getByRole('table').getByRole('row').filter({ has: page.getByRole('button', { name: first }) });
   const places = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-rowindex')));
   return new Set(places).size;
 }
