@@ -1,9 +1,31 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
+import type { RootStackParamList } from '@/app/routes';
 import CollapsableCard from '@/components/CollapsableCard';
+import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
+import Loader from '@/components/Loader';
+import NextButton from '@/components/NextButton';
+import { showNotice } from '@/components/Notice';
+import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
-import { spacing } from '@/theme';
+import { sender } from '@/outbox/senderLink';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import {
+  changedFields,
+  clearVoterRecord,
+  fetchVoterRecord,
+  refreshRoll,
+  RECORD_FAILED,
+  RECORD_NOT_SAVED,
+  saveVoterRecord,
+  selectShownVoters,
+} from '@/store/boothsSlice';
+import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
 import {
   CulturalInformation,
@@ -12,38 +34,151 @@ import {
   VoterInformation,
   VoterRecordProvider,
 } from './components/VoterRecordSections';
+import { INITIAL_RECORD } from './sampleContent';
+import { useLeaveGuard } from './useLeaveGuard';
 
-// The voter record form. It shows the sample voter whichever voter opened it, and keeps its
-// choices only while it is open: nothing is saved or sent yet.
-export default function VoterRecordScreen() {
+const SAVED = 'Record saved.';
+// What failed, then why (no connection, no answer, a refusal).
+const failureLine = (error: string | null) => (error && error !== RECORD_FAILED ? `${RECORD_FAILED} ${error}` : RECORD_FAILED);
+// Not on the roll on this device (another booth's voter opened by address): the record still opens.
+const UNKNOWN_VOTER = { number: '-', name: '', voterId: '', guardian: '', house: '', age: 0, gender: '' };
+const SAVED_HERE = 'Record saved on this device. It will be sent when the connection returns.';
+
+function Sections({ record, onChange }: { record: VoterRecordFields; onChange: (field: RecordField, value: string) => void }) {
+  return (
+    <VoterRecordProvider record={record} onChange={onChange}>
+      <CollapsableCard title="Voter Information *">
+        <VoterInformation />
+      </CollapsableCard>
+      <CollapsableCard title="Cultural Information">
+        <CulturalInformation />
+      </CollapsableCard>
+      <CollapsableCard title="Professional Information">
+        <ProfessionalInformation />
+      </CollapsableCard>
+      <CollapsableCard title="Residence Information">
+        <ResidenceInformation />
+      </CollapsableCard>
+    </VoterRecordProvider>
+  );
+}
+
+function Frame({ children }: { children: ReactNode }) {
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
       <Header heading="Edit Voter Record" />
-      <VoterRecordProvider>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <HeaderCard />
-          <CollapsableCard title="Voter Information *">
-            <VoterInformation />
-          </CollapsableCard>
-          <CollapsableCard title="Cultural Information">
-            <CulturalInformation />
-          </CollapsableCard>
-          <CollapsableCard title="Professional Information">
-            <ProfessionalInformation />
-          </CollapsableCard>
-          <CollapsableCard title="Residence Information">
-            <ResidenceInformation />
-          </CollapsableCard>
-        </ScrollView>
-      </VoterRecordProvider>
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
     </Screen>
   );
 }
 
+// Without a roll to record against, the form shows its sample and keeps nothing.
+function SampleRecord() {
+  const [record, setRecord] = useState(INITIAL_RECORD);
+  return (
+    <Frame>
+      <HeaderCard />
+      <Sections record={record} onChange={(field, value) => setRecord((current) => ({ ...current, [field]: value }))} />
+    </Frame>
+  );
+}
+
+// One voter's record as the server keeps it. It is held only while the screen is open and
+// never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
+function SavedRecord({ voterId }: { voterId: number }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
+  const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
+  // Only what was touched here; the rest follows what the server keeps.
+  const [edits, setEdits] = useState<VoterRecordFields>({});
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchVoterRecord(voterId));
+    return () => {
+      dispatch(clearVoterRecord());
+    };
+  }, [dispatch, voterId]);
+
+  const saved = open?.fields ?? null;
+  const shown = useMemo(() => (saved ? { ...saved, ...edits } : null), [saved, edits]);
+  const changes = saved && shown ? changedFields(saved, shown) : {};
+  const unsaved = Object.keys(changes).length > 0;
+  const guard = useLeaveGuard(unsaved);
+
+  const save = async () => {
+    if (!shown || saving) return;
+    setSaving(true);
+    const result = await dispatch(saveVoterRecord({ voterId, fields: shown }));
+    if (saveVoterRecord.rejected.match(result)) {
+      setSaving(false);
+      showNotice(result.payload?.message ?? RECORD_NOT_SAVED, 'failure');
+      return;
+    }
+    setEdits({});
+    const key = result.payload?.key;
+    if (key) {
+      // One pass of the sender says whether it reached the server now or waits for a connection.
+      await sender.sendNow();
+      const waiting = store.getState().booths.record?.unsent.some((save) => save.key === key);
+      showNotice(waiting ? SAVED_HERE : SAVED);
+    }
+    setSaving(false);
+  };
+
+  let body: ReactNode;
+  if (!open || (open.loading && !saved)) body = <Loader visible fullscreen={false} message="Loading record..." />;
+  else if (!shown)
+    body = (
+      <View style={styles.failure}>
+        <RetryMessage message={failureLine(open.error)} onRetry={() => void dispatch(fetchVoterRecord(voterId))} background={roles.surface} />
+      </View>
+    );
+  else
+    body = (
+      <>
+        <Sections record={shown} onChange={(field, value) => setEdits((current) => ({ ...current, [field]: value }))} />
+        <NextButton title="Save" handleNext={() => void save()} disabled={saving} className={styles.save} />
+      </>
+    );
+
+  return (
+    <Frame>
+      <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
+      {body}
+      <ConfirmDialog
+        visible={guard.asking}
+        title="Leave without saving?"
+        cancelLabel="Stay"
+        onCancel={guard.stay}
+        confirmLabel="Leave"
+        onConfirm={guard.leave}
+      />
+    </Frame>
+  );
+}
+
+export default function VoterRecordScreen() {
+  const voterId = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params?.voterId;
+  const dispatch = useAppDispatch();
+  const roll = useAppSelector((state) => state.booths.roll);
+  const hasVoter = typeof voterId === 'number' && Number.isSafeInteger(voterId) && voterId > 0;
+
+  // Opened by its address: whether there is a roll at all, and the voter's own fields.
+  useEffect(() => {
+    if (hasVoter && roll === 'unknown') void dispatch(refreshRoll());
+  }, [dispatch, hasVoter, roll]);
+
+  // A user who works no booth has no voter whose record could be kept.
+  if (!hasVoter || roll === 'absent' || roll === 'noneAssigned') return <SampleRecord />;
+  return <SavedRecord voterId={voterId} />;
+}
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl * 2 },
+  failure: { minHeight: 200, marginVertical: spacing.md },
+  save: { marginTop: spacing.lg },
 });

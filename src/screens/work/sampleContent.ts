@@ -1,3 +1,5 @@
+import type { VoterRecordFields } from '@/api/boothsApi';
+
 // The booth dashboard and the voter record form show fixed sample content until the field
 // data has a backend of its own; all of it lives here.
 
@@ -158,16 +160,15 @@ export const LOCATION_OPTIONS: ChoiceOption[] = [
 
 // Starting choices of the voter record form. Education and location start on the entries their
 // first texts name ("SSLC Below" reads as "Below SSLC", "🇦🇺 Australia" is that entry's label).
-export const INITIAL_RECORD = {
+export const INITIAL_RECORD: VoterRecordFields = {
   party: 'LDF',
   sureVote: 'Yes',
   voteType: 'First',
   religion: 'Buddhism',
-  caste: undefined as string | undefined,
   influencer: '',
   education: 'below_sslc',
   occupation: 'Employed',
-  mobile: '',
+  mobileNumber: '',
   stayingStatus: 'Staying Inside t.',
   stayingLocation: 'australia',
   voterConcern: 'Hospital/Sick',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
+import { initialBoothsState } from '@/store/boothsSlice';
 
 // The dropdown opens its list only once it knows where the field sits on screen.
 beforeEach(() => {
@@ -10,8 +11,12 @@ beforeEach(() => {
   jest.spyOn(host.prototype, 'measureInWindow').mockImplementation((done) => done(0, 120, 320, 52));
 });
 
-function showRecord(voterId = 1) {
-  const utils = renderWithProviders({ screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: { voterId } }] });
+// A backend without a roll: the form shows its sample, whichever voter opened it.
+function showRecord(voterId: number | undefined = 1) {
+  const utils = renderWithProviders({
+    screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: voterId === undefined ? undefined : { voterId } }],
+    preloadedState: { booths: { ...initialBoothsState, roll: 'absent' } },
+  });
   act(() => jest.advanceTimersByTime(300));
   return utils;
 }
@@ -35,8 +40,10 @@ const GROUPS: [string, string[], string][] = [
 ];
 
 describe('voter record form', () => {
-  test.each([1, 3])('opened from voter %i it shows the same sample voter and its four sections', (voterId) => {
+  test.each([1, 3, undefined])('opened with voter %s it shows the same sample voter, captioned, and its four sections', (voterId) => {
     showRecord(voterId);
+    expect(screen.getByText('Sample')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Edit Voter Record' })).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.getByText('44 Years')).toBeOnTheScreen();
@@ -110,13 +117,14 @@ describe('voter record form', () => {
   });
 
   test.each([
-    ['Enter influencer name', 50, 'x'.repeat(60)],
-    ['Enter mobile number', 15, '+91 98765 43210 99'],
-  ])('"%s" keeps the first %i characters typed', (placeholder, limit, typed) => {
+    ['Enter influencer name', 'x'.repeat(60), 'x'.repeat(50)],
+    // The number is kept as digits only, the first 15 of them.
+    ['Enter mobile number', '+91 98765 43210 9999', '919876543210999'],
+  ])('"%s" keeps what it may hold of what was typed', (placeholder, typed, kept) => {
     showRecord();
     const entry = screen.getByPlaceholderText(placeholder);
     fireEvent.changeText(entry, typed);
-    expect(screen.getByPlaceholderText(placeholder).props.value).toBe(typed.slice(0, limit));
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe(kept);
   });
 
   test('the mobile number entry asks for the phone keypad', () => {

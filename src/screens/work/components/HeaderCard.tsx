@@ -14,32 +14,47 @@ function Captioned({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-// The sample voter at the top of the voter record form.
-export default function HeaderCard() {
-  const voter = RECORD_VOTER;
+export interface HeaderVoter {
+  number: number | string;
+  name: string;
+  voterId: string;
+  guardian: string;
+  house: string;
+  age: number;
+  gender: string;
+}
+
+// A roll's missing field reads as a dash rather than an empty gap.
+const shown = (text: string) => (text.trim() === '' ? '-' : text);
+const ageText = (age: number) => (age > 0 ? `${age} Years` : '-');
+const genderText = (gender: string) => shown(gender.charAt(0).toUpperCase() + gender.slice(1));
+
+// The voter at the top of the voter record form; without one, the sample voter, captioned so.
+export default function HeaderCard({ voter: given }: { voter?: HeaderVoter }) {
+  const voter = given ?? RECORD_VOTER;
   return (
     <View style={styles.card}>
-      <SampleCaption />
+      {given ? null : <SampleCaption />}
       <View style={styles.first}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{voter.number}</Text>
         </View>
         <View style={styles.identity}>
-          <Text style={styles.name}>{voter.name}</Text>
+          <Text style={styles.name}>{shown(voter.name)}</Text>
           <View style={styles.idRow}>
             <FontAwesome name="credit-card-alt" size={12} color={roles.textMuted} />
-            <Text style={styles.idText}>{voter.voterId}</Text>
+            <Text style={styles.idText}>{shown(voter.voterId)}</Text>
           </View>
         </View>
       </View>
       <View style={styles.box}>
         <View style={styles.pair}>
-          <Captioned caption="Guardian" value={voter.guardian} />
-          <Captioned caption="House" value={voter.house} />
+          <Captioned caption="Guardian" value={shown(voter.guardian)} />
+          <Captioned caption="House" value={shown(voter.house)} />
         </View>
         <View style={styles.pair}>
-          <Captioned caption="Age" value={`${voter.age} Years`} />
-          <Captioned caption="Gender" value={voter.gender} />
+          <Captioned caption="Age" value={ageText(voter.age)} />
+          <Captioned caption="Gender" value={genderText(voter.gender)} />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
 import InputField from '@/components/InputField';
 import SearchableDropdownField from '@/components/SearchableDropdownField';
 import { roles, spacing } from '@/theme';
@@ -8,7 +9,6 @@ import {
   CASTE_OPTIONS,
   EDUCATION_OPTIONS,
   INFLUENCER_MAX_LENGTH,
-  INITIAL_RECORD,
   LOCATION_OPTIONS,
   MOBILE_MAX_LENGTH,
   OCCUPATION_OPTIONS,
@@ -22,25 +22,25 @@ import {
 } from '../sampleContent';
 import MultiSelectButton from './MultiSelectButton';
 
-type VoterRecord = typeof INITIAL_RECORD;
-type Field = keyof VoterRecord;
+type Change = (field: RecordField, value: string) => void;
 
 // The values live above the sections: a collapsed card drops its hidden body, and what was typed
-// or chosen must survive until the screen closes.
-const RecordContext = createContext<[VoterRecord, (field: Field, value: string) => void] | null>(null);
+// or chosen must survive until the screen closes. The screen holds them, to save them.
+const RecordContext = createContext<[VoterRecordFields, Change] | null>(null);
 
-export function VoterRecordProvider({ children }: { children: ReactNode }) {
-  const [record, setRecord] = useState(INITIAL_RECORD);
-  const setField = (field: Field, value: string) => setRecord((current) => ({ ...current, [field]: value }));
-  return <RecordContext.Provider value={[record, setField]}>{children}</RecordContext.Provider>;
+export function VoterRecordProvider({ record, onChange, children }: { record: VoterRecordFields; onChange: Change; children: ReactNode }) {
+  return <RecordContext.Provider value={[record, onChange]}>{children}</RecordContext.Provider>;
 }
 
-function useField<K extends Field>(field: K): [VoterRecord[K], (value: string) => void] {
+function useField(field: RecordField): [string | undefined, (value: string) => void] {
   const held = useContext(RecordContext);
   if (!held) throw new Error('A voter record section needs VoterRecordProvider');
-  const [record, setField] = held;
-  return [record[field], (value: string) => setField(field, value)];
+  const [record, onChange] = held;
+  return [record[field], (value: string) => onChange(field, value)];
 }
+
+// The server takes the number as digits only.
+const digits = (text: string) => text.replace(/\D/g, '').slice(0, MOBILE_MAX_LENGTH);
 
 function ChoiceGroup({
   caption,
@@ -50,7 +50,7 @@ function ChoiceGroup({
 }: {
   caption: string;
   options: ChoiceOption[];
-  value: string;
+  value: string | undefined;
   onSelect: (value: string) => void;
 }) {
   return (
@@ -95,13 +95,13 @@ export function ProfessionalInformation() {
   const [influencer, setInfluencer] = useField('influencer');
   const [education, setEducation] = useField('education');
   const [occupation, setOccupation] = useField('occupation');
-  const [mobile, setMobile] = useField('mobile');
+  const [mobile, setMobile] = useField('mobileNumber');
   return (
     <>
       <InputField
         label="Influencer"
         placeholder="Enter influencer name"
-        value={influencer}
+        value={influencer ?? ''}
         onChangeText={(text) => setInfluencer(text.slice(0, INFLUENCER_MAX_LENGTH))}
       />
       <SearchableDropdownField
@@ -116,8 +116,8 @@ export function ProfessionalInformation() {
         label="Mobile Number"
         placeholder="Enter mobile number"
         keyboardType="phone-pad"
-        value={mobile}
-        onChangeText={(text) => setMobile(text.slice(0, MOBILE_MAX_LENGTH))}
+        value={mobile ?? ''}
+        onChangeText={(text) => setMobile(digits(text))}
       />
     </>
   );

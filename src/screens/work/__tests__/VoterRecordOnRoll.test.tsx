@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, View, type AlertButton } from 'react-native';
+
+import { startOutbox } from '@/outbox/outboxSender';
+import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
+import { initialBoothsState } from '@/store/boothsSlice';
+import { signedInState } from '@/testing/accountFixtures';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { booth, rollVoter } from '@/testing/rollFixtures';
+import { envelope } from '@/testing/workFixtures';
+
+const meena = rollVoter({ id: 10007, number: 7, name: 'Meena Kumari', voterId: 'KLV0000007', guardian: 'Ravi Kumar', house: '14B', age: 52 });
+
+const onRoll = {
+  ...signedInState(),
+  booths: { ...initialBoothsState, roll: 'ready' as const, booths: [booth('1')], chosenBoothNo: '1', rollBoothNo: '1', voters: [meena] },
+};
+
+let stop: (() => void) | null = null;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  // The dropdown opens its list only once it knows where the field sits on screen.
+  const host = View as unknown as { prototype: { measureInWindow: (done: (...box: number[]) => void) => void } };
+  jest.spyOn(host.prototype, 'measureInWindow').mockImplementation((done) => done(0, 120, 320, 52));
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  stop?.();
+  stop = null;
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+
+// The record screen above a dashboard stub, as the app opens it; the sender running.
+async function openRecord(record: unknown, preloadedState: object = onRoll) {
+  const api = mockApi();
+  if (record instanceof Error) api.onGet('/voters/10007/record').networkError();
+  else api.onGet('/voters/10007/record').reply(200, envelope({ id: 10007, record, savedAt: null }));
+  const utils = renderWithProviders({
+    screens: [routeStub('Dashboard'), { name: 'VoterRecordScreen', component: VoterRecordScreen }],
+    preloadedState,
+  });
+  stop = startOutbox(utils.store);
+  act(() => utils.navigation.navigate('VoterRecordScreen', { voterId: 10007 }));
+  await settle();
+  return { api, ...utils };
+}
+
+const group = (caption: string) => within(screen.getByLabelText(caption));
+const chosen = (caption: string) =>
+  group(caption)
+    .queryAllByRole('radio', { checked: true })
+    .map((radio) => radio.props.accessibilityLabel);
+const GROUPS = ['Party', 'Sure Vote', 'Vote Type', 'Religion', 'Occupation', 'Staying Status', 'Voter Concern'];
+
+const saved = { party: 'UDF', religion: 'Islam', caste: 'obc', influencer: 'Anil', mobileNumber: '9876500011', stayingLocation: 'qatar' };
+
+test('the header card shows the voter pressed and the sections the saved record', async () => {
+  await openRecord(saved);
+  for (const text of ['Meena Kumari', 'KLV0000007', 'Ravi Kumar', '14B', '52 Years', 'Female', '7']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.queryByText('Sample')).toBeNull();
+  expect(chosen('Party')).toEqual(['UDF']);
+  expect(chosen('Religion')).toEqual(['Islam']);
+  expect(chosen('Sure Vote')).toEqual([]);
+  expect(screen.getByText('OBC')).toBeOnTheScreen();
+  expect(screen.getByText('🇶🇦 Qatar')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Enter influencer name').props.value).toBe('Anil');
+  expect(screen.getByPlaceholderText('Enter mobile number').props.value).toBe('9876500011');
+});
+
+test.each([
+  ['without a record', {}],
+  ['with odd values', { party: 'Green', sureVote: 42, caste: 'martian', education: null, influencer: ['x'] }],
+])('a voter %s opens with nothing chosen', async (_case, record) => {
+  await openRecord(record);
+  for (const caption of GROUPS) expect(chosen(caption)).toEqual([]);
+  for (const placeholder of ['Select Caste', 'Select Education', 'Select Location']) expect(screen.getByText(placeholder)).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Enter influencer name').props.value).toBe('');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['the server takes it', 'Record saved.'],
+  ['there is no connection', 'Record saved on this device. It will be sent when the connection returns.'],
+])('"Save" after changing "Party" sends only that field; when %s the notice says "%s"', async (_case, notice) => {
+  const { api, navigation, currentRoute } = await openRecord(saved);
+  const sent = api.onPut('/voters/10007/record');
+  if (notice === 'Record saved.') sent.reply((config) => [200, envelope({ id: 10007, record: { ...saved, ...JSON.parse(config.data) }, savedAt: null })]);
+  else sent.networkError();
+
+  fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await settle();
+
+  const put = api.history.put[0];
+  const { savedAt, ...fields } = JSON.parse(put.data);
+  expect(fields).toEqual({ party: 'NDA' });
+  expect(new Date(savedAt).toString()).not.toBe('Invalid Date');
+  expect(put.headers?.['Idempotency-Key']).toEqual(expect.any(String));
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  expect(chosen('Party')).toEqual(['NDA']);
+
+  // Saved: leaving asks nothing.
+  act(() => navigation.goBack());
+  expect(alert).not.toHaveBeenCalled();
+  expect(currentRoute()?.name).toBe('Dashboard');
+});
+
+test('a record the device could not keep stays on screen and says so', async () => {
+  await openRecord(saved);
+  const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(full());
+  fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await settle();
+  expect(screen.getByText('The record could not be saved on this device. Your answers are still here: try again.')).toBeOnTheScreen();
+  expect(chosen('Party')).toEqual(['NDA']);
+});
+
+test('a record that could not be read cannot be edited, says so, and can be asked again', async () => {
+  const { api } = await openRecord(new Error('offline'));
+  expect(screen.getByText("Could not read this voter's record. Could not reach the server. Check your connection and try again.")).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Party')).toBeNull();
+  expect(screen.queryByPlaceholderText('Enter influencer name')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  expect(screen.getByText('Meena Kumari')).toBeOnTheScreen();
+
+  api.onGet('/voters/10007/record').reply(200, envelope({ id: 10007, record: saved, savedAt: null }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(chosen('Party')).toEqual(['UDF']);
+});
+
+test('leaving with unsaved changes asks first: "Stay" keeps them, "Leave" goes', async () => {
+  const { navigation, currentRoute } = await openRecord(saved);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter influencer name'), 'Anil Das');
+
+  act(() => navigation.goBack());
+  expect(alert).toHaveBeenLastCalledWith('Leave without saving?', undefined, expect.any(Array), expect.anything());
+  const answer = (label: string) => (alert.mock.lastCall?.[2] as AlertButton[]).find((button) => button.text === label)?.onPress?.();
+  act(() => answer('Stay'));
+  expect(currentRoute()?.name).toBe('VoterRecordScreen');
+  expect(screen.getByPlaceholderText('Enter influencer name').props.value).toBe('Anil Das');
+
+  act(() => navigation.goBack());
+  act(() => answer('Leave'));
+  expect(currentRoute()?.name).toBe('Dashboard');
+});
+
+test('changed back to what was saved, nothing is unsaved', async () => {
+  const { navigation, currentRoute } = await openRecord(saved);
+  fireEvent.press(group('Party').getByRole('radio', { name: 'LDF' }));
+  fireEvent.press(group('Party').getByRole('radio', { name: 'UDF' }));
+  act(() => navigation.goBack());
+  expect(alert).not.toHaveBeenCalled();
+  expect(currentRoute()?.name).toBe('Dashboard');
+});
+
+test('opened by its address on a backend without a roll, the form shows its sample and no "Save"', async () => {
+  const api = mockApi();
+  api.onGet('/booths').reply(404, { status: 404, message: 'Not found' });
+  api.onGet('/voters/10007/record').reply(404, { status: 404, message: 'Not found' });
+  renderWithProviders({
+    screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: { voterId: 10007 } }],
+    preloadedState: signedInState(),
+  });
+  await settle();
+  expect(screen.getByText('Sample')).toBeOnTheScreen();
+  expect(chosen('Party')).toEqual(['LDF']);
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+});
