@@ -16,6 +16,7 @@ import { constituencyRecord } from '@/testing/constituencyFixtures';
 import { achievementsRecord } from '@/testing/leaderFixtures';
 import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import type { RootState } from '@/store';
+import { initialBoothsState } from '@/store/boothsSlice';
 import { loadGlyphs } from './glyphs';
 
 // The charts arrive through a dynamic import; load them once before the first screen needs them.
@@ -28,6 +29,9 @@ jest.setTimeout(30_000);
 
 const profile = toConstituencyProfile(constituencyRecord());
 const constituency = { constituency: { ...profile, loading: false, error: null } } as Partial<RootState>;
+
+// A backend with no voter roll to give: the booth screens show their samples.
+const noRoll = { booths: { ...initialBoothsState, roll: 'absent' } } as Partial<RootState>;
 
 const Demographics = () => <DemographicsScreen demographics={profile.demographics} />;
 
@@ -56,8 +60,8 @@ describe('the "Sample" caption', () => {
     // Live: total voters and gender distribution. Sample: the booth split.
     ['constituency voter insights', VoterInsights, constituency, 1],
     // Voting progress, overview, booth details and the voter list.
-    ['booth dashboard', VolunteerScreen, undefined, 4],
-    ['voter record', VoterRecordScreen, undefined, 1],
+    ['booth dashboard', VolunteerScreen, noRoll, 4],
+    ['voter record', VoterRecordScreen, noRoll, 1],
     // The welcome view shows both faces of the card.
     ['membership card', MembershipCardScreen, undefined, 2],
   ])('%s', async (_name, component, state, expected) => {
