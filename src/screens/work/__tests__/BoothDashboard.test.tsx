@@ -33,9 +33,10 @@ jest.mock('expo-sharing', () => ({
 const written = (jest.requireMock('expo-file-system') as { __written: Map<string, string> }).__written;
 
 type Api = ReturnType<typeof mockApi>;
-const signedIn = {
-  user: { user: { ...emptyUser(), id: 'u1', profile: { ...emptyUser().profile, fullName: 'Meera Nair' } }, loading: false, error: null },
-};
+const user = emptyUser();
+user.id = 'u1';
+user.profile!.fullName = 'Meera Nair';
+const signedIn = { user: { user, loading: false, error: null } };
 
 const ROLL = [
   rollVoter({ id: 31, number: 1, name: 'Meena Kumari', gender: 'Female', age: 23, house: '12/4', voterId: 'KLV0000031' }),
