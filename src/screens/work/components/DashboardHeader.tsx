@@ -66,7 +66,7 @@ export default function DashboardHeader({ heading, booths, download }: Dashboard
             style={styles.round}
             hitSlop={6}
           >
-            {download?.busy ? <ActivityIndicator size="small" color={roles.action} /> : <IcDownload color={roles.action} size={18} />}
+            {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
           </Pressable>
         </View>
       </View>
