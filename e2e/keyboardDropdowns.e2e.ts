@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
 
 // Keyboard only once signed in: each step starts from focus on a control, as Tab would leave it.
 async function enterOn(target: Locator) {
@@ -81,6 +81,7 @@ test('the registration dropdowns and the date field answer the keyboard', async 
 test('the booth chooser and a searchable voter field answer the keyboard', async ({ page, request }) => {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
+  await withoutRoll(page);
   await startWithToken(page, token);
   await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
   await enterOn(page.getByRole('button', { name: 'Open menu' }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, OTP, registerViaApi, shot, signInViaApi, startOnboarded, test, uniqueMobile } from './support';
+import { expect, expectAccessible, OTP, registerViaApi, shot, signInViaApi, startOnboarded, test, uniqueMobile, withoutRoll } from './support';
 
 // No mouse anywhere: the page is only ever told keys, and every step checks where the focus is.
 
@@ -45,6 +45,7 @@ test('a volunteer signs in, reads, records a voter and adds a member by keyboard
   // The number has a profile already, so the sign-in lands on the feed.
   const mobile = uniqueMobile();
   await registerViaApi(request, await signInViaApi(request, mobile));
+  await withoutRoll(page);
   await startOnboarded(page);
 
   // Sign in: the number, the agreement by Space, the code typed into its boxes.

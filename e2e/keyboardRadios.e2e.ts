@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
 
 const radio = (page: Page, group: string, name: string) =>
   page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
@@ -22,6 +22,7 @@ async function expectHeadings(page: Page, title: string, sections: string[]) {
 test('the booth dashboard and the voter record by keyboard: disclosures, radio groups, headings', async ({ page, request }) => {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
+  await withoutRoll(page);
   await startWithToken(page, token);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Tovi Social'], { timeout: 15_000 });
 
@@ -111,6 +112,7 @@ test('the booth dashboard and the voter record by keyboard: disclosures, radio g
 test('Space chooses the focused radio', async ({ page, request }) => {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
+  await withoutRoll(page);
   await startWithToken(page, token);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Tovi Social'], { timeout: 15_000 });
   await press(page.getByRole('button', { name: 'Open menu' }), 'Enter');

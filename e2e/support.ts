@@ -133,3 +133,10 @@ export async function seedOutbox(page: Page, record: { key: string }) {
     [`kelvara.outbox.${record.key}`, JSON.stringify(record)],
   );
 }
+
+// A backend that has no voter roll to give: the booth screens show their sample content.
+export async function withoutRoll(page: Page) {
+  await page.route(/\/booths(\?.*)?$/, (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ status: 404, message: 'Not found' }) }),
+  );
+}

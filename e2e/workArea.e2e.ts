@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
 
 async function openWorkArea(page: Page, request: Parameters<typeof signInViaApi>[0]) {
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
+  await withoutRoll(page);
   await startWithToken(page, token);
   await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -17,7 +17,8 @@ export default function RefreshButton({ refreshing, onRefresh }: RefreshButtonPr
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {refreshing ? <ActivityIndicator size="small" color={roles.actionText} /> : null}
+      {/* The button says it is busy; the spinner is only its look. */}
+      {refreshing ? <ActivityIndicator size="small" color={roles.actionText} aria-hidden /> : null}
       <Text style={styles.label}>Refresh</Text>
     </Pressable>
   );

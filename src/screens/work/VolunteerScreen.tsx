@@ -1,46 +1,201 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { showNotice } from '@/components/Notice';
+import RefreshButton from '@/components/RefreshButton';
 import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
 import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
-import { roles, spacing } from '@/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  chooseBooth,
+  discardMark,
+  markAgain,
+  markVoter,
+  refreshRoll,
+  selectChosenBooth,
+  selectNotSentMarks,
+  selectShownVoters,
+} from '@/store/boothsSlice';
+import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type ShownVoter, type VotingProgress } from '@/store/rollFigures';
+import { rowMatches, searchKey } from '@/tables/rowSearch';
+import { isOffline } from '@/utils/deviceEvents';
+import { radii, roles, spacing } from '@/theme';
 import AgeDistributionChart from './components/AgeDistributionChart';
 import BoothDetails from './components/BoothDetails';
 import DashboardHeader from './components/DashboardHeader';
 import HeaderStats from './components/HeaderStats';
+import NotSentMarks from './components/NotSentMarks';
 import OverviewCards from './components/OverviewCards';
+import { useRollDownload } from './components/useRollDownload';
 import VoterList from './components/VoterList';
-import { AGE_DISTRIBUTION, BOOTH_DATA, OVERVIEW, VOLUNTEER_NAME, VOTERS, VOTING_PROGRESS } from './sampleContent';
+import { AGE_DISTRIBUTION, BOOTH_DATA, OVERVIEW, VOLUNTEER_NAME, VOTERS, VOTING_PROGRESS, type BoothData } from './sampleContent';
 
-// The booth dashboard of the work area's first tab, drawn from the sample content.
+export const NOT_ON_DEVICE = 'The voter roll is not on this device yet. Connect to the internet to load it.';
+export const NONE_ASSIGNED = 'No booth is assigned to you yet.';
+export const DOWNLOAD_OFFLINE = 'Connect to the internet to download the list.';
+
+interface FiguresProps {
+  progress: VotingProgress;
+  overview: Overview;
+  bands: AgeBar[];
+  boothData?: BoothData;
+  sample?: boolean;
+  children?: React.ReactNode;
+}
+
+// The counters, overview, chart and booth details: the list's header, scrolled with it.
+function Figures({ progress, overview, bands, boothData, sample = false, children }: FiguresProps) {
+  return (
+    <>
+      <HeaderStats {...progress} sample={sample} />
+      {children}
+      <RoundedBorderWrapper>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            Overview
+          </Text>
+          {sample ? <SampleCaption /> : null}
+        </View>
+        <OverviewCards {...overview} />
+        <ErrorBoundary fallback="hide" name="age chart">
+          <AgeDistributionChart chartData={bands} sample={sample} />
+        </ErrorBoundary>
+      </RoundedBorderWrapper>
+      {boothData ? <BoothDetails boothData={boothData} sample={sample} /> : null}
+    </>
+  );
+}
+
+const voterRow = (voter: ShownVoter) => [voter.name, voter.voterId, voter.house];
+
+// The booth dashboard of the work area's first tab: the chosen booth's roll, or the sample
+// content when the backend has no roll.
 export default function VolunteerScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const fullName = useAppSelector((state) => state.user.user.profile?.fullName);
+  const { booths, chosenBoothNo, roll, loading, error } = useAppSelector((state) => state.booths);
+  const chosenBooth = useAppSelector(selectChosenBooth);
+  const voters = useAppSelector(selectShownVoters);
+  const notSent = useAppSelector(selectNotSentMarks);
+  const [query, setQuery] = useState('');
+  const deferredQuery = useDeferredValue(query);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(refreshRoll());
+    }, [dispatch]),
+  );
+
+  const shown = useMemo(() => {
+    const key = searchKey(deferredQuery);
+    return key === '' ? voters : voters.filter((voter) => rowMatches(voterRow(voter), key));
+  }, [voters, deferredQuery]);
+  const figures = useMemo(
+    () => ({ progress: votingProgress(voters), overview: overviewOf(voters), bands: ageBands(voters) }),
+    [voters],
+  );
+
+  const download = useRollDownload(chosenBoothNo, voters);
+  const startDownload = useCallback(async () => {
+    if (await isOffline()) showNotice(DOWNLOAD_OFFLINE, 'failure');
+    else void download.start();
+  }, [download]);
+
+  const onOpen = useCallback((voterId: number) => navigation.navigate('VoterRecordScreen', { voterId }), [navigation]);
+  const onMark = useCallback(
+    async (voterId: number, hasVoted: boolean) => {
+      const result = await dispatch(markVoter({ voterId, hasVoted }));
+      if (markVoter.rejected.match(result)) showNotice(result.payload?.message ?? 'The mark was not made.', 'failure');
+    },
+    [dispatch],
+  );
+  const refresh = useCallback(() => void dispatch(refreshRoll()), [dispatch]);
+
+  const heading = fullName || VOLUNTEER_NAME;
+  if (roll === 'absent') {
+    return (
+      <Screen statusBar="light-on-action">
+        <DashboardHeader heading={VOLUNTEER_NAME} />
+        <VoterList
+          sample
+          voters={VOTERS}
+          onOpen={onOpen}
+          header={<Figures progress={VOTING_PROGRESS} overview={OVERVIEW} bands={AGE_DISTRIBUTION} boothData={BOOTH_DATA} sample />}
+        />
+      </Screen>
+    );
+  }
+
+  const ready = roll === 'ready';
+  const ownBooth = ready && !!chosenBooth;
+  const choices = booths.map((booth) => ({ label: booth.label || `Booth:${booth.boothNo}`, value: booth.boothNo }));
+  const header = (
+    <DashboardHeader
+      heading={heading}
+      booths={booths.length > 0 ? { choices, value: chosenBoothNo ?? undefined, onChange: (boothNo) => void dispatch(chooseBooth(boothNo)) } : undefined}
+      download={{ available: ownBooth && !error, busy: download.busy, onPress: () => void startDownload() }}
+    />
+  );
+
+  if (!ready) {
+    return (
+      <Screen statusBar="light-on-action">
+        {header}
+        <View style={styles.state}>
+          {roll === 'noneAssigned' ? (
+            <Text style={styles.message}>{NONE_ASSIGNED}</Text>
+          ) : roll === 'notOnDevice' ? (
+            <>
+              <Text style={styles.message}>{NOT_ON_DEVICE}</Text>
+              <Pressable accessibilityRole="button" onPress={refresh} disabled={loading} style={styles.retry}>
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color={roles.action} accessibilityLabel="Loading the voter roll" />
+          )}
+        </View>
+      </Screen>
+    );
+  }
+
   return (
     <Screen statusBar="light-on-action">
-      <DashboardHeader heading={VOLUNTEER_NAME} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <HeaderStats {...VOTING_PROGRESS} />
-        <RoundedBorderWrapper>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-              Overview
-            </Text>
-            <SampleCaption />
-          </View>
-          <OverviewCards {...OVERVIEW} />
-          <ErrorBoundary fallback="hide" name="age chart">
-            <AgeDistributionChart chartData={AGE_DISTRIBUTION} />
-          </ErrorBoundary>
-        </RoundedBorderWrapper>
-        <BoothDetails boothData={BOOTH_DATA} />
-        <VoterList voters={VOTERS} />
-      </ScrollView>
+      {header}
+      <VoterList
+        voters={shown}
+        search={{ value: query, onChange: setQuery }}
+        onOpen={onOpen}
+        onMark={onMark}
+        refresh={{ refreshing: loading, onRefresh: refresh }}
+        emptyText={voters.length === 0 ? 'This booth has no voters.' : 'No voter matches your search.'}
+        header={
+          <>
+            <RefreshButton refreshing={loading} onRefresh={refresh} />
+            <Figures {...figures} boothData={chosenBooth?.boothData}>
+              <NotSentMarks
+                marks={notSent}
+                onMarkAgain={(key) => void dispatch(markAgain(key))}
+                onDiscard={(key) => void dispatch(discardMark(key))}
+              />
+            </Figures>
+          </>
+        }
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: roles.action, fontSize: 18, fontWeight: '600' },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
+  message: { color: roles.text, fontSize: 16, textAlign: 'center' },
+  retry: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.pill, backgroundColor: roles.action },
+  retryText: { color: roles.textOnAction, fontSize: 15, fontWeight: '600' },
 });

@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IcDashboard, IcSocial, IcUtils } from '@/assets/WorkIcons';
-import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { emptyUser } from '@/store/userSlice';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import CustomTabBar from '@/screens/work/components/CustomTabBar';
 import { getIcon } from '@/screens/work/components/getIcon';
 import Dashboard from '@/screens/work/Dashboard';
@@ -56,7 +57,14 @@ describe('work area tab bar', () => {
 describe('Dashboard', () => {
   // The first render loads the chart library.
   jest.setTimeout(30_000);
-  const show = () => renderWithProviders({ screens: [{ name: 'Work', component: Dashboard }, routeStub('VoterRecordScreen')] });
+  // Signed in, on a backend without a roll: the dashboard shows its samples.
+  const show = () => {
+    mockApi().onGet('/booths').reply(404, { status: 404, message: 'Not found' });
+    return renderWithProviders({
+      screens: [{ name: 'Work', component: Dashboard }, routeStub('VoterRecordScreen')],
+      preloadedState: { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } },
+    });
+  };
 
   test('opens on the booth dashboard with three tabs in order', async () => {
     show();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import DashboardHeader from '@/screens/work/components/DashboardHeader';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { glyph, loadGlyphs } from '@/components/__tests__/glyphs';
+import { emptyUser } from '@/store/userSlice';
 
 beforeAll(loadGlyphs);
 
@@ -34,9 +35,14 @@ const BOOTH_LINES = [
   'Pin Code',
 ];
 
+const signedIn = { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } };
+
+// A backend without a roll: the dashboard shows its sample content.
 async function showDashboard() {
+  mockApi().onGet('/booths').reply(404, { status: 404, message: 'Not found' });
   const utils = renderWithProviders({
     screens: [{ name: 'Dashboard', component: VolunteerScreen }, routeStub('VoterRecordScreen')],
+    preloadedState: signedIn,
   });
   await screen.findByText('18-25');
   act(() => jest.advanceTimersByTime(300));

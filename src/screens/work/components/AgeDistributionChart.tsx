@@ -6,15 +6,28 @@ import type { AgeBar } from '../sampleContent';
 
 interface AgeDistributionChartProps {
   chartData: AgeBar[];
+  // The sample's axis is fixed; a roll's follows its largest band.
+  sample?: boolean;
+}
+
+const SECTIONS = 4;
+const SAMPLE_AXIS = { top: 4, caption: '100 diff up to 1500' };
+
+// The axis top: the largest band rounded up to a whole step per section, never below one voter a step.
+function axisOf(chartData: AgeBar[]) {
+  const largest = Math.max(0, ...chartData.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)));
+  const step = Math.max(1, Math.ceil(largest / SECTIONS));
+  return { top: step * SECTIONS, caption: `${step} diff up to ${step * SECTIONS}` };
 }
 
 // Voters by age group, as bars; the chart library arrives with the work area's first chart. In a
 // window narrower than the bars the chart scrolls sideways rather than cutting the last ones off.
-export default function AgeDistributionChart({ chartData }: AgeDistributionChartProps) {
+export default function AgeDistributionChart({ chartData, sample = false }: AgeDistributionChartProps) {
+  const axis = sample ? SAMPLE_AXIS : axisOf(chartData);
   return (
     <View style={styles.card}>
       <View style={styles.captionColumn}>
-        <Text style={styles.caption}>100 diff up to 1500</Text>
+        <Text style={styles.caption}>{axis.caption}</Text>
       </View>
       <View style={styles.chart}>
         <BarChart
@@ -25,8 +38,8 @@ export default function AgeDistributionChart({ chartData }: AgeDistributionChart
           initialSpacing={10}
           barBorderTopLeftRadius={8}
           barBorderTopRightRadius={8}
-          maxValue={4}
-          noOfSections={4}
+          maxValue={axis.top}
+          noOfSections={SECTIONS}
           hideRules
           xAxisThickness={1}
           yAxisThickness={1}

@@ -6,10 +6,10 @@ import { BOOTH_CHOICES, type ChoiceOption } from '../sampleContent';
 import { boothChooserStyles as styles, type BoothChooserProps } from './boothChooserLooks';
 
 // The header's booth chooser: the platform's dropdown control.
-export default function BoothChooser({ value, onChange }: BoothChooserProps) {
+export default function BoothChooser({ choices = BOOTH_CHOICES, value, onChange }: BoothChooserProps) {
   return (
     <Dropdown
-      data={BOOTH_CHOICES}
+      data={choices}
       labelField="label"
       valueField="value"
       value={value}

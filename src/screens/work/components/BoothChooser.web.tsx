@@ -6,11 +6,10 @@ import { radii, roles, spacing } from '@/theme';
 import { BOOTH_CHOICES } from '../sampleContent';
 import { boothChooserStyles, type BoothChooserProps } from './boothChooserLooks';
 
-const labels = BOOTH_CHOICES.map((choice) => choice.label);
-
 // In the browser the booth chooser is a select-only combobox named "Booth".
-export default function BoothChooser({ value, onChange }: BoothChooserProps) {
-  const chosen = BOOTH_CHOICES.findIndex((choice) => choice.value === value);
+export default function BoothChooser({ choices = BOOTH_CHOICES, value, onChange }: BoothChooserProps) {
+  const labels = choices.map((choice) => choice.label);
+  const chosen = choices.findIndex((choice) => choice.value === value);
   return (
     <Combobox
       name="Booth"
@@ -18,7 +17,7 @@ export default function BoothChooser({ value, onChange }: BoothChooserProps) {
       value={chosen >= 0 ? labels[chosen] : undefined}
       chosen={chosen}
       placeholder="Booth"
-      onChoose={(index) => onChange(BOOTH_CHOICES[index].value)}
+      onChoose={(index) => onChange(choices[index].value)}
       floating
       looks={looks}
       chevron={() => <FontAwesome name="chevron-down" size={12} color={roles.action} />}

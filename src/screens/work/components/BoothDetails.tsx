@@ -7,6 +7,7 @@ import type { BoothData } from '../sampleContent';
 
 interface BoothDetailsProps {
   boothData: BoothData;
+  sample?: boolean;
 }
 
 // The booth number is carried but not shown.
@@ -36,10 +37,10 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export default function BoothDetails({ boothData }: BoothDetailsProps) {
+export default function BoothDetails({ boothData, sample = false }: BoothDetailsProps) {
   return (
     <CollapsableCard title="Booth Details">
-      <SampleCaption />
+      {sample ? <SampleCaption /> : null}
       {LINES.map(({ label, field }) => (
         <DetailRow key={field} label={label} value={boothData[field]} />
       ))}

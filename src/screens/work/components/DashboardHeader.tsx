@@ -1,26 +1,31 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HeaderVector from '@/assets/HeaderVector';
 import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
 import FontAwesome from '@/components/FontAwesome';
 import { unavailable } from '@/components/unavailable';
 import { radii, roles, spacing } from '@/theme';
-import { INITIAL_BOOTH } from '../sampleContent';
+import { INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
 import BoothChooser from './BoothChooser';
 
 interface DashboardHeaderProps {
   heading?: string;
+  // The user's booths and the one chosen; without them the chooser shows the sample's four.
+  booths?: { choices: ChoiceOption[]; value?: string; onChange: (boothNo: string) => void };
+  // Without it "Download" is drawn but unavailable.
+  download?: { onPress: () => void; busy: boolean; available: boolean };
 }
 
 const FALLBACK_HEADING = 'Volunteer';
 
 // The booth dashboard's own orange top: the volunteer, the booth chooser and a download button.
-// The chosen booth is only shown; nothing else on the screen follows it yet.
-export default function DashboardHeader({ heading }: DashboardHeaderProps) {
+export default function DashboardHeader({ heading, booths, download }: DashboardHeaderProps) {
   const navigation = useNavigation();
-  const [booth, setBooth] = useState<string | undefined>(INITIAL_BOOTH);
+  // The sample's choice is only shown; nothing else follows it.
+  const [sampleBooth, setSampleBooth] = useState<string | undefined>(INITIAL_BOOTH);
+  const working = !!download?.available && !download.busy;
 
   return (
     <View style={styles.band}>
@@ -47,9 +52,21 @@ export default function DashboardHeader({ heading }: DashboardHeaderProps) {
           </Text>
         </View>
         <View style={styles.tools}>
-          <BoothChooser value={booth} onChange={setBooth} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Download" {...unavailable} style={styles.round} hitSlop={6}>
-            <IcDownload color={roles.action} size={18} />
+          {booths ? (
+            <BoothChooser choices={booths.choices} value={booths.value} onChange={booths.onChange} />
+          ) : (
+            <BoothChooser value={sampleBooth} onChange={setSampleBooth} />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            {...(working ? null : unavailable)}
+            aria-busy={download?.busy || undefined}
+            onPress={working ? download.onPress : undefined}
+            style={styles.round}
+            hitSlop={6}
+          >
+            {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
           </Pressable>
         </View>
       </View>

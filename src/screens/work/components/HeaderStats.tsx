@@ -6,10 +6,12 @@ import SampleCaption from '@/components/SampleCaption';
 import { radii, roles, spacing } from '@/theme';
 import type { VotingProgress } from '../sampleContent';
 
-type HeaderStatsProps = VotingProgress;
+interface HeaderStatsProps extends VotingProgress {
+  sample?: boolean;
+}
 
 // Voting progress of the booth: three equal cards side by side.
-export default function HeaderStats({ totalVoters, completed, pending }: HeaderStatsProps) {
+export default function HeaderStats({ totalVoters, completed, pending, sample = false }: HeaderStatsProps) {
   const cards: { caption: string; figure: number; Corner: ComponentType }[] = [
     { caption: 'Total Voters', figure: totalVoters, Corner: VectorTotalVoter },
     { caption: 'Completed', figure: completed, Corner: VectorCompleted },
@@ -17,7 +19,7 @@ export default function HeaderStats({ totalVoters, completed, pending }: HeaderS
   ];
   return (
     <View style={styles.block}>
-      <SampleCaption />
+      {sample ? <SampleCaption /> : null}
       <View style={styles.row}>
         {cards.map(({ caption, figure, Corner }) => (
           <View key={caption} style={styles.card}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
@@ -7,7 +8,11 @@ import type { Voter } from '../sampleContent';
 
 interface VoterCardProps {
   voter: Voter;
-  onPress?: () => void;
+  // A mark made here that the server has not got yet.
+  waiting?: boolean;
+  onOpen?: (voterId: number) => void;
+  // Without it the switch only shows the state (the sample content).
+  onMark?: (voterId: number, hasVoted: boolean) => void;
 }
 
 function Chip({ icon, text }: { icon: GlyphName; text: string }) {
@@ -19,36 +24,47 @@ function Chip({ icon, text }: { icon: GlyphName; text: string }) {
   );
 }
 
-// One voter of the booth. The switch only shows whether the voter has voted, so it is unavailable;
-// it sits beside the card's press target rather than inside it, so a press on it opens nothing.
-export default function VoterCard({ voter, onPress }: VoterCardProps) {
+const ageText = (age: number) => (age > 0 ? `${age} years` : 'Age unknown');
+
+// One voter of the booth. The switch sits beside the card's press target rather than inside it,
+// so a press on it opens nothing. Memoised: a mark redraws only the card it changes.
+function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
+  const name = voter.name || 'Unnamed voter';
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${voter.name}, voter ${voter.number}`}
-        onPress={onPress}
+        accessibilityLabel={`${name}, voter ${voter.number}`}
+        onPress={() => onOpen?.(voter.id)}
         style={styles.target}
       >
         <View style={styles.upper}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{voter.number}</Text>
           </View>
-          <Text style={styles.name}>{voter.name}</Text>
+          <Text style={styles.name}>{name}</Text>
         </View>
         <View style={styles.chips}>
-          <Chip icon="home" text={voter.house} />
-          <Chip icon="user" text={`${voter.age} years . ${voter.gender}`} />
-          <Chip icon="credit-card" text={voter.voterId} />
+          {voter.house ? <Chip icon="home" text={voter.house} /> : null}
+          <Chip icon="user" text={voter.gender ? `${ageText(voter.age)} . ${voter.gender}` : ageText(voter.age)} />
+          {voter.voterId ? <Chip icon="credit-card" text={voter.voterId} /> : null}
         </View>
       </Pressable>
       <View style={styles.status}>
-        <ToggleSwitch value={voter.hasVoted} disabled accessibilityLabel={`Voted, ${voter.name}`} />
+        <ToggleSwitch
+          value={voter.hasVoted}
+          disabled={!onMark}
+          onValueChange={onMark ? (value) => onMark(voter.id, value) : undefined}
+          accessibilityLabel={`Voted, ${name}${waiting ? ', waiting to be sent' : ''}`}
+        />
         {voter.hasVoted ? <Text style={styles.voted}>Voted</Text> : null}
+        {waiting ? <Text style={styles.waiting}>Waiting</Text> : null}
       </View>
     </View>
   );
 }
+
+export default memo(VoterCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: roles.surface, borderRadius: radii.md, overflow: 'hidden' },
@@ -81,4 +97,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: roles.textMuted, flexShrink: 1 },
   status: { position: 'absolute', top: spacing.md, right: spacing.md, alignItems: 'center', gap: 2 },
   voted: { color: roles.success, fontSize: 12, fontWeight: '600' },
+  waiting: { color: roles.textMuted, fontSize: 11, fontWeight: '500' },
 });

@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
+import type { ChoiceOption } from '../sampleContent';
 
 export interface BoothChooserProps {
+  // The user's booths; the sample's four when not given.
+  choices?: ChoiceOption[];
   value?: string;
   onChange: (booth: string) => void;
 }

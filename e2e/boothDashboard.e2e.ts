@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, sampleRegistration, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
+
+// One demo number for every journey here: its sign-ins must not overlap.
+test.describe.configure({ mode: 'serial' });
+
+// A demo number that works booths 1 and 2.
+const AGENT = '9811111111';
+
+interface Voter {
+  id: number;
+  name: string;
+  hasVoted: boolean;
+}
+
+async function rollOf(request: APIRequestContext, token: string, boothNo: string): Promise<Voter[]> {
+  const answer = await request.get(`/booths/${boothNo}/voters`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()).data as Voter[];
+}
+
+// Voters not marked yet whose names no one else in the booth has, so a switch's name finds one.
+async function unmarked(request: APIRequestContext, token: string, boothNo: string, count: number, skip = 0) {
+  const roll = await rollOf(request, token, boothNo);
+  const uses = new Map<string, number>();
+  for (const voter of roll) uses.set(voter.name, (uses.get(voter.name) ?? 0) + 1);
+  return roll.filter((voter) => !voter.hasVoted && uses.get(voter.name) === 1 && voter.name.length > 4).slice(skip, skip + count);
+}
+
+async function openDashboard(page: Page, request: APIRequestContext) {
+  const token = await signInViaApi(request, AGENT);
+  // The demo numbers may have their profile already (409), from the demo or an earlier journey.
+  const answer = await request.post('/users/register', { data: sampleRegistration, headers: { Authorization: `Bearer ${token}` } });
+  expect([200, 201, 409]).toContain(answer.status());
+  await startWithToken(page, token);
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  return token;
+}
+
+async function chooseBooth(page: Page, label: string) {
+  const booth = page.getByRole('combobox', { name: 'Booth' });
+  await booth.click();
+  const list = page.getByRole('listbox', { name: 'Booth' });
+  await expect(list.getByRole('option')).toHaveText(['Booth:1', 'Booth:2']);
+  await expectAccessible(page, 'the open booth list');
+  await list.getByRole('option', { name: label }).click();
+  await expect(booth).toHaveText(new RegExp(label));
+}
+
+// The age chart arrives with its library; the screen is checked once it is drawn.
+const chartDrawn = (page: Page) => expect(page.getByText('60+', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+
+// The figure on the counter card captioned so.
+async function counter(page: Page, caption: string) {
+  const card = page.getByText(caption, { exact: true }).first().locator('..');
+  return Number((await card.innerText()).replace(caption, '').trim());
+}
+
+const search = (page: Page) => page.getByPlaceholder('Search by name, Voter id');
+const votedSwitch = (page: Page, name: string) => page.getByRole('switch', { name: new RegExp(`^Voted, ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`) });
+
+async function find(page: Page, name: string) {
+  // Part of the name: all but its first letter, in small letters.
+  await search(page).fill(name.slice(1).toLowerCase());
+  await expect(votedSwitch(page, name)).toBeVisible();
+}
+
+test('choose a booth, find a voter by part of a name, mark voted: the counters move and the server keeps it', async ({ page, request }) => {
+  const token = await openDashboard(page, request);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Sample', { exact: true })).toHaveCount(0);
+  await chartDrawn(page);
+  await expectAccessible(page, 'booth dashboard');
+  await chooseBooth(page, 'Booth:1');
+  const [voter] = await unmarked(request, token, '1', 1);
+  await expect.poll(() => counter(page, 'Total Voters')).toBe((await rollOf(request, token, '1')).length);
+
+  const completed = await counter(page, 'Completed');
+  const pending = await counter(page, 'Pending');
+  await find(page, voter.name);
+  await votedSwitch(page, voter.name).click();
+  await expect(votedSwitch(page, voter.name)).toHaveAttribute('aria-checked', 'true');
+  expect(await counter(page, 'Completed')).toBe(completed + 1);
+  expect(await counter(page, 'Pending')).toBe(pending - 1);
+  await expect.poll(async () => (await rollOf(request, token, '1')).find((item) => item.id === voter.id)?.hasVoted).toBe(true);
+  await expectAccessible(page, 'booth dashboard, searched');
+  await shot(page, 'booth-dashboard-marked');
+});
+
+test('offline, two voters marked; back online, each mark is sent once', async ({ page, request, context }) => {
+  const token = await openDashboard(page, request);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await chooseBooth(page, 'Booth:2');
+  const voters = await unmarked(request, token, '2', 2, 3);
+  await expect.poll(() => counter(page, 'Total Voters')).toBe((await rollOf(request, token, '2')).length);
+  const puts: string[] = [];
+  // Answered PUTs: an attempt cut off by the lost connection never reached the server.
+  page.on('response', (answer) => {
+    const sent = answer.request();
+    if (sent.method() === 'PUT' && /\/voters\/\d+\/voted$/.test(sent.url())) puts.push(new URL(sent.url()).pathname);
+  });
+  const completed = await counter(page, 'Completed');
+
+  await context.setOffline(true);
+  for (const voter of voters) {
+    await find(page, voter.name);
+    await votedSwitch(page, voter.name).click();
+    await expect(page.getByRole('switch', { name: `Voted, ${voter.name}, waiting to be sent` })).toHaveAttribute('aria-checked', 'true');
+  }
+  expect(await counter(page, 'Completed')).toBe(completed + 2);
+  await expectAccessible(page, 'booth dashboard, marks waiting');
+  await shot(page, 'booth-dashboard-waiting');
+
+  await context.setOffline(false);
+  await expect(page.getByText('Waiting', { exact: true })).toHaveCount(0, { timeout: 15_000 });
+  const roll = await rollOf(request, token, '2');
+  for (const voter of voters) expect(roll.find((item) => item.id === voter.id)?.hasVoted).toBe(true);
+  expect(puts.sort()).toEqual(voters.map((voter) => `/voters/${voter.id}/voted`).sort());
+});
+
+test('a backend answering 404 for the booths shows the sample dashboard', async ({ page, request }) => {
+  await withoutRoll(page);
+  await openDashboard(page, request);
+  await expect(page.getByText('100 diff up to 1500')).toBeVisible({ timeout: 15_000 });
+  await chartDrawn(page);
+  await expect(page.getByText('Sample', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('switch').first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Download' })).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'sample dashboard');
+  await shot(page, 'booth-dashboard-samples');
+});

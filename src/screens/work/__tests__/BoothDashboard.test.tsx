@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
+import { View } from 'react-native';
+
+import { startOutbox } from '@/outbox/outboxSender';
+import VolunteerScreen from '@/screens/work/VolunteerScreen';
+import { emptyUser } from '@/store/userSlice';
+import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { booth, rollVoter } from '@/testing/rollFixtures';
+import { envelope } from '@/testing/workFixtures';
+
+jest.mock('expo-file-system', () => {
+  const written = new Map<string, string>();
+  class FakeFile {
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    create() {
+      written.set(this.uri, '');
+    }
+    write(text: string) {
+      written.set(this.uri, text);
+    }
+  }
+  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache/' } }, __written: written };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
+const written = (jest.requireMock('expo-file-system') as { __written: Map<string, string> }).__written;
+
+type Api = ReturnType<typeof mockApi>;
+const user = emptyUser();
+user.id = 'u1';
+user.profile!.fullName = 'Meera Nair';
+const signedIn = { user: { user, loading: false, error: null } };
+
+const ROLL = [
+  rollVoter({ id: 31, number: 1, name: 'Meena Kumari', gender: 'Female', age: 23, house: '12/4', voterId: 'KLV0000031' }),
+  rollVoter({ id: 32, number: 2, name: 'Ravi Menon', gender: 'MALE', age: 38, house: '7', voterId: 'KLV0000032', hasVoted: true }),
+  rollVoter({ id: 33, number: 3, name: 'Anu Das', gender: 'other', age: 70, house: '9', voterId: 'KLV0000033' }),
+];
+
+// The dropdown opens its list only once it knows where the field sits on screen.
+beforeEach(() => {
+  const host = View as unknown as { prototype: { measureInWindow: (done: (...box: number[]) => void) => void } };
+  jest.spyOn(host.prototype, 'measureInWindow').mockImplementation((done) => done(0, 80, 112, 36));
+});
+
+let stop: (() => void) | null = null;
+afterEach(() => {
+  stop?.();
+  stop = null;
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+
+function online(api: Api = mockApi()) {
+  api.onGet('/booths').reply(200, envelope([booth('3'), booth('4')]));
+  api.onGet('/booths/3/voters').reply(200, envelope(ROLL));
+  api.onGet('/booths/4/voters').reply(200, envelope([rollVoter({ id: 41, name: 'Lakshmi' })]));
+  return api;
+}
+
+async function showDashboard(api: Api = online(), { sending = false } = {}) {
+  const utils = renderWithProviders({
+    screens: [{ name: 'Dashboard', component: VolunteerScreen }, routeStub('VoterRecordScreen')],
+    preloadedState: signedIn,
+  });
+  if (sending) stop = startOutbox(utils.store);
+  await settle();
+  return { api, ...utils };
+}
+
+const figureUnder = (caption: string) => screen.getAllByText(caption)[0].parent!.parent!;
+const counters = () => ['Total Voters', 'Completed', 'Pending'].map((caption) => within(figureUnder(caption)).getAllByText(/^\d+$/)[0].props.children);
+const cardNames = () => screen.queryAllByRole('button', { name: /, voter \d+$/ }).map((item) => item.props.accessibilityLabel);
+const voted = (name: string) => screen.getByRole('switch', { name: new RegExp(`^Voted, ${name}`) });
+
+describe('booth dashboard on a roll', () => {
+  test("shows the user's name, the booth's counters, overview, bands and details, and a card per voter", async () => {
+    await showDashboard();
+    expect(screen.getByRole('header', { name: 'Meera Nair' })).toBeOnTheScreen();
+    expect(counters()).toEqual([3, 1, 2]);
+    expect(within(figureUnder('Total Male')).getByText('1')).toBeOnTheScreen();
+    expect(within(figureUnder('Total Female')).getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('Govt. LP School 3')).toBeOnTheScreen();
+    expect(screen.getByText('1 diff up to 4')).toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Meena Kumari, voter 1', 'Ravi Menon, voter 2', 'Anu Das, voter 3']);
+    expect(screen.getByText('23 years . Female')).toBeOnTheScreen();
+    expect(screen.queryByText('Sample')).toBeNull();
+  });
+
+  test('choosing another booth loads its roll', async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByLabelText('Booth'));
+    fireEvent.press(screen.getByText('Booth:4'));
+    await settle();
+    expect(cardNames()).toHaveLength(1);
+    expect(cardNames()[0]).toMatch(/^Lakshmi, voter/);
+    expect(counters()).toEqual([1, 0, 1]);
+  });
+
+  test.each([
+    ['part of a name', 'kumar', ['Meena Kumari, voter 1']],
+    ['a voter id', 'klv0000032', ['Ravi Menon, voter 2']],
+    ['a house number', '12/4', ['Meena Kumari, voter 1']],
+    ['nothing that matches', 'zzz', []],
+  ])('searching by %s shows only its voters, as typed', async (_case, text, names) => {
+    await showDashboard();
+    fireEvent.changeText(screen.getByPlaceholderText('Search by name, Voter id'), text);
+    await settle();
+    expect(cardNames()).toEqual(names);
+    // The counters stay the booth's.
+    expect(counters()).toEqual([3, 1, 2]);
+  });
+
+  test('the switch moves the counters at once and the mark reaches the server once, with its key', async () => {
+    const { api } = await showDashboard(online(), { sending: true });
+    api.onPut('/voters/31/voted').reply((config) => [200, envelope({ id: 31, ...JSON.parse(config.data) })]);
+    fireEvent.press(voted('Meena Kumari'));
+    expect(counters()).toEqual([3, 2, 1]);
+    await settle();
+    expect(api.history.put).toHaveLength(1);
+    expect(api.history.put[0].headers?.['Idempotency-Key']).toEqual(expect.any(String));
+    expect(JSON.parse(api.history.put[0].data)).toMatchObject({ hasVoted: true });
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(true);
+    expect(counters()).toEqual([3, 2, 1]);
+  });
+
+  test('a mark waiting for the connection says so', async () => {
+    const { api } = await showDashboard(online(), { sending: true });
+    api.onPut('/voters/31/voted').networkError();
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Voted, Meena Kumari, waiting to be sent' })).toBeOnTheScreen();
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+  });
+
+  test('a mark the device could not keep turns the switch back and says why', async () => {
+    await showDashboard();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk failed'));
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(false);
+    expect(counters()).toEqual([3, 1, 2]);
+    expect(screen.getByText('The mark could not be saved on this device, so it was not made. Try again.')).toBeOnTheScreen();
+  });
+
+  test('a mark the server refuses is listed as not sent, and can be discarded', async () => {
+    const { api } = await showDashboard(online(), { sending: true });
+    api.onPut('/voters/31/voted').reply(404, { status: 404, message: 'Voter not found' });
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Not sent' })).toBeOnTheScreen();
+    expect(screen.getByText('Meena Kumari: voted')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark again, Meena Kumari' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard, Meena Kumari' }));
+    await settle();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(false);
+  });
+
+  test('"Download" writes the booth\'s list as CSV and says so', async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    const [[uri]] = jest.mocked(Sharing.shareAsync).mock.calls;
+    expect(uri).toMatch(/^file:\/\/\/cache\/booth-3.*\.csv$/);
+    const lines = written.get(uri)!.trim().split(/\r?\n/);
+    expect(lines[0]).toBe('Serial No,Name,Age,Gender,House,Voter ID,Guardian,Voted');
+    expect(lines[2]).toBe('2,Ravi Menon,38,MALE,7,KLV0000032,Ravi,Yes');
+    expect(lines).toHaveLength(4);
+    expect(screen.getByText(/^Downloaded booth-3/)).toBeOnTheScreen();
+  });
+});
+
+describe('booth dashboard without a roll to show', () => {
+  test.each<[string, (api: Api) => void, string]>([
+    ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'No booth is assigned to you yet.'],
+    ['no connection and nothing kept', (api) => api.onGet('/booths').networkError(), 'The voter roll is not on this device yet. Connect to the internet to load it.'],
+  ])('%s: says so, without the samples', async (_case, answer, message) => {
+    const api = mockApi();
+    answer(api);
+    await showDashboard(api);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Sample')).toBeNull();
+    expect(screen.queryByText('Lorem Ipsum')).toBeNull();
+  });
+
+  test('"Try again" loads the roll once the connection is back', async () => {
+    const api = mockApi();
+    api.onGet('/booths').networkErrorOnce();
+    online(api);
+    await showDashboard(api);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  test('odd roll data draws without crashing', async () => {
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([{ boothNo: 3 }, null, 'x']));
+    api.onGet('/booths/3/voters').reply(200, envelope([{ id: 5, name: null, age: 'old', gender: 7 }, 'junk', { id: 6 }]));
+    await showDashboard(api);
+    expect(counters()).toEqual([2, 0, 2]);
+    expect(screen.queryByText('The voter roll is not on this device yet. Connect to the internet to load it.')).toBeNull();
+  });
+});
