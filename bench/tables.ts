@@ -6,6 +6,8 @@
 // (TABLES_RUNS sets the runs of the list and of the opening, 3 by default.)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { DEMO_OTP } from '../e2e/constants';
@@ -162,8 +164,9 @@ async function timed(page: Page, events: string[], condition: string, act: () =>
   try {
     return (await page.evaluate('window.__bench.done')) as number;
   } catch (error) {
-    await page.screenshot({ path: 'bench-tables-failed.png' });
-    throw new Error(`${condition}: ${error instanceof Error ? error.message : error}`);
+    const picture = path.join(os.tmpdir(), 'kelvara-tables-bench-failed.png');
+    await page.screenshot({ path: picture });
+    throw new Error(`${condition}: ${error instanceof Error ? error.message : error} (screen: ${picture})`);
   }
 }
 
