@@ -1,5 +1,6 @@
 // npm run bench: prints figures (never asserts): the web build's first load, the backend under load,
-// the home feed's drawing in Chromium, and a first start as Lighthouse measures it on a phone.
+// the home feed's drawing in Chromium, a first start as Lighthouse measures it on a phone, big
+// tables, and the data tables' controls at 100,000 rows.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -19,9 +20,11 @@ function freePort() {
   });
 }
 
-async function startDemo() {
+// `seed`: a script given the new data folder before the server starts.
+async function startDemo({ seed } = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
+  if (seed) run(process.execPath, ['--import', 'tsx', seed, dataDir]);
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
     stdio: 'ignore',
@@ -81,6 +84,16 @@ console.log('\n=== Big tables in Chromium; 1,000 concurrent appends ===');
   const demo = await startDemo();
   try {
     run(process.execPath, ['--import', 'tsx', 'bench/bigTable.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+  } finally {
+    demo.stop();
+  }
+}
+
+console.log('\n=== Data tables at 100,000 rows in Chromium ===');
+{
+  const demo = await startDemo({ seed: 'bench/seedBigTable.ts' });
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/tables.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
   } finally {
     demo.stop();
   }

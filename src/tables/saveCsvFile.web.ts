@@ -1,9 +1,31 @@
+import { nextTask } from './workSlices';
+
 // Long enough for the browser to start reading the file before its address goes away.
 const REVOKE_AFTER_MS = 1000;
+// Characters encoded between two pauses: a whole 100,000-row file handed over as one string is
+// encoded in a single task of a few hundred milliseconds.
+const PIECE = 1 << 20;
+
+async function encodedPieces(text: string): Promise<BlobPart[]> {
+  const encoder = new TextEncoder();
+  const pieces: BlobPart[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = Math.min(text.length, start + PIECE);
+    // Never between the two halves of a character outside the basic plane, such as an emoji.
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    pieces.push(encoder.encode(text.slice(start, end)));
+    start = end;
+    if (start < text.length) await nextTask();
+  }
+  return pieces;
+}
 
 // The browser downloads the file under its name.
 export async function saveCsvFile(name: string, text: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
+  const blob = new Blob(await encodedPieces(text), { type: 'text/csv;charset=utf-8' });
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

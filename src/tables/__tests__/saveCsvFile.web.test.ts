@@ -50,3 +50,25 @@ test('downloads the text as a CSV file under its name, then lets the file go', a
     delete (globalThis as { document?: unknown }).document;
   }
 });
+
+test('a file of over a million characters keeps an emoji that falls where it is cut for encoding', async () => {
+  jest.useRealTimers();
+  const link = { href: '', download: '', style: {}, click: () => {}, remove: () => {} };
+  Object.assign(globalThis, { document: { createElement: () => link, body: { appendChild: () => {} } } });
+  const blobs: Blob[] = [];
+  const create = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    blobs.push(blob as Blob);
+    return 'blob:table-2';
+  });
+  const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  try {
+    const text = `\uFEFF${'a'.repeat(2 ** 20 - 2)}😀,नमस्ते\r\n${'b'.repeat(2 ** 20)}`;
+    await saveCsvFile('big.csv', text);
+    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(await blobs[0].arrayBuffer())).toBe(text);
+  } finally {
+    create.mockRestore();
+    revoke.mockRestore();
+    delete (globalThis as { document?: unknown }).document;
+    jest.useFakeTimers();
+  }
+});
