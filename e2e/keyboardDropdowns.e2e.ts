@@ -106,7 +106,7 @@ test('the booth chooser and a searchable voter field answer the keyboard', async
   await expect(booth).toBeFocused();
 
   // The voter record's education list is long: its "Search..." entry narrows the list.
-  await enterOn(page.getByRole('button', { name: /voter 7$/ }).nth(1));
+  await enterOn(page.getByRole('button', { name: /^7 / }).nth(1));
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
   const education = page.getByRole('button', { name: /^Education/ });
   await expect(education).toHaveAttribute('aria-haspopup', 'listbox');

@@ -105,7 +105,7 @@ test('a volunteer signs in, reads, records a voter and adds a member by keyboard
   await expect(page.getByRole('heading', { level: 1, name: 'Tovi Social' })).toBeVisible();
   await openFromMenu(page, 'Dashboard');
   await expect(page.getByText('100 diff up to 1500')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: /voter 7$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^7 / }).first()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'work area dashboard');
   const booth = page.getByRole('combobox', { name: 'Booth' });
@@ -120,7 +120,7 @@ test('a volunteer signs in, reads, records a voter and adds a member by keyboard
   await expect(booth).toBeFocused();
 
   // A voter record: the Party choice by arrows.
-  await tabAndPress(page, page.getByRole('button', { name: /voter 7$/ }).first());
+  await tabAndPress(page, page.getByRole('button', { name: /^7 / }).first());
   await expect(page.getByRole('heading', { level: 1, name: 'Edit Voter Record' })).toBeVisible();
   await expectAccessible(page, 'voter record');
   const party = page.getByRole('radiogroup', { name: 'Party', exact: true });

@@ -58,7 +58,7 @@ test('the booth dashboard and the voter record by keyboard: disclosures, radio g
   await page.waitForTimeout(400);
   await expectAccessible(page, 'booth dashboard');
 
-  await press(page.getByRole('button', { name: /voter 7$/ }).nth(1), 'Enter');
+  await press(page.getByRole('button', { name: /^7 / }).nth(1), 'Enter');
   await expectHeadings(page, 'Edit Voter Record', [
     'Voter Information *',
     'Cultural Information',
@@ -117,7 +117,7 @@ test('Space chooses the focused radio', async ({ page, request }) => {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Tovi Social'], { timeout: 15_000 });
   await press(page.getByRole('button', { name: 'Open menu' }), 'Enter');
   await press(page.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }), 'Enter');
-  await press(page.getByRole('button', { name: /voter 7$/ }).first(), 'Enter');
+  await press(page.getByRole('button', { name: /^7 / }).first(), 'Enter');
 
   await press(radio(page, 'Vote Type', 'Normal'), ' ');
   await expect(radio(page, 'Vote Type', 'Normal')).toHaveAttribute('aria-checked', 'true');

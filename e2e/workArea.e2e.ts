@@ -43,7 +43,7 @@ test('the drawer opens the booth dashboard, a voter opens the record form, and b
   await expect(page.getByRole('switch').first()).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: /voter 7$/ }).nth(1).click();
+  await page.getByRole('button', { name: /^7 / }).nth(1).click();
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
   await expect(radio(page, 'Party', 'LDF')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Below SSLC')).toBeVisible();
@@ -130,6 +130,6 @@ test('in a narrow window the dashboard keeps everything inside it', async ({ pag
       .filter((box) => box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)).length,
   );
   expect(overflow).toBe(0);
-  await page.getByRole('button', { name: /voter 7$/ }).first().scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /^7 / }).first().scrollIntoViewIfNeeded();
   await shot(page, 'work-voters-narrow');
 });

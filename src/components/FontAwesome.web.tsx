@@ -34,6 +34,8 @@ export default function FontAwesome({ name, size = 12, color, style, ...rest }: 
   return (
     <Text
       selectable={false}
+      // A glyph of the icon font reads as a stray character: its control carries the words.
+      aria-hidden
       {...rest}
       style={[{ fontFamily: 'FontAwesome', fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}
     >

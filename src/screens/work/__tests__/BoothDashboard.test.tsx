@@ -80,7 +80,9 @@ async function showDashboard(api: Api = online(), { sending = false } = {}) {
 
 const figureUnder = (caption: string) => screen.getAllByText(caption)[0].parent!.parent!;
 const counters = () => ['Total Voters', 'Completed', 'Pending'].map((caption) => within(figureUnder(caption)).getAllByText(/^\d+$/)[0].props.children);
-const cardNames = () => screen.queryAllByRole('button', { name: /, voter \d+$/ }).map((item) => item.props.accessibilityLabel);
+// Each card is named by what it shows, serial and name first.
+const cardNames = () =>
+  screen.queryAllByRole('button', { name: /^\d+ / }).map((item) => (item.props.accessibilityLabel as string).split(', ')[0]);
 const voted = (name: string) => screen.getByRole('switch', { name: new RegExp(`^Voted, ${name}`) });
 
 describe('booth dashboard on a roll', () => {
@@ -92,7 +94,7 @@ describe('booth dashboard on a roll', () => {
     expect(within(figureUnder('Total Female')).getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Govt. LP School 3')).toBeOnTheScreen();
     expect(screen.getByText('1 diff up to 4')).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Meena Kumari, voter 1', 'Ravi Menon, voter 2', 'Anu Das, voter 3']);
+    expect(cardNames()).toEqual(['1 Meena Kumari', '2 Ravi Menon', '3 Anu Das']);
     expect(screen.getByText('23 years . Female')).toBeOnTheScreen();
     expect(screen.queryByText('Sample')).toBeNull();
   });
@@ -103,14 +105,14 @@ describe('booth dashboard on a roll', () => {
     fireEvent.press(screen.getByText('Booth:4'));
     await settle();
     expect(cardNames()).toHaveLength(1);
-    expect(cardNames()[0]).toMatch(/^Lakshmi, voter/);
+    expect(cardNames()[0]).toMatch(/^\d+ Lakshmi$/);
     expect(counters()).toEqual([1, 0, 1]);
   });
 
   test.each([
-    ['part of a name', 'kumar', ['Meena Kumari, voter 1']],
-    ['a voter id', 'klv0000032', ['Ravi Menon, voter 2']],
-    ['a house number', '12/4', ['Meena Kumari, voter 1']],
+    ['part of a name', 'kumar', ['1 Meena Kumari']],
+    ['a voter id', 'klv0000032', ['2 Ravi Menon']],
+    ['a house number', '12/4', ['1 Meena Kumari']],
     ['nothing that matches', 'zzz', []],
   ])('searching by %s shows only its voters, as typed', async (_case, text, names) => {
     await showDashboard();

@@ -108,7 +108,7 @@ describe('booth dashboard', () => {
 
   test('pressing the second voter opens the voter record with voterId 2', async () => {
     const { currentRoute } = await showDashboard();
-    fireEvent.press(screen.getAllByRole('button', { name: /voter 7$/ })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^7 / })[1]);
     expect(await screen.findByText('Route VoterRecordScreen')).toBeOnTheScreen();
     expect(currentRoute()?.params).toEqual({ voterId: 2 });
   });

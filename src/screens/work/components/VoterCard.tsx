@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import ToggleSwitch from '@/components/ToggleSwitch';
@@ -30,11 +30,15 @@ const ageText = (age: number) => (age > 0 ? `${age} years` : 'Age unknown');
 // so a press on it opens nothing. Memoised: a mark redraws only the card it changes.
 function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
   const name = voter.name || 'Unnamed voter';
+  const person = voter.gender ? `${ageText(voter.age)} . ${voter.gender}` : ageText(voter.age);
+  // Named by what it shows, in the order shown, so the name a voice user says is the one they see.
+  // The browser names it from its own text, which it reads in that order.
+  const label = Platform.OS === 'web' ? undefined : [`${voter.number} ${name}`, voter.house, person, voter.voterId].filter(Boolean).join(', ');
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}, voter ${voter.number}`}
+        accessibilityLabel={label}
         onPress={() => onOpen?.(voter.id)}
         style={styles.target}
       >
@@ -46,7 +50,7 @@ function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
         </View>
         <View style={styles.chips}>
           {voter.house ? <Chip icon="home" text={voter.house} /> : null}
-          <Chip icon="user" text={voter.gender ? `${ageText(voter.age)} . ${voter.gender}` : ageText(voter.age)} />
+          <Chip icon="user" text={person} />
           {voter.voterId ? <Chip icon="credit-card" text={voter.voterId} /> : null}
         </View>
       </Pressable>
