@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
 
 const LEADER_TABS = ['Profile', 'Achievement', 'Vision', 'Timeline', 'Media'];
 const CONSTITUENCY_TABS = ['Demographics', 'Administration', 'History', 'Voter Insights'];
@@ -182,6 +182,8 @@ test('the constituency tabs by keyboard, each page alone in reach', async ({ pag
 });
 
 test('the work area bar and the membership card switch by keyboard', async ({ page, request }) => {
+  // The sample dashboard: a backend with no voter roll.
+  await withoutRoll(page);
   await signIn(page, request);
   await openFromMenu(page, 'Dashboard');
   const bar = page.getByRole('tablist');
