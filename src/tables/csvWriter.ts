@@ -30,17 +30,21 @@ const unparse = (records: string[][]): string =>
   Papa.unparse(records, { newline: NEWLINE, quotes: false, escapeFormulae: false, header: false });
 
 // The whole file: byte-order mark, header row, then every row padded to the widest, in chunks
-// with a pause between them so the app stays usable at 100,000 rows.
-export async function writeCsv(headers: readonly string[], rows: readonly (readonly Cell[])[], options: CsvOptions = {}): Promise<string> {
+// with a pause between them so the app stays usable at 100,000 rows. Handed over as the pieces
+// written between two pauses: joining them into one string of a whole 100,000-row file would be
+// a single long task in the browser.
+export async function writeCsvParts(
+  headers: readonly string[],
+  rows: readonly (readonly Cell[])[],
+  options: CsvOptions = {},
+): Promise<string[]> {
   const { onProgress, signal, chunkRows = 2000, sliceMs = 20 } = options;
   if (signal?.aborted) throw abortError();
   let width = headers.length;
   for (const row of rows) if (row.length > width) width = row.length;
   const titles: string[] = [];
   for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
-  // Appending keeps each chunk's step short; one join of the whole file at the end would be
-  // a single long task at 100,000 rows.
-  let text = BYTE_ORDER_MARK + unparse([titles]);
+  const parts = [BYTE_ORDER_MARK + unparse([titles])];
   const step = Math.max(1, Math.floor(chunkRows));
   let start = 0;
   while (start < rows.length) {
@@ -52,6 +56,7 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
     // up and would otherwise be one long task.
     const chunkEnd = Math.min(rows.length, start + step);
     const sliceEnd = now() + sliceMs;
+    let text = '';
     do {
       const end = Math.min(chunkEnd, start + ROWS_PER_CLOCK_CHECK);
       const records: string[][] = [];
@@ -64,9 +69,15 @@ export async function writeCsv(headers: readonly string[], rows: readonly (reado
       text += NEWLINE + unparse(records);
       start = end;
     } while (start < chunkEnd && now() < sliceEnd);
+    parts.push(text);
     onProgress?.(start, rows.length);
   }
-  return text;
+  return parts;
+}
+
+// The file as one text, where one join is cheap enough (a phone's file write, tests).
+export async function writeCsv(headers: readonly string[], rows: readonly (readonly Cell[])[], options: CsvOptions = {}): Promise<string> {
+  return (await writeCsvParts(headers, rows, options)).join('');
 }
 
 const SAFE_CHARACTER = /^[\p{L}\p{M}\p{Nd}_-]$/u;

@@ -51,7 +51,10 @@ test('downloads the text as a CSV file under its name, then lets the file go', a
   }
 });
 
-test('a file of over a million characters keeps an emoji that falls where it is cut for encoding', async () => {
+test.each([
+  ['one text of over a million characters, an emoji where it is cut for encoding', [`\uFEFF${'a'.repeat(2 ** 20 - 2)}😀,नमस्ते\r\n${'b'.repeat(2 ** 20)}`]],
+  ['the pieces it was written in, over a million characters', ['\uFEFFName\r\n', ...Array.from({ length: 40 }, (_, i) => `${'c'.repeat(40_000)}😀${i}\r\n`)]],
+])('a big file comes out whole from %s', async (_case, parts) => {
   jest.useRealTimers();
   const link = { href: '', download: '', style: {}, click: () => {}, remove: () => {} };
   Object.assign(globalThis, { document: { createElement: () => link, body: { appendChild: () => {} } } });
@@ -62,9 +65,8 @@ test('a file of over a million characters keeps an emoji that falls where it is 
   });
   const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   try {
-    const text = `\uFEFF${'a'.repeat(2 ** 20 - 2)}😀,नमस्ते\r\n${'b'.repeat(2 ** 20)}`;
-    await saveCsvFile('big.csv', text);
-    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(await blobs[0].arrayBuffer())).toBe(text);
+    await saveCsvFile('big.csv', parts.length === 1 ? parts[0] : parts);
+    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(await blobs[0].arrayBuffer())).toBe(parts.join(''));
   } finally {
     create.mockRestore();
     revoke.mockRestore();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showNotice } from '@/components/Notice';
 import { rollCsv, type ShownVoter } from '@/store/rollFigures';
-import { exportFileName, writeCsv } from '@/tables/csvWriter';
+import { exportFileName, writeCsvParts } from '@/tables/csvWriter';
 import { saveCsvFile } from '@/tables/saveCsvFile';
 import { logger } from '@/utils/logger';
 
@@ -22,7 +22,7 @@ export function useRollDownload(boothNo: string | null, voters: ShownVoter[]) {
     setBusy(true);
     try {
       const { headers, rows } = rollCsv(voters);
-      const text = await writeCsv(headers, rows, { signal: controller.signal });
+      const text = await writeCsvParts(headers, rows, { signal: controller.signal });
       if (controller.signal.aborted) return;
       const name = exportFileName(`booth-${boothNo}`, new Date());
       await saveCsvFile(name, text);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Row } from '@/api/tablesApi';
 import { showNotice } from '@/components/Notice';
 import { logger } from '@/utils/logger';
-import { exportFileName, writeCsv } from '@/tables/csvWriter';
+import { exportFileName, writeCsvParts } from '@/tables/csvWriter';
 import { saveCsvFile } from '@/tables/saveCsvFile';
 import { EXPORT_FAILED, exportedText } from './tableTexts';
 
@@ -26,7 +26,7 @@ export function useExport(headers: string[], titleKey: string | undefined, rowsS
     const rows = rowsShown();
     setProgress({ done: 0, all: rows.length });
     try {
-      const text = await writeCsv(headers, rows, {
+      const text = await writeCsvParts(headers, rows, {
         signal: controller.signal,
         onProgress: (done, all) => setProgress({ done, all }),
       });

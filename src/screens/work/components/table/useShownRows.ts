@@ -5,7 +5,7 @@ import { findRows, prepareSearch } from '@/tables/rowSearch';
 import { sortRows, type ColumnSort } from '@/tables/rowSort';
 
 // Long enough to let a word be typed in one go, short enough to feel immediate.
-export const SEARCH_PAUSE_MS = 80;
+export const SEARCH_PAUSE_MS = 50;
 
 interface Found {
   rows: readonly Row[];
