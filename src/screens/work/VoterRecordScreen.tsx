@@ -43,6 +43,7 @@ const failureLine = (error: string | null) => (error && error !== RECORD_FAILED 
 // Not on the roll on this device (another booth's voter opened by address): the record still opens.
 const UNKNOWN_VOTER = { number: '-', name: '', voterId: '', guardian: '', house: '', age: 0, gender: '' };
 const SAVED_HERE = 'Record saved on this device. It will be sent when the connection returns.';
+const RECORD_REFUSED = 'The server did not take this record.';
 
 function Sections({ record, onChange }: { record: VoterRecordFields; onChange: (field: RecordField, value: string) => void }) {
   return (
@@ -123,8 +124,10 @@ function SavedRecord({ voterId }: { voterId: number }) {
     if (key) {
       // One pass of the sender says whether it reached the server now or waits for a connection.
       await sender.sendNow();
+      const refused = store.getState().outbox.recordSaves.find((save) => save.key === key && save.phase === 'notSent');
       const waiting = store.getState().booths.record?.unsent.some((save) => save.key === key);
-      showNotice(waiting ? SAVED_HERE : SAVED);
+      if (refused) showNotice(refused.message || RECORD_REFUSED, 'failure');
+      else showNotice(waiting ? SAVED_HERE : SAVED);
     }
     setSaving(false);
   };

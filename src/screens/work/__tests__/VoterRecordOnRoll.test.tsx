@@ -112,6 +112,19 @@ test.each([
   expect(currentRoute()?.name).toBe('Dashboard');
 });
 
+test('a save the server refuses says why, not that it will be sent', async () => {
+  const { api } = await openRecord(saved);
+  api.onPut('/voters/10007/record').reply(404, { status: 404, message: 'This voter is not on your roll' });
+
+  fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await settle();
+
+  expect(api.history.put).toHaveLength(1);
+  expect(screen.getByText('This voter is not on the roll of your booths.')).toBeOnTheScreen();
+  expect(screen.queryByText('Record saved on this device. It will be sent when the connection returns.')).toBeNull();
+});
+
 test('a record the device could not keep stays on screen and says so', async () => {
   await openRecord(saved);
   const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
