@@ -23,11 +23,18 @@ export function uniqueMobile(): string {
 }
 
 export async function signInViaApi(request: APIRequestContext, mobile = uniqueMobile()): Promise<string> {
-  const sent = await request.post('/users/mobile-otp', { data: { mobile } });
-  expect(sent.ok()).toBeTruthy();
-  const verified = await request.post('/users/verify-mobile-otp', { data: { mobile, otp: OTP } });
-  expect(verified.ok()).toBeTruthy();
-  return (await verified.json()).data.token as string;
+  // A demo number may be signing in from another journey at the same moment, whose check used
+  // the code first: a few tries with a fresh code each.
+  for (let attempt = 1; ; attempt += 1) {
+    const sent = await request.post('/users/mobile-otp', { data: { mobile } });
+    expect(sent.ok()).toBeTruthy();
+    const verified = await request.post('/users/verify-mobile-otp', { data: { mobile, otp: OTP } });
+    if (verified.ok() || attempt === 5) {
+      expect(verified.ok()).toBeTruthy();
+      return (await verified.json()).data.token as string;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
+  }
 }
 
 export const sampleRegistration = {

@@ -82,3 +82,35 @@ test('a voter record: change "Party", save, reopen and see it; leaving with chan
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toHaveCount(0);
   expect(await keptParty(request, token)).toBe(party);
 });
+
+test("the browser's Back with an unsaved change asks first, as the app's back does", async ({ page, request }) => {
+  const token = await signInAsAgent(request);
+  const roll = await request.get('/booths/1/voters', { headers: { Authorization: `Bearer ${token}` } });
+  const voter = ((await roll.json()).data as { id: number; name: string }[]).find((item) => item.id === VOTER)!;
+
+  await startWithToken(page, token);
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  const booth = page.getByRole('combobox', { name: 'Booth' });
+  await booth.click();
+  await page.getByRole('listbox', { name: 'Booth' }).getByRole('option', { name: 'Booth:1' }).click();
+  await page.getByPlaceholder('Search by name, Voter id').fill(voter.name);
+  await page.getByRole('button', { name: new RegExp(`^\\d+ ${voter.name}`) }).first().click();
+  await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
+
+  const checked = page.getByRole('radiogroup', { name: 'Party', exact: true }).getByRole('radio', { checked: true });
+  const other = (await checked.count()) > 0 && (await checked.getAttribute('aria-label')) === 'Other' ? 'UDF' : 'Other';
+  await radio(page, 'Party', other).click();
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Leave without saving?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
+  await expect(radio(page, 'Party', other)).toHaveAttribute('aria-checked', 'true');
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Booth' })).toBeVisible();
+});
