@@ -1,6 +1,6 @@
 // npm run bench: prints figures (never asserts): the web build's first load, the backend under load,
 // the home feed's drawing in Chromium, a first start as Lighthouse measures it on a phone, big
-// tables, and the data tables' controls at 100,000 rows.
+// tables, the data tables' controls at 100,000 rows, and the booth dashboard at 1,500 voters.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -94,6 +94,16 @@ console.log('\n=== Data tables at 100,000 rows in Chromium ===');
   const demo = await startDemo({ seed: 'bench/seedBigTable.ts' });
   try {
     run(process.execPath, ['--import', 'tsx', 'bench/tables.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+  } finally {
+    demo.stop();
+  }
+}
+
+console.log('\n=== Booth dashboard at 1,500 voters in Chromium ===');
+{
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/boothDashboard.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
   } finally {
     demo.stop();
   }

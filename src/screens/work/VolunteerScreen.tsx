@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -48,7 +48,7 @@ interface FiguresProps {
 }
 
 // The counters, overview, chart and booth details: the list's header, scrolled with it.
-function Figures({ progress, overview, bands, boothData, sample = false, children }: FiguresProps) {
+const Figures = memo(function Figures({ progress, overview, bands, boothData, sample = false, children }: FiguresProps) {
   return (
     <>
       <HeaderStats {...progress} sample={sample} />
@@ -68,7 +68,7 @@ function Figures({ progress, overview, bands, boothData, sample = false, childre
       {boothData ? <BoothDetails boothData={boothData} sample={sample} /> : null}
     </>
   );
-}
+});
 
 const voterRow = (voter: ShownVoter) => [voter.name, voter.voterId, voter.house];
 
@@ -115,6 +115,24 @@ export default function VolunteerScreen() {
     [dispatch],
   );
   const refresh = useCallback(() => void dispatch(refreshRoll()), [dispatch]);
+  // The same element while only the search changes, so a keystroke redraws the cards and
+  // leaves the counters and the chart alone.
+  const boothData = chosenBooth?.boothData;
+  const listHeader = useMemo(
+    () => (
+      <>
+        <RefreshButton refreshing={loading} onRefresh={refresh} />
+        <Figures {...figures} boothData={boothData}>
+          <NotSentMarks
+            marks={notSent}
+            onMarkAgain={(key) => void dispatch(markAgain(key))}
+            onDiscard={(key) => void dispatch(discardMark(key))}
+          />
+        </Figures>
+      </>
+    ),
+    [loading, refresh, figures, boothData, notSent, dispatch],
+  );
 
   const heading = fullName || VOLUNTEER_NAME;
   if (roll === 'absent') {
@@ -174,18 +192,7 @@ export default function VolunteerScreen() {
         onMark={onMark}
         refresh={{ refreshing: loading, onRefresh: refresh }}
         emptyText={voters.length === 0 ? 'This booth has no voters.' : 'No voter matches your search.'}
-        header={
-          <>
-            <RefreshButton refreshing={loading} onRefresh={refresh} />
-            <Figures {...figures} boothData={chosenBooth?.boothData}>
-              <NotSentMarks
-                marks={notSent}
-                onMarkAgain={(key) => void dispatch(markAgain(key))}
-                onDiscard={(key) => void dispatch(discardMark(key))}
-              />
-            </Figures>
-          </>
-        }
+        header={listHeader}
       />
     </Screen>
   );
