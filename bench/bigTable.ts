@@ -35,6 +35,8 @@ async function bundle(): Promise<string> {
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
     banner: { js: 'window.process = window.process || { env: {} };' },
+    // The grid's icon font plays no part in the timings.
+    loader: { '.ttf': 'empty' },
     logLevel: 'error',
   });
   return result.outputFiles[0].text;
