@@ -38,6 +38,8 @@ export interface OpenRecord {
   errorKind: FailureKind | null;
   // Saves made for this voter that wait in the outbox, laid over what the server answers.
   unsent: { key: string; fields: VoterRecordFields }[];
+  // What the server answered or kept last, under the saves still waiting.
+  served?: VoterRecordFields;
 }
 
 export interface BoothsState {
@@ -403,7 +405,15 @@ const boothsSlice = createSlice({
         const open = state.record;
         if (!open || open.voterId !== voterId || !open.fields) return;
         open.unsent = open.unsent.filter((save) => save.key !== key);
+        open.served = record;
         open.fields = overlaid(record, open.unsent);
+      })
+      // A refused save taken off the device: what is shown as saved goes back to what the server has.
+      .addCase(discardNotSent.fulfilled, (state, action) => {
+        const open = state.record;
+        if (!open?.fields || !open.unsent.some((save) => save.key === action.meta.arg)) return;
+        open.unsent = open.unsent.filter((save) => save.key !== action.meta.arg);
+        open.fields = overlaid(open.served ?? {}, open.unsent);
       })
       .addCase(fetchVoterRecord.pending, (state, action) => {
         state.record = { voterId: action.meta.arg, loading: true, fields: null, error: null, errorKind: null, unsent: [] };
@@ -411,7 +421,7 @@ const boothsSlice = createSlice({
       .addCase(fetchVoterRecord.fulfilled, (state, action) => {
         if (state.record?.voterId !== action.meta.arg) return;
         const { fields, unsent } = action.payload;
-        state.record = { ...state.record, loading: false, fields: overlaid(fields, unsent), unsent };
+        state.record = { ...state.record, loading: false, fields: overlaid(fields, unsent), unsent, served: fields };
       })
       .addCase(fetchVoterRecord.rejected, (state, action) => {
         if (state.record?.voterId !== action.meta.arg) return;

@@ -25,6 +25,7 @@ import {
   saveVoterRecord,
   selectShownVoters,
 } from '@/store/boothsSlice';
+import { discardNotSent } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
 import {
@@ -126,8 +127,13 @@ function SavedRecord({ voterId }: { voterId: number }) {
       await sender.sendNow();
       const refused = store.getState().outbox.recordSaves.find((save) => save.key === key && save.phase === 'notSent');
       const waiting = store.getState().booths.record?.unsent.some((save) => save.key === key);
-      if (refused) showNotice(refused.message || RECORD_REFUSED, 'failure');
-      else showNotice(waiting ? SAVED_HERE : SAVED);
+      if (refused) {
+        // Sending it again would be refused again: it leaves the device, and the answers go back
+        // on the form, unsaved, to be changed or left.
+        await dispatch(discardNotSent(key));
+        setEdits(result.payload?.fields ?? {});
+        showNotice(refused.message || RECORD_REFUSED, 'failure');
+      } else showNotice(waiting ? SAVED_HERE : SAVED);
     }
     setSaving(false);
   };

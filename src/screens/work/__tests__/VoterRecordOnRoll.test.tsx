@@ -112,8 +112,8 @@ test.each([
   expect(currentRoute()?.name).toBe('Dashboard');
 });
 
-test('a save the server refuses says why, not that it will be sent', async () => {
-  const { api } = await openRecord(saved);
+test('a save the server refuses says why, leaves the device, and keeps the answers on the form unsaved', async () => {
+  const { api, navigation } = await openRecord(saved);
   api.onPut('/voters/10007/record').reply(404, { status: 404, message: 'This voter is not on your roll' });
 
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
@@ -123,6 +123,12 @@ test('a save the server refuses says why, not that it will be sent', async () =>
   expect(api.history.put).toHaveLength(1);
   expect(screen.getByText('This voter is not on the roll of your booths.')).toBeOnTheScreen();
   expect(screen.queryByText('Record saved on this device. It will be sent when the connection returns.')).toBeNull();
+  // Nothing of the record waits on the device, and the answer is still there to change.
+  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(stored.filter(([, value]) => value?.includes('NDA'))).toEqual([]);
+  expect(chosen('Party')).toEqual(['NDA']);
+  act(() => navigation.goBack());
+  expect(alert.mock.calls.map(([title]) => title)).toEqual(['Leave without saving?']);
 });
 
 test('a record the device could not keep stays on screen and says so', async () => {
