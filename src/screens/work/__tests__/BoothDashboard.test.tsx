@@ -6,31 +6,14 @@ import { View } from 'react-native';
 import { startOutbox } from '@/outbox/outboxSender';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { emptyUser } from '@/store/userSlice';
+import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 
-jest.mock('expo-file-system', () => {
-  const written = new Map<string, string>();
-  class FakeFile {
-    uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = `${directory.uri}${name}`;
-    }
-    create() {
-      written.set(this.uri, '');
-    }
-    write(text: string) {
-      written.set(this.uri, text);
-    }
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache/' } }, __written: written };
-});
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => {}),
-}));
-const written = (jest.requireMock('expo-file-system') as { __written: Map<string, string> }).__written;
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-sharing', () => jest.requireActual('@/testing/fakeFileSystem').fakeSharing());
+const written = writtenFiles();
 
 type Api = ReturnType<typeof mockApi>;
 const user = emptyUser();

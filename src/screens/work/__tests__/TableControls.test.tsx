@@ -6,32 +6,14 @@ import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import { userActions } from '@/store/userSlice';
+import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
 
-jest.mock('expo-file-system', () => {
-  const written = new Map<string, string>();
-  class FakeFile {
-    uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = `${directory.uri}${name}`;
-    }
-    create() {
-      written.set(this.uri, '');
-    }
-    write(text: string) {
-      written.set(this.uri, text);
-    }
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache/' } }, __written: written };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-sharing', () => jest.requireActual('@/testing/fakeFileSystem').fakeSharing());
 
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => {}),
-}));
-
-const written = (jest.requireMock('expo-file-system') as { __written: Map<string, string> }).__written;
+const written = writtenFiles();
 const isAvailable = jest.mocked(Sharing.isAvailableAsync);
 const share = jest.mocked(Sharing.shareAsync);
 
