@@ -4,12 +4,12 @@
 // table. Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/bigTable.ts
 // (BENCH_GRID_ONLY=1 skips the slow plain rendering, BENCH_APPENDS_ONLY=1 runs only the append load.)
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
 import { DEMO_OTP } from '../e2e/constants';
+import { chromiumPath, median } from './support';
 
 const BASE = (process.env.KELVARA_URL ?? '').replace(/\/+$/, '');
 const COLUMNS = 12;
@@ -17,11 +17,6 @@ const RUNS = 3;
 const APPENDS = 1000;
 const PAGE = 'http://bench.local';
 const root = path.resolve(__dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 async function bundle(): Promise<string> {
   const result = await build({
@@ -80,7 +75,6 @@ async function measure(browser: Browser, script: string, body: string, mode: 'gr
   return figures;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function tables(browser: Browser) {
   const script = await bundle();

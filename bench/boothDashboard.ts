@@ -4,14 +4,12 @@
 // and a "Voted" switch to the counters updated. Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/boothDashboard.ts
 // (BOOTH_RUNS sets the number of fresh pages, 3 by default.)
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_OTP } from '../e2e/constants';
+import { BASE, call, chromiumPath, median, registeredToken } from './support';
 
-const BASE = (process.env.KELVARA_URL ?? '').replace(/\/+$/, '');
 const RUNS = Number(process.env.BOOTH_RUNS ?? 3);
 const VOTERS = 1_500;
 const BOOTH = '1';
@@ -21,44 +19,6 @@ const WAIT_MS = 30_000;
 // Voters marked and put back per page, and names whose letters are typed.
 const PRESSES = 5;
 const WORDS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function call(pathname: string, body?: object, token?: string) {
-  const answer = await fetch(BASE + pathname, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  // The demo number may have its profile already.
-  if (!answer.ok && answer.status !== 409) throw new Error(`${pathname} answered HTTP ${answer.status}`);
-  return answer.json();
-}
-
-async function agentToken(): Promise<string> {
-  await call('/users/mobile-otp', { mobile: AGENT });
-  const { data } = await call('/users/verify-mobile-otp', { mobile: AGENT, otp: process.env.KELVARA_OTP ?? DEMO_OTP });
-  await call(
-    '/users/register',
-    {
-      fullName: 'Bench Agent',
-      dob: '1/1/1990',
-      age: '35',
-      gender: 'Other',
-      mobileNumber: AGENT,
-      religion: 'Other',
-      occupation: 'Political Volunteer',
-      income: 'Rs. 20,000 - Rs. 30,000',
-      profilePicture: '',
-      location: { zone: 'Urban', district: 'D', block: 'B', city: 'C', panchayat: '', village: '', street: 'S', ward: '1', booth: BOOTH, pincode: '560001', postOffice: 'P' },
-    },
-    data.token,
-  );
-  return data.token as string;
-}
 
 interface RollVoter {
   id: number;
@@ -276,7 +236,6 @@ async function interact(page: Page, roll: RollVoter[], words: string[], voters: 
   return { keystrokes, presses };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function line(label: string, figure: string, target = '') {
@@ -285,7 +244,7 @@ function line(label: string, figure: string, target = '') {
 
 async function main() {
   if (!BASE) throw new Error('Set KELVARA_URL to the running demo, e.g. http://127.0.0.1:8080');
-  const token = await agentToken();
+  const token = await registeredToken('Bench Agent', AGENT);
   const real = (await call(`/booths/${BOOTH}/voters`, undefined, token)).data as RollVoter[];
   const roll = grown(real);
   // Names only one voter has, not marked: a switch's name finds it, and it starts from "not voted".

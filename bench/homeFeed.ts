@@ -1,56 +1,15 @@
 // Home feed drawing in Chromium: time from the home answer's arrival to every section drawn, and the
 // DOM size, for the seed answer and for one with 200 items in every list. Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/homeFeed.ts
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 
-import { DEMO_OTP } from '../e2e/constants';
+import { BASE, call, chromiumPath, median, registeredToken } from './support';
 
-const BASE = (process.env.KELVARA_URL ?? '').replace(/\/+$/, '');
-const OTP = process.env.KELVARA_OTP ?? DEMO_OTP;
 const RUNS = 3;
 const BIG = 200;
 const LISTS = ['stories', 'leaders', 'myPosts', 'banners', 'news', 'exclusiveStories', 'polls', 'programmes', 'invitations', 'pressReleases'];
 // One carousel per section: hero, leader cards, posts, news, exclusives, polls, programmes, invitations, press releases.
 const CAROUSELS = 9;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function call(path: string, body?: object, token?: string) {
-  const answer = await fetch(BASE + path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${path} answered HTTP ${answer.status}`);
-  return answer.json();
-}
-
-async function registeredToken(): Promise<string> {
-  const mobile = `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}`;
-  await call('/users/mobile-otp', { mobile });
-  const { data } = await call('/users/verify-mobile-otp', { mobile, otp: OTP });
-  await call(
-    '/users/register',
-    {
-      fullName: 'Bench User',
-      dob: '1/1/1990',
-      age: '35',
-      gender: 'Other',
-      mobileNumber: mobile,
-      religion: 'Other',
-      occupation: 'Political Volunteer',
-      income: 'Rs. 20,000 - Rs. 30,000',
-      profilePicture: '',
-      location: { zone: 'Urban', district: 'D', block: 'B', city: 'C', panchayat: '', village: '', street: 'S', ward: '1', booth: '1', pincode: '560001', postOffice: 'P' },
-    },
-    data.token,
-  );
-  return data.token as string;
-}
 
 // Every list grown to `size` items by repeating the seed's own items.
 function grown(answer: { data: Record<string, unknown[]> }, size: number) {
@@ -117,11 +76,10 @@ async function measure(browser: Browser, token: string, big?: object): Promise<F
   return figures;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   if (!BASE) throw new Error('Set KELVARA_URL to the running demo, e.g. http://127.0.0.1:8080');
-  const token = await registeredToken();
+  const token = await registeredToken('Bench User');
   const seed = await call('/api/home', undefined, token);
   const big = grown(seed, BIG);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });

@@ -4,60 +4,20 @@
 // Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/tables.ts
 // (TABLES_RUNS sets the runs of the list and of the opening, 3 by default.)
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
-import { DEMO_OTP } from '../e2e/constants';
 import { BIG_HEADERS, BIG_TABLE_ID, BIG_TABLE_TITLE, bigRows } from './seedBigTable';
+import { BASE, chromiumPath, median, registeredToken } from './support';
 
-const BASE = (process.env.KELVARA_URL ?? '').replace(/\/+$/, '');
 const RUNS = Number(process.env.TABLES_RUNS ?? 3);
 const ROWS = 100_000;
 const WAIT_MS = Number(process.env.TABLES_WAIT_MS ?? 120_000);
 // Typed one letter at a time, cleared between words: Latin accents folded, an Indian-script word not.
 const WORDS = ['menon', 'jose', 'ward 17', 'राधा'];
 const SORTED_COLUMN = 'Name';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function call(pathname: string, body?: object, token?: string) {
-  const answer = await fetch(BASE + pathname, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${pathname} answered HTTP ${answer.status}`);
-  return answer.json();
-}
-
-async function registeredToken(): Promise<string> {
-  const mobile = `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}`;
-  await call('/users/mobile-otp', { mobile });
-  const { data } = await call('/users/verify-mobile-otp', { mobile, otp: process.env.KELVARA_OTP ?? DEMO_OTP });
-  await call(
-    '/users/register',
-    {
-      fullName: 'Bench Organiser',
-      dob: '1/1/1990',
-      age: '35',
-      gender: 'Other',
-      mobileNumber: mobile,
-      religion: 'Other',
-      occupation: 'Political Volunteer',
-      income: 'Rs. 20,000 - Rs. 30,000',
-      profilePicture: '',
-      location: { zone: 'Urban', district: 'D', block: 'B', city: 'C', panchayat: '', village: '', street: 'S', ward: '1', booth: '1', pincode: '560001', postOffice: 'P' },
-    },
-    data.token,
-  );
-  return data.token as string;
-}
 
 // The rule the search keeps rows by, written out here so the bench knows each count to wait for.
 const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC').toLowerCase();
@@ -285,7 +245,6 @@ async function interact(page: Page): Promise<Interactions> {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const size = (bytes: number) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${(bytes / 1e3).toFixed(1)} KB`);
 
@@ -295,7 +254,7 @@ function line(label: string, figure: string, target = '') {
 
 async function main() {
   if (!BASE) throw new Error('Set KELVARA_URL to the running demo, e.g. http://127.0.0.1:8080');
-  const token = await registeredToken();
+  const token = await registeredToken('Bench Organiser');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const openings: Record<Road, Opening[]> = { lean: [], fallback: [] };
   const interactions: Partial<Record<Road, Interactions>> = {};
