@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { describeFailure } from '@/api/apiFailure';
 import { getTable, getTables, getTableSummaries, summaryOf, type TableRecord, type TableSummary } from '@/api/tablesApi';
 import { createApiThunk } from './createApiThunk';
+import { userActions } from './userSlice';
 
 // The same append call, offered with the table actions as well.
 export { appendDataToForm } from './memberFormSlice';
@@ -108,6 +109,8 @@ const tablesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      // The rows belong to the session that loaded them: the next user asks the server again.
+      .addCase(userActions.logout.fulfilled, () => initialTablesState)
       .addCase(fetchTableData.pending, (state) => {
         state.loading = true;
         state.error = null;

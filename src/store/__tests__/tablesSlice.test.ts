@@ -1,6 +1,7 @@
 import { summaryOf, type TableRecord } from '@/api/tablesApi';
 import { makeStore } from '@/store';
 import reducer, { buildTableMap, fetchTableData, initialTablesState, normalizeTitle, removeTables, type TablesState } from '@/store/tablesSlice';
+import { userActions } from '@/store/userSlice';
 import { envelope, table } from '@/testing/workFixtures';
 import { mockApi } from '@/testing/renderWithProviders';
 
@@ -55,6 +56,7 @@ describe('tables phases', () => {
     }],
     ['fulfilled replaces the map whole', listed(['New']), { loading: false, error: null }],
     ['removeTables empties it and forgets the backend’s routes', removeTables(), { tables: [], loading: false, error: null, routes: 'unknown', open: null }],
+    ['signing out empties it and forgets the backend’s routes', userActions.logout.fulfilled(null, 'r'), { tables: [], loading: false, error: null, routes: 'unknown', open: null }],
   ])('%s', (_name, action, expected) => {
     expect(reducer({ ...loaded, loading: true, error: 'x', routes: 'lean' }, action)).toMatchObject(expected);
   });
