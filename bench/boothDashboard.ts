@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BASE, call, chromiumPath, median, registeredToken } from './support';
+import { BASE, call, chromiumPath, median, pageWatch, registeredToken } from './support';
 
 const RUNS = Number(process.env.BOOTH_RUNS ?? 3);
 const VOTERS = 1_500;
@@ -99,35 +99,7 @@ window.__bench = {
     });
     return true;
   },
-  watch(eventTypes, condition) {
-    let pressedAt;
-    const pressed = () => {
-      if (pressedAt === undefined) pressedAt = performance.now();
-      for (const type of eventTypes) document.removeEventListener(type, pressed, true);
-    };
-    for (const type of eventTypes) document.addEventListener(type, pressed, true);
-    this.done = new Promise((resolve, reject) => {
-      let met = false;
-      const check = () => {
-        if (met || pressedAt === undefined) return;
-        let holds = false;
-        try { holds = condition(); } catch (error) { holds = false; }
-        if (!holds) return;
-        met = true;
-        observer.disconnect();
-        clearInterval(poll);
-        clearTimeout(timer);
-        // The frame after the change, then past its paint.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      const poll = setInterval(check, 50);
-      const timer = setTimeout(() => { observer.disconnect(); clearInterval(poll); reject(new Error('not drawn in time')); }, ${WAIT_MS});
-    });
-    return true;
-  },
-};
+${pageWatch(WAIT_MS)}};
 `;
 
 const KEY = ['keydown', 'beforeinput'];

@@ -47,3 +47,36 @@ export async function registeredToken(fullName: string, mobile = `9${String(Date
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Page-side: `window.__bench.watch(events, condition)` starts the clock at the first of the events
+// and sets `window.__bench.done` to the milliseconds until `condition()` holds and the next frame
+// is painted. Its text, for a helper object the page is given.
+export const pageWatch = (waitMs: number) => `  watch(eventTypes, condition) {
+    let pressedAt;
+    const pressed = () => {
+      if (pressedAt === undefined) pressedAt = performance.now();
+      for (const type of eventTypes) document.removeEventListener(type, pressed, true);
+    };
+    for (const type of eventTypes) document.addEventListener(type, pressed, true);
+    this.done = new Promise((resolve, reject) => {
+      let met = false;
+      const check = () => {
+        if (met || pressedAt === undefined) return;
+        let holds = false;
+        try { holds = condition(); } catch (error) { holds = false; }
+        if (!holds) return;
+        met = true;
+        observer.disconnect();
+        clearInterval(poll);
+        clearTimeout(timer);
+        // The frame after the change, then past its paint.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const poll = setInterval(check, 50);
+      const timer = setTimeout(() => { observer.disconnect(); clearInterval(poll); reject(new Error('not drawn in time')); }, ${waitMs});
+    });
+    return true;
+  },
+`;

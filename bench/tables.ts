@@ -10,7 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { BIG_HEADERS, BIG_TABLE_ID, BIG_TABLE_TITLE, bigRows } from './seedBigTable';
-import { BASE, chromiumPath, median, registeredToken } from './support';
+import { BASE, chromiumPath, median, pageWatch, registeredToken } from './support';
 
 const RUNS = Number(process.env.TABLES_RUNS ?? 3);
 const ROWS = 100_000;
@@ -34,35 +34,7 @@ const countFor = (query: string) => {
 // tasks are kept from `watchTasks` on. Plain text, so the runner's own transforms never reach the page.
 const HELPER = `
 window.__bench = {
-  watch(eventTypes, condition) {
-    let pressedAt;
-    const pressed = () => {
-      if (pressedAt === undefined) pressedAt = performance.now();
-      for (const type of eventTypes) document.removeEventListener(type, pressed, true);
-    };
-    for (const type of eventTypes) document.addEventListener(type, pressed, true);
-    this.done = new Promise((resolve, reject) => {
-      let met = false;
-      const check = () => {
-        if (met || pressedAt === undefined) return;
-        let holds = false;
-        try { holds = condition(); } catch (error) { holds = false; }
-        if (!holds) return;
-        met = true;
-        observer.disconnect();
-        clearInterval(poll);
-        clearTimeout(timer);
-        // The frame after the change, then past its paint.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      const poll = setInterval(check, 50);
-      const timer = setTimeout(() => { observer.disconnect(); clearInterval(poll); reject(new Error('not drawn in time')); }, ${WAIT_MS});
-    });
-    return true;
-  },
-  countNode() {
+${pageWatch(WAIT_MS)}  countNode() {
     return [...document.querySelectorAll('div, span')].find(
       (node) => node.childElementCount === 0 && /^\\d+ (of \\d+ )?rows$/.test(node.textContent.trim()),
     );

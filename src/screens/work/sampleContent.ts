@@ -1,24 +1,11 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
+import type { AgeBar, Overview, VotingProgress } from '@/store/rollFigures';
 
 // The booth dashboard and the voter record form show fixed sample content until the field
 // data has a backend of its own; all of it lives here.
 
-export interface VotingProgress {
-  totalVoters: number;
-  completed: number;
-  pending: number;
-}
-
-export interface Overview {
-  totalVoters: number;
-  totalMale: number;
-  totalFemale: number;
-}
-
-export interface AgeBar {
-  value: number;
-  label: string;
-}
+// The figures have the shapes the roll's own figures have.
+export type { AgeBar, Overview, VotingProgress } from '@/store/rollFigures';
 
 export interface BoothData {
   boothNo: string;
