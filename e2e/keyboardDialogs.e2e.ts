@@ -94,6 +94,10 @@ test('dialogs and carousels by keyboard: focus in, kept inside, Escape, focus ba
   await expect(dates.getByLabel('Date')).toBeFocused();
   await expectAccessible(page, 'the date dialog');
   await shot(page, 'keyboard-date-dialog');
+  // Focus moved to the page beneath (by the browser or a script) comes back inside the dialog,
+  // and closing still gives it to the opener rather than to where it strayed.
+  await page.getByRole('button', { name: 'Go back' }).evaluate((element: HTMLElement) => element.focus());
+  await expect(dates.getByLabel('Date')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dates).toHaveCount(0);
   await expect(birthday).toBeFocused();

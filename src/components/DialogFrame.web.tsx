@@ -33,6 +33,7 @@ function OpenDialog({
   describedBy,
   children,
 }: Omit<DialogFrameProps, 'visible'>) {
+  const frameRef = useRef<View>(null);
   const dialogRef = useRef<View>(null);
   const cancel = useRef(onCancel);
   const focusOnClose = useRef(returnFocus);
@@ -51,10 +52,25 @@ function OpenDialog({
   };
 
   useLayoutEffect(() => {
+    const frame = frameRef.current as unknown as HTMLElement;
     const dialog = dialogRef.current as unknown as HTMLElement;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openDialogs.push(dialog);
     enter(false);
+    let lastInside = document.activeElement instanceof HTMLElement && dialog.contains(document.activeElement) ? document.activeElement : null;
+
+    // The browser or a script may move the focus to the page beneath (Chromium does when a tool
+    // reads the page): it goes back inside, or the page below would also take it on closing.
+    const onFocusIn = (event: FocusEvent) => {
+      if (openDialogs[openDialogs.length - 1] !== dialog) return;
+      const target = event.target;
+      if (target instanceof HTMLElement && frame.contains(target)) {
+        if (dialog.contains(target)) lastInside = target;
+        return;
+      }
+      if (lastInside?.isConnected && dialog.contains(lastInside)) lastInside.focus();
+      else enter(false);
+    };
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== dialog) return;
@@ -77,8 +93,10 @@ function OpenDialog({
       if (target !== null) stops[target].focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       if (focusOnClose.current?.()) return;
       if (opener?.isConnected) opener.focus();
@@ -86,7 +104,7 @@ function OpenDialog({
   }, []);
 
   return (
-    <View style={styles.root}>
+    <View ref={frameRef} style={styles.root}>
       <div tabIndex={0} role="none" style={edgeStyle} onFocus={() => enter(true)} />
       <View
         ref={dialogRef}
