@@ -129,7 +129,7 @@ export default function TableView({
             style={({ pressed }) => [styles.export, (pressed || busy) && styles.exportIdle]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={roles.textOnAction} />
+              <ActivityIndicator size="small" color={roles.textOnAction} aria-hidden />
             ) : (
               <FontAwesome name="download" size={14} color={roles.textOnAction} aria-hidden />
             )}
