@@ -114,8 +114,8 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
 
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
-  await expect(grid(page).getByRole('row')).toHaveCount(rowsBefore + 1);
-  await expect(lastRow(page).getByRole('cell').first()).toHaveText(second['Full Name']);
+  // Other journeys append to this table meanwhile: the entry is there once, whatever follows it.
+  await expect(grid(page).getByRole('row').filter({ hasText: second['Full Name'] })).toHaveCount(1);
   await expectAccessible(page, 'a table');
   await shot(page, 'data-table');
 });
