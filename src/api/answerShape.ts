@@ -9,6 +9,9 @@ export type AnswerShape =
       data?: 'list' | 'object';
       // An append: `data` holds exactly this many rows.
       rows?: number;
+      // A write's answer: `data` says what was stored in these fields, or the write is not known
+      // to be stored.
+      holds?: Record<string, 'boolean' | 'object'>;
       // The caller reads a `status` other than 200 itself (the login and registration screens).
       ownStatus?: boolean;
     }
@@ -25,10 +28,12 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const hasWholeStatus = (body: Fields) => typeof body.status === 'number' && Number.isInteger(body.status);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+// A web page where the server's JSON should be: a Wi-Fi sign-in or a proxy answered instead.
+const isPage = (body: unknown) => typeof body === 'string' && /^\s*</.test(body);
 
 // Throws the failure the answer stands for; returns when the answer is what the call expects.
 export function checkAnswer(body: unknown, shape: AnswerShape): void {
-  if (!isObject(body)) throw new ApiFailure('unreadable');
+  if (!isObject(body)) throw new ApiFailure('unreadable', { notServer: isPage(body) });
   if (shape.kind === 'record') {
     if (typeof body._id === 'string') return;
     // An envelope that says no is still the server's refusal, with its words.
@@ -45,8 +50,12 @@ export function checkAnswer(body: unknown, shape: AnswerShape): void {
     if (!Array.isArray(data) || data.length !== shape.rows) throw new ApiFailure('unreadable');
   } else if (shape.data === 'list') {
     if (!Array.isArray(data)) throw new ApiFailure('unreadable');
-  } else if (shape.data === 'object') {
+  } else if (shape.data === 'object' || shape.holds) {
     if (!isObject(data)) throw new ApiFailure('unreadable');
+  }
+  for (const [field, type] of Object.entries(shape.holds ?? {})) {
+    const value = (data as Fields)[field];
+    if (type === 'boolean' ? typeof value !== 'boolean' : !isObject(value)) throw new ApiFailure('unreadable');
   }
 }
 

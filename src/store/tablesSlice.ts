@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { describeFailure } from '@/api/apiFailure';
+import { describeFailure, failureVerdict } from '@/api/apiFailure';
 import { getTable, getTables, getTableSummaries, summaryOf, type TableRecord, type TableSummary } from '@/api/tablesApi';
 import { createApiThunk } from './createApiThunk';
 import { userActions } from './userSlice';
@@ -138,7 +138,8 @@ const tablesSlice = createSlice({
       })
       .addCase(fetchTable.rejected, (state, { payload, meta }) => {
         if (state.open?.requestId !== meta.requestId) return;
-        const missing = payload?.status === 404;
+        // Only the server's own 404 says the table is gone; a portal's page is a failure.
+        const missing = !!payload && failureVerdict(payload) === 'refused' && payload.status === 404;
         state.open = { ...state.open, status: missing ? 'missing' : 'failed', error: missing ? null : FAILED };
       });
   },

@@ -249,7 +249,7 @@ describe('sending what waits', () => {
 
   test.each([
     ['the server’s message', { status: 422, message: 'Ward 9 does not exist' }, 'Ward 9 does not exist'],
-    ['"Unknown error" without one', { status: 404 }, 'Unknown error'],
+    ['"Unknown error" with an empty one', { status: 404, message: '' }, 'Unknown error'],
   ])('a refusal moves the row to "Not sent" with %s, and the next row goes', async (_name, body, message) => {
     await put(record({ key: 'a' }), record({ key: 'b' }));
     const api = mockApi();
