@@ -59,6 +59,8 @@ export function checkAnswer(body: unknown, shape: AnswerShape): void {
   }
 }
 
+// Only the server's envelope (its `status` with its words) says no; anything else is unreadable.
 function refuse(body: Fields): never {
+  if (text(body.message) === undefined) throw new ApiFailure('unreadable');
   throw new ApiFailure('http', { status: body.status as number, serverMessage: text(body.message) });
 }

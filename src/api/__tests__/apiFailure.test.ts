@@ -53,6 +53,7 @@ const cases: [string, Answer, FailureVerdict, boolean, string][] = [
   ['503 from the server', served(503), 'wait', false, 'Server says 503'],
   ['503 as a page', page(503), 'wait', false, 'Fallback'],
   ['a refusal inside a 200', [200, { status: 422, message: 'Ward 9 does not exist' }], 'refused', false, 'Ward 9 does not exist'],
+  ['a status of 422 without words inside a 200', [200, { status: 422 }], 'wait', false, UNREADABLE],
   ['a page answering 200', [200, PAGE], 'wait', true, UNREADABLE],
   ['an unreadable 200', [200, 'null'], 'wait', false, UNREADABLE],
   ['no connection', 'no connection', 'wait', false, 'Fallback'],
