@@ -1,4 +1,4 @@
-import { ApiFailure } from './apiFailure';
+import { ApiFailure, isWebPage } from './apiFailure';
 
 // What a call expects its answer to be. Anything else (a Wi-Fi sign-in page, `null`, a bare
 // text) is unreadable: it fails the call rather than being made into an empty success.
@@ -28,12 +28,10 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const hasWholeStatus = (body: Fields) => typeof body.status === 'number' && Number.isInteger(body.status);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-// A web page where the server's JSON should be: a Wi-Fi sign-in or a proxy answered instead.
-const isPage = (body: unknown) => typeof body === 'string' && /^\s*</.test(body);
 
 // Throws the failure the answer stands for; returns when the answer is what the call expects.
 export function checkAnswer(body: unknown, shape: AnswerShape): void {
-  if (!isObject(body)) throw new ApiFailure('unreadable', { notServer: isPage(body) });
+  if (!isObject(body)) throw new ApiFailure('unreadable', { notServer: isWebPage(body) });
   if (shape.kind === 'record') {
     if (typeof body._id === 'string') return;
     // An envelope that says no is still the server's refusal, with its words.

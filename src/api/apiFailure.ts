@@ -51,6 +51,9 @@ export function isServerEnvelope(body: unknown): boolean {
   return typeof status === 'number' && Number.isInteger(status) && typeof message === 'string';
 }
 
+// A web page where the server's JSON should be: a Wi-Fi sign-in or a proxy answered instead.
+export const isWebPage = (body: unknown): boolean => typeof body === 'string' && /^\s*</.test(body);
+
 // The one rule for failures. A 401 needs a new sign-in whatever its body says; any other 4xx
 // that is not the server's envelope was described as unreadable, so it waits.
 export function failureVerdict({ kind, status }: Failure): FailureVerdict {
@@ -90,7 +93,9 @@ export function describeFailure(error: unknown, fallback: string, fallbackIsFixe
     if (answer) {
       const clientError = answer.status >= 400 && answer.status < 500;
       if (clientError && answer.status !== 401 && !isServerEnvelope(answer.data)) return unreadable(true);
-      return withStatus({ message: serverMessage(error) ?? fallback, kind: 'http' }, answer.status);
+      const failure = withStatus({ message: serverMessage(error) ?? fallback, kind: 'http' }, answer.status);
+      // A server fault as a page may be the network's too: it waits either way, and says so.
+      return isWebPage(answer.data) ? { ...failure, notServer: true } : failure;
     }
     return { message: fallbackIsFixed ? OFFLINE_MESSAGE : fallback, kind: 'offline' };
   }

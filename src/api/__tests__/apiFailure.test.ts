@@ -30,7 +30,7 @@ const page = (status: number): [number, unknown] => [status, PAGE];
 // [case, answer, verdict, the network answered in the server's place, message shown]
 const cases: [string, Answer, FailureVerdict, boolean, string][] = [
   ['401 from the server', served(401), 'signIn', false, 'Server says 401'],
-  ['401 as a page', page(401), 'signIn', false, 'Fallback'],
+  ['401 as a page', page(401), 'signIn', true, 'Fallback'],
   ['403 from the server', served(403), 'signIn', false, 'Server says 403'],
   ['403 as a page', page(403), 'wait', true, UNREADABLE],
   ['404 from the server', served(404), 'refused', false, 'Server says 404'],
@@ -49,9 +49,10 @@ const cases: [string, Answer, FailureVerdict, boolean, string][] = [
   ['429 from the server', served(429), 'wait', false, 'Server says 429'],
   ['429 as a page', page(429), 'wait', true, UNREADABLE],
   ['500 from the server', served(500), 'wait', false, 'Server says 500'],
-  ['500 as a page', page(500), 'wait', false, 'Fallback'],
+  ['500 as a page', page(500), 'wait', true, 'Fallback'],
   ['503 from the server', served(503), 'wait', false, 'Server says 503'],
-  ['503 as a page', page(503), 'wait', false, 'Fallback'],
+  ['503 as a page', page(503), 'wait', true, 'Fallback'],
+  ['503 without a body', [503, undefined], 'wait', false, 'Fallback'],
   ['a refusal inside a 200', [200, { status: 422, message: 'Ward 9 does not exist' }], 'refused', false, 'Ward 9 does not exist'],
   ['a status of 422 without words inside a 200', [200, { status: 422 }], 'wait', false, UNREADABLE],
   ['a page answering 200', [200, PAGE], 'wait', true, UNREADABLE],
