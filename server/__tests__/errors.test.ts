@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import SwaggerParser from '@apidevtools/swagger-parser';
-import type { InjectOptions } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { JSON_BODY_LIMIT } from '../app';
-import { body, harness } from './helpers';
+import { auth, body, harness, profileBody, registered, sendCode, signIn, type Harness } from './helpers';
 
 const json = { 'content-type': 'application/json' };
 
@@ -35,6 +35,44 @@ describe('refusals answer a 4xx envelope', () => {
       assert.deepEqual(Object.keys(answer), ['status', 'message', 'data']);
       assert.equal(answer.status, status);
       assert.equal(answer.data, null);
+      assert.ok(answer.message.length > 5, answer.message);
+    });
+  }
+
+  // The app tells the server's refusals from a portal's page by this envelope.
+  const fromRoutes: [string, (h: Harness) => Promise<LightMyRequestResponse>, number][] = [
+    ['no token', (h) => h.inject({ method: 'GET', url: '/users/me' }), 401],
+    ['an unknown token', (h) => h.inject({ method: 'GET', url: '/booths', headers: auth('not.a.token') }), 401],
+    [
+      'a voter outside the booths',
+      async (h) => h.inject({ method: 'GET', url: '/voters/999999999/record', headers: auth(await signIn(h)) }),
+      404,
+    ],
+    [
+      'a second registration',
+      async (h) => {
+        const { token } = await registered(h);
+        return h.inject({ method: 'POST', url: '/users/register', headers: auth(token), payload: profileBody() });
+      },
+      409,
+    ],
+    [
+      'too many codes',
+      async (h) => {
+        for (let i = 0; i < 5; i += 1) await sendCode(h);
+        return sendCode(h);
+      },
+      429,
+    ],
+  ];
+  for (const [name, refusal, status] of fromRoutes) {
+    test(`${name} → ${status}, in the envelope`, async (t) => {
+      const res = await refusal(await harness(t));
+      assert.equal(res.statusCode, status);
+      assert.match(String(res.headers['content-type']), /^application\/json/);
+      const answer = body(res);
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.message, 'string');
       assert.ok(answer.message.length > 5, answer.message);
     });
   }

@@ -1,4 +1,4 @@
-import { ApiFailure } from './apiFailure';
+import { ApiFailure, isWebPage } from './apiFailure';
 
 // What a call expects its answer to be. Anything else (a Wi-Fi sign-in page, `null`, a bare
 // text) is unreadable: it fails the call rather than being made into an empty success.
@@ -9,6 +9,9 @@ export type AnswerShape =
       data?: 'list' | 'object';
       // An append: `data` holds exactly this many rows.
       rows?: number;
+      // A write's answer: `data` says what was stored in these fields, or the write is not known
+      // to be stored.
+      holds?: Record<string, 'boolean' | 'object'>;
       // The caller reads a `status` other than 200 itself (the login and registration screens).
       ownStatus?: boolean;
     }
@@ -28,7 +31,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 // Throws the failure the answer stands for; returns when the answer is what the call expects.
 export function checkAnswer(body: unknown, shape: AnswerShape): void {
-  if (!isObject(body)) throw new ApiFailure('unreadable');
+  if (!isObject(body)) throw new ApiFailure('unreadable', { notServer: isWebPage(body) });
   if (shape.kind === 'record') {
     if (typeof body._id === 'string') return;
     // An envelope that says no is still the server's refusal, with its words.
@@ -45,11 +48,17 @@ export function checkAnswer(body: unknown, shape: AnswerShape): void {
     if (!Array.isArray(data) || data.length !== shape.rows) throw new ApiFailure('unreadable');
   } else if (shape.data === 'list') {
     if (!Array.isArray(data)) throw new ApiFailure('unreadable');
-  } else if (shape.data === 'object') {
+  } else if (shape.data === 'object' || shape.holds) {
     if (!isObject(data)) throw new ApiFailure('unreadable');
+  }
+  for (const [field, type] of Object.entries(shape.holds ?? {})) {
+    const value = (data as Fields)[field];
+    if (type === 'boolean' ? typeof value !== 'boolean' : !isObject(value)) throw new ApiFailure('unreadable');
   }
 }
 
+// Only the server's envelope (its `status` with its words) says no; anything else is unreadable.
 function refuse(body: Fields): never {
+  if (text(body.message) === undefined) throw new ApiFailure('unreadable');
   throw new ApiFailure('http', { status: body.status as number, serverMessage: text(body.message) });
 }

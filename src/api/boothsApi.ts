@@ -171,10 +171,9 @@ export async function getVoterRecord(id: number): Promise<VoterRecordFields> {
 export async function putVoted(id: number, mark: { hasVoted: boolean; markedAt: string }, idempotencyKey: string): Promise<KeptMark> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
     { method: 'PUT', url: `${voterPath(id)}/voted`, data: mark, ...keyed(idempotencyKey) },
-    envelope({ data: 'object' }),
+    envelope({ holds: { hasVoted: 'boolean' } }),
   );
-  const kept = fields(answer.data);
-  return { id, hasVoted: typeof kept.hasVoted === 'boolean' ? kept.hasVoted : mark.hasVoted };
+  return { id, hasVoted: fields(answer.data).hasVoted === true };
 }
 
 // The answer is the whole record the server keeps, fields saved later by others included.
@@ -185,7 +184,7 @@ export async function putVoterRecord(
 ): Promise<VoterRecordFields> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
     { method: 'PUT', url: `${voterPath(id)}/record`, data: change, ...keyed(idempotencyKey) },
-    envelope({ data: 'object' }),
+    envelope({ holds: { record: 'object' } }),
   );
-  return recordOf(answer.data);
+  return toRecordFields(fields(answer.data).record);
 }

@@ -1,7 +1,7 @@
+import { failureVerdict, verdictOf } from '@/api/apiFailure';
 import { authApi } from '@/api/authApi';
 import { AppConfig } from '@/config/AppConfig';
 import { forgetKeptUser, keepCurrentUser, keptUserForStoredToken, storedToken } from '@/offline/keptUser';
-import { isRefusal, isRefusalFailure } from '@/offline/refusal';
 import { LocalStore } from '@/storage/LocalStore';
 import type { AppDispatch } from '@/store';
 import { userActions, userRestored } from '@/store/userSlice';
@@ -38,7 +38,8 @@ export async function resolveStartRoute(dispatch: AppDispatch): Promise<StartLan
       return { route: landingForUser(data, dispatch), fromDevice: false };
     }
   } catch (error) {
-    if (isRefusal(error)) {
+    // A portal's page in the server's place (even a 403) waits like no connection.
+    if (verdictOf(error) !== 'wait') {
       // A refused token's user must not open the next start without a connection.
       await forgetKeptUser();
     } else {
@@ -71,7 +72,7 @@ export function checkAgainWhenConnected(dispatch: AppDispatch, onRefused: () => 
       if (!(await storedToken())) return stop();
       const result = await dispatch(userActions.getCurrentUser());
       if (userActions.getCurrentUser.fulfilled.match(result)) return stop();
-      if (result.payload && isRefusalFailure(result.payload)) {
+      if (result.payload && failureVerdict(result.payload) !== 'wait') {
         stop();
         await forgetKeptUser();
         onRefused();

@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { describeFailure, type Failure } from '@/api/apiFailure';
+import { describeFailure, failureVerdict, type Failure } from '@/api/apiFailure';
 import { getForm } from '@/api/formsApi';
 import { putVoted, putVoterRecord } from '@/api/boothsApi';
 import { appendRows } from '@/api/tablesApi';
@@ -9,6 +9,7 @@ import type { RootState } from '@/store';
 import { fetchMemberFormById, settledFetch, showStoredRows } from '@/store/memberFormSlice';
 import {
   markSent,
+  notServerChanged,
   outboxCleared,
   outboxRead,
   recordSent,
@@ -30,7 +31,7 @@ import {
 } from './outboxRecord';
 import { labelsOf, markNotSent, outboxOf, readStoredOutbox, removeRecords, sameLabels } from './outboxStore';
 import { connectSender } from './senderLink';
-import { FIRST_PAUSE_MS, nextPause, retryAfterMs, verdictFor } from './sendRules';
+import { FIRST_PAUSE_MS, nextPause, retryAfterMs } from './sendRules';
 import { onStorageChange, type StorageChange } from './storageEvents';
 
 export const FORM_CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
@@ -125,7 +126,8 @@ async function formLabels(sender: Sender, formId: string, known: Map<string, Lab
 
 // What a failure does: true when the pass goes on with the next row.
 async function failed(sender: Sender, record: AnyOutboxRecord, failure: Failure, error: unknown): Promise<boolean> {
-  const verdict = verdictFor(failure);
+  const verdict = failureVerdict(failure);
+  notServerAnswered(sender, verdict === 'wait' && failure.notServer === true);
   if (verdict === 'refused') {
     await markNotSent(record, failure.message || FALLBACK);
     return true;
@@ -137,6 +139,11 @@ async function failed(sender: Sender, record: AnyOutboxRecord, failure: Failure,
   }
   pauseThenSend(sender, retryAfterMs(error));
   return false;
+}
+
+// Why the rows wait, for the waiting list: a page from the network rather than the server.
+function notServerAnswered(sender: Sender, answered: boolean) {
+  if (sender.store.getState().outbox.notServerAnswered !== answered) sender.store.dispatch(notServerChanged(answered));
 }
 
 async function sendWaiting(sender: Sender): Promise<void> {
@@ -151,6 +158,7 @@ async function sendWaiting(sender: Sender): Promise<void> {
     store.dispatch(outboxRead(outboxOf(stored, userId)));
     const record = stored.records.find((item) => item.userId === userId && item.phase === 'waiting');
     if (!record) {
+      notServerAnswered(sender, false);
       clearPause(sender);
       sender.pauseMs = FIRST_PAUSE_MS;
       return;
@@ -189,6 +197,7 @@ async function sendAppend(sender: Sender, record: OutboxRecord, known: Map<strin
   const sentHere = (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
   await removeRecords([record.key]);
   sender.pauseMs = FIRST_PAUSE_MS;
+  notServerAnswered(sender, false);
   store.dispatch(showStoredRows(record.tableId, rows, sentHere ? basedOn : null));
   return true;
 }
@@ -213,10 +222,11 @@ async function sendFieldWork(sender: Sender, record: MarkRecord | RecordSaveReco
     // Never the body: a record save holds the voter's answers.
     logger.failure(record.kind === 'mark' ? 'Error sending waiting mark:' : 'Error sending waiting record:', error);
     const failure = describeFailure(error, FALLBACK);
-    if (failure.kind === 'http' && failure.status === 404) failure.message = NOT_ON_YOUR_ROLL;
+    if (failureVerdict(failure) === 'refused' && failure.status === 404) failure.message = NOT_ON_YOUR_ROLL;
     return failed(sender, record, failure, error);
   }
   sender.pauseMs = FIRST_PAUSE_MS;
+  notServerAnswered(sender, false);
   return true;
 }
 

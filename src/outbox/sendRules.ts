@@ -1,24 +1,7 @@
 import { isTransportError } from '@/utils/transportError';
 
-import type { Failure } from '@/api/apiFailure';
-
-// What a failed send does to a waiting row.
-// keep: the row waits for the next try (and ends the pass, so no later row overtakes it);
-// signIn: the token was refused, nothing more is sent until the user signs in again;
-// refused: the server said no to this row, which moves to "Not sent" with the reason.
-export type SendVerdict = 'keep' | 'signIn' | 'refused';
-
-export function verdictFor(failure: Failure): SendVerdict {
-  if (failure.kind !== 'http') return 'keep';
-  const status = failure.status;
-  if (status === 401 || status === 403) return 'signIn';
-  if (status !== undefined && (status >= 500 || status === 429)) return 'keep';
-  return 'refused';
-}
-
-// Whether a failed "Add" may wait in the outbox: anything but a refusal.
-export const mayWait = (failure: Failure): boolean => verdictFor(failure) === 'keep';
-
+// How long a waiting row pauses after a failed send. What fails how is the one rule of
+// `api/apiFailure`.
 export const FIRST_PAUSE_MS = 30_000;
 export const LONGEST_PAUSE_MS = 10 * 60_000;
 // Past this a server's Retry-After is taken as a mistake rather than waited out.

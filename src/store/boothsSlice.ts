@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { describeFailure, type Failure, type FailureKind } from '@/api/apiFailure';
+import { describeFailure, failureVerdict, type Failure, type FailureKind } from '@/api/apiFailure';
 import {
   getBooths,
   getBoothVoters,
@@ -100,7 +100,8 @@ type RefreshPayload =
   | null;
 
 const failureOf = (error: unknown, fallback: string): Failure => describeFailure(error, fallback);
-const isRefusal = (failure: Failure, status: number) => failure.kind === 'http' && failure.status === status;
+// The server itself said there is nothing here; a portal's 404 is no such word, and waits.
+const isAbsent = (failure: Failure) => failureVerdict(failure) === 'refused' && failure.status === 404;
 
 // The booth's roll from the server, kept on the device; without an answer, the kept one if it
 // is this booth's.
@@ -112,7 +113,8 @@ async function loadRoll(userId: string, boothNo: string): Promise<RollPayload> {
   } catch (error) {
     logger.failure('Error fetching voters:', error);
     const failure = failureOf(error, ROLL_FAILED);
-    const kept = failure.kind === 'http' ? null : await keptRoll(userId);
+    // Whatever waits, the kept roll stands in; a refusal must not be hidden by it.
+    const kept = failureVerdict(failure) === 'wait' ? await keptRoll(userId) : null;
     if (kept && kept.boothNo === boothNo) return { ...kept, failure };
     throw failure;
   }
@@ -148,7 +150,7 @@ export const refreshRoll = createAsyncThunk<RefreshPayload, void, BoothsThunk>(
       } catch (error) {
         logger.failure('Error fetching booths:', error);
         const failure = failureOf(error, ROLL_FAILED);
-        if (isRefusal(failure, 404)) {
+        if (isAbsent(failure)) {
           await dropRoll(userId);
           return { kind: 'absent' as const };
         }

@@ -1,15 +1,14 @@
 import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
+import { failureVerdict, verdictOf } from '@/api/apiFailure';
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
 import { showNotice } from '@/components/Notice';
 import { labelsOf, queueAppend, type NewAppend } from '@/outbox/outboxStore';
 import { sender } from '@/outbox/senderLink';
-import { mayWait } from '@/outbox/sendRules';
 import { isOffline } from '@/utils/deviceEvents';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
-import { isRefusal } from '@/offline/refusal';
 import { createApiThunk, failureText } from './createApiThunk';
 import { refreshOutbox, selectWaitingForTable, type OutboxState } from './outboxSlice';
 
@@ -70,7 +69,7 @@ export const fetchMemberForms = createApiThunk('memberForm/fetchAll', {
       await keepFormList(forms);
       return { forms };
     } catch (error) {
-      const kept = isRefusal(error) ? null : await keptFormList();
+      const kept = verdictOf(error) !== 'wait' ? null : await keptFormList();
       if (!kept) throw error;
       return { forms: kept.value, savedAt: kept.savedAt };
     }
@@ -92,7 +91,7 @@ export const fetchMemberFormById = createApiThunk('memberForm/fetchById', {
       await keepForm(id, form);
       return form;
     } catch (error) {
-      const kept = isRefusal(error) ? null : await keptForm(id);
+      const kept = verdictOf(error) !== 'wait' ? null : await keptForm(id);
       if (!kept) throw error;
       return { ...kept.value, savedOnDevice: { savedAt: kept.savedAt, rows: kept.value.tableId?.data.length ?? 0 } };
     }
@@ -211,7 +210,7 @@ export const addEntry =
     }
     const result = await dispatch(appendDataToForm(arg));
     if (!appendDataToForm.fulfilled.match(result)) {
-      return entry && result.payload && mayWait(result.payload) ? queue(dispatch, entry) : 'failed';
+      return entry && result.payload && failureVerdict(result.payload) === 'wait' ? queue(dispatch, entry) : 'failed';
     }
     showNotice('Entry added');
     const state = getState().memberForm;

@@ -23,6 +23,8 @@ export interface OutboxState {
   signInNeeded: boolean;
   // A send pass is running.
   sending: boolean;
+  // The last send waits because the network answered in the server's place (a Wi-Fi sign-in).
+  notServerAnswered: boolean;
 }
 
 export const initialOutboxState: OutboxState = {
@@ -33,6 +35,7 @@ export const initialOutboxState: OutboxState = {
   unreadable: 0,
   signInNeeded: false,
   sending: false,
+  notServerAnswered: false,
 };
 
 export interface OutboxSnapshot {
@@ -64,6 +67,9 @@ const outboxSlice = createSlice({
     signInNeededChanged(state, action: PayloadAction<boolean>) {
       state.signInNeeded = action.payload;
     },
+    notServerChanged(state, action: PayloadAction<boolean>) {
+      state.notServerAnswered = action.payload;
+    },
     outboxCleared: () => initialOutboxState,
   },
 });
@@ -83,7 +89,7 @@ export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =
   state.outbox.marks.filter((record) => record.phase === phase).length +
   state.outbox.recordSaves.filter((record) => record.phase === phase).length;
 
-export const { outboxRead, sendingChanged, signInNeededChanged, outboxCleared } = outboxSlice.actions;
+export const { outboxRead, sendingChanged, signInNeededChanged, notServerChanged, outboxCleared } = outboxSlice.actions;
 export default outboxSlice.reducer;
 
 interface HasUser {

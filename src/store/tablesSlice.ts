@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { describeFailure } from '@/api/apiFailure';
+import { describeFailure, failureVerdict, type Failure } from '@/api/apiFailure';
 import { getTable, getTables, getTableSummaries, summaryOf, type TableRecord, type TableSummary } from '@/api/tablesApi';
 import { createApiThunk } from './createApiThunk';
 import { userActions } from './userSlice';
@@ -66,7 +66,8 @@ export function buildTableMap<T extends { title: string }>(records: T[]): { key:
 
 export type TableList = { lean: true; tables: TableSummary[] } | { lean: false; tables: TableRecord[] };
 
-const statusOf = (error: unknown) => describeFailure(error, FAILED).status;
+// The server's own 404 (never a portal's page): the route or the table is not there.
+const isMissing = (failure: Failure) => failureVerdict(failure) === 'refused' && failure.status === 404;
 const routesIn = (getState: () => unknown) => (getState() as { tables: TablesState }).tables.routes;
 
 export const fetchTableData = createApiThunk<TableList>('table/fetchTableData', {
@@ -78,7 +79,7 @@ export const fetchTableData = createApiThunk<TableList>('table/fetchTableData', 
         return { lean: true, tables: await getTableSummaries() };
       } catch (error) {
         // No summary route: a backend with only the whole list, asked for it from now on.
-        if (statusOf(error) !== 404) throw error;
+        if (!isMissing(describeFailure(error, FAILED))) throw error;
       }
     }
     return { lean: false, tables: await getTables() };
@@ -138,7 +139,7 @@ const tablesSlice = createSlice({
       })
       .addCase(fetchTable.rejected, (state, { payload, meta }) => {
         if (state.open?.requestId !== meta.requestId) return;
-        const missing = payload?.status === 404;
+        const missing = !!payload && isMissing(payload);
         state.open = { ...state.open, status: missing ? 'missing' : 'failed', error: missing ? null : FAILED };
       });
   },

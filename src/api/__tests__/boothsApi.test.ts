@@ -1,8 +1,10 @@
-import { getBooths, getBoothVoters, getVoterRecord } from '@/api/boothsApi';
+import { getBooths, getBoothVoters, getVoterRecord, putVoted, putVoterRecord } from '@/api/boothsApi';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, boothData } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 
+const MARK = { hasVoted: true, markedAt: '2027-01-15T09:00:00.000Z' };
+const SAVE = { party: 'UDF', savedAt: '2027-01-15T09:00:00.000Z' };
 const BLANK_DETAILS = Object.fromEntries(Object.keys(boothData('1')).map((field) => [field, '']));
 
 describe('odd roll answers are made safe', () => {
@@ -51,5 +53,22 @@ describe('odd roll answers are made safe', () => {
   ])('%s instead of the roll fails the call rather than showing an empty booth', async (_name, body) => {
     mockApi().onGet('/booths/3/voters').reply(200, body);
     await expect(getBoothVoters('3')).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a mark answered without hasVoted', () => putVoted(5, MARK, 'k1'), '/voters/5/voted', { id: 5 }],
+    ['a mark answered with hasVoted as a text', () => putVoted(5, MARK, 'k1'), '/voters/5/voted', { id: 5, hasVoted: 'yes' }],
+    ['a record save answered data: {}', () => putVoterRecord(5, SAVE, 'k2'), '/voters/5/record', {}],
+    ['a record save answered without its record', () => putVoterRecord(5, SAVE, 'k2'), '/voters/5/record', { id: 5, savedAt: null }],
+  ])('%s is unreadable: the write is not known to be stored', async (_name, call, path, data) => {
+    mockApi().onPut(path).reply(200, envelope(data));
+    await expect(call()).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
+  test('the kept mark and record are what the server says it stored', async () => {
+    const api = mockApi();
+    api.onPut('/voters/5/voted').reply(200, envelope({ id: 5, hasVoted: false }));
+    api.onPut('/voters/5/record').reply(200, envelope({ id: 5, record: { party: 'LDF', caste: 'obc' }, savedAt: null }));
+    await expect(putVoted(5, MARK, 'k1')).resolves.toEqual({ id: 5, hasVoted: false });
+    await expect(putVoterRecord(5, SAVE, 'k2')).resolves.toEqual({ party: 'LDF', caste: 'obc' });
   });
 });

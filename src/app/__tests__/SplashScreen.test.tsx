@@ -98,13 +98,20 @@ describe('a start without an answer from the server', () => {
     { name: 'a server fault', reply: [503, { status: 503, message: 'Down for maintenance' }] },
     { name: 'too many requests', reply: [429, { status: 429, message: 'Slow down' }] },
     { name: 'an answer that cannot be read', reply: [200, '<html>Sign in to the Wi-Fi</html>'] },
+    { name: 'a portal page answering 403', reply: [403, '<html><body>Accept the terms to use the Wi-Fi</body></html>'] },
+    { name: 'a portal page answering 404', reply: [404, '<html><body>Not found</body></html>'] },
   ])('$name lands on Home with the user kept from the last answer', async ({ reply }) => {
     await startedOnceOnline();
-    const { store, routeNames } = await start(reply);
+    const { store, routeNames, unmount } = await start(reply);
 
     expect(await screen.findByText('Route Home')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home']);
     expect(store.getState().user.user).toMatchObject({ id: 'u1', profile: { fullName: 'Asha' } });
+    unmount();
+
+    // The kept user is still on the device for the next start.
+    await start('network');
+    expect(await screen.findByText('Route Home')).toBeOnTheScreen();
   });
 
   test('a check with no answer gives up after 8 seconds and lands on Home', async () => {
@@ -121,9 +128,9 @@ describe('a start without an answer from the server', () => {
     expect(await screen.findByText('Route Home')).toBeOnTheScreen();
   });
 
-  test('a refused token lands on the login, and the next start without a connection does too', async () => {
+  test.each([401, 403])('a token refused with %s lands on the login, and the next start without a connection does too', async (status) => {
     await startedOnceOnline();
-    const refused = await start([401, { status: 401, message: 'Unauthorized' }]);
+    const refused = await start([status, { status, message: 'Unauthorized' }]);
     expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
     refused.unmount();
 
@@ -185,6 +192,22 @@ describe('a start without an answer from the server', () => {
       await connectionBack();
       expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
       expect(routeNames()).toEqual(['LoginScreen']);
+    });
+
+    test('a portal page answering 403 then keeps the user on Home and on the device', async () => {
+      await startedOnceOnline();
+      const { api, store, unmount } = await start('network');
+      await screen.findByText('Route Home');
+
+      api.onGet('/users/me').reply(403, '<html><body>Accept the terms to use the Wi-Fi</body></html>');
+      await connectionBack();
+      await act(async () => {});
+      expect(screen.getByText('Route Home')).toBeOnTheScreen();
+      expect(store.getState().user.user.id).toBe('u1');
+      unmount();
+
+      await start('network');
+      expect(await screen.findByText('Route Home')).toBeOnTheScreen();
     });
 
     test('an answer then fills the user, and the check is not made again', async () => {

@@ -50,6 +50,7 @@ describe('forms without a connection', () => {
   test.each<[string, Reply]>([
     ['no connection', 'network'],
     ['a server fault', [503, { status: 503, message: 'Down for maintenance' }]],
+    ['a portal page answering 404', [404, '<html><body>Accept the terms to use the Wi-Fi</body></html>']],
   ])('with %s, a form opened before opens from the device and says so', async (_name, reply) => {
     await signIn(asha, 'tok.asha');
     const online = await showForm([200, envelope(memberForm)]);

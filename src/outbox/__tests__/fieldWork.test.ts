@@ -127,6 +127,24 @@ describe('marks through the outbox', () => {
     expect(await stored()).toEqual([]);
   });
 
+  test.each<[string, number, unknown, boolean]>([
+    ['an answer without hasVoted', 200, envelope({ id: 32 }), false],
+    ['an answer whose hasVoted is a text', 200, envelope({ id: 32, hasVoted: 'true' }), false],
+    ['a portal page answering 404', 404, '<html><body>Sign in to the station Wi-Fi</body></html>', true],
+    ['a portal page answering 200', 200, '<html><body>Sign in to the station Wi-Fi</body></html>', true],
+  ])('%s leaves the mark waiting, shown as made here', async (_name, status, body, notServer) => {
+    const { api, store } = await dashboard();
+    api.onPut('/voters/32/voted').reply(status, body);
+    await store.dispatch(markVoter({ voterId: 32, hasVoted: true }));
+    await settle();
+
+    expect(api.history.put).toHaveLength(1);
+    expect(shown(store)[1]).toEqual(['Ravi', true, true]);
+    expect(await stored()).toEqual([expect.objectContaining({ kind: 'mark', voterId: 32, hasVoted: true, phase: 'waiting' })]);
+    expect(selectNotSentMarks(store.getState())).toEqual([]);
+    expect(store.getState().outbox.notServerAnswered).toBe(notServer);
+  });
+
   test('a mark the device cannot keep rejects, and the switch turns back', async () => {
     const { api, store } = await dashboard();
     const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -168,6 +186,22 @@ describe('the voter record', () => {
 
     store.dispatch(clearVoterRecord());
     expect(store.getState().booths.record).toBeNull();
+  });
+
+  test.each<[string, unknown]>([
+    ['data: {}', envelope({})],
+    ['a record that is not an object', envelope({ id: 31, record: 'saved', savedAt: null })],
+  ])('a save answered with %s waits, and the shown record keeps its answers', async (_name, body) => {
+    const { api, store } = await dashboard();
+    api.onGet('/voters/31/record').reply(200, envelope({ id: 31, record: { party: 'LDF' }, savedAt: null }));
+    api.onPut('/voters/31/record').reply(200, body);
+    await store.dispatch(fetchVoterRecord(31));
+    await store.dispatch(saveVoterRecord({ voterId: 31, fields: { party: 'UDF' } }));
+    await settle();
+
+    expect(api.history.put).toHaveLength(1);
+    expect(await stored()).toEqual([expect.objectContaining({ kind: 'record', voterId: 31, phase: 'waiting', fields: { party: 'UDF' } })]);
+    expect(store.getState().booths.record?.fields).toEqual({ party: 'UDF' });
   });
 
   test('a record that could not be read is held as unreadable, and cannot be saved', async () => {

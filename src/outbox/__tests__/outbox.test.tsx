@@ -29,6 +29,8 @@ const settle = () => act(async () => {
 const wait = (ms: number) => act(async () => {
   await jest.advanceTimersByTimeAsync(ms);
 });
+const PORTAL_PAGE = '<!doctype html><html><body><h1>Welcome to City Wi-Fi</h1><a href="/login">Accept and connect</a></body></html>';
+const PORTAL_LINE = 'The network answered instead of the server (a Wi-Fi sign-in page?).';
 const never = () => new Promise<[number, unknown]>(() => {});
 
 let seq = 0;
@@ -224,6 +226,11 @@ describe('sending what waits', () => {
     ['a 500', (api) => api.onPut('/tables/append/table-1').reply(500, {}), { phase: 'waiting' }],
     ['a 429', (api) => api.onPut('/tables/append/table-1').reply(429, {}), { phase: 'waiting' }],
     ['an unreadable answer', (api) => api.onPut('/tables/append/table-1').reply(200, { status: 200 }), { phase: 'waiting' }],
+    ...[403, 404, 407, 408].map((status): [string, (api: Api) => void, Partial<OutboxRecord>] => [
+      `a network page answering ${status}`,
+      (api) => api.onPut('/tables/append/table-1').reply(status, PORTAL_PAGE),
+      { phase: 'waiting' },
+    ]),
   ])('%s keeps the row and ends the pass, so the next row does not overtake it', async (_name, fail, expected) => {
     await put(record({ key: 'a' }), record({ key: 'b', tableId: 'table-2' }));
     const api = mockApi();
@@ -234,6 +241,26 @@ describe('sending what waits', () => {
     expect(sentKeys(api)).toEqual(['a']);
     expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a', ...expected }), expect.objectContaining({ key: 'b' })]);
     expect(store.getState().outbox.waiting).toHaveLength(2);
+  });
+
+  test('a waiting entry answered by a portal page stays waiting, and the form says the network answered', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(404, PORTAL_PAGE);
+    const { store } = await showForm(api);
+    await settle();
+
+    expect(store.getState().outbox.signInNeeded).toBe(false);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a', phase: 'waiting' })]);
+    expect(screen.getByText('1 waiting', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText(PORTAL_LINE)).toBeOnTheScreen();
+
+    // Past the portal, the row is sent and the line goes.
+    echo(api);
+    await act(() => store.dispatch(sendOutboxNow()));
+    await settle();
+    expect(await storedRecords()).toEqual([]);
+    expect(screen.queryByText(PORTAL_LINE)).toBeNull();
   });
 
   test('no answer in time keeps the row', async () => {
@@ -249,7 +276,7 @@ describe('sending what waits', () => {
 
   test.each([
     ['the server’s message', { status: 422, message: 'Ward 9 does not exist' }, 'Ward 9 does not exist'],
-    ['"Unknown error" without one', { status: 404 }, 'Unknown error'],
+    ['"Unknown error" with an empty one', { status: 404, message: '' }, 'Unknown error'],
   ])('a refusal moves the row to "Not sent" with %s, and the next row goes', async (_name, body, message) => {
     await put(record({ key: 'a' }), record({ key: 'b' }));
     const api = mockApi();

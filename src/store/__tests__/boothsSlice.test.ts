@@ -17,6 +17,7 @@ const settle = () => act(async () => {
 });
 const rollKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.roll.'));
 
+const PORTAL_PAGE = '<!doctype html><html><body><h1>Welcome to City Wi-Fi</h1></body></html>';
 const meena = rollVoter({ id: 31, name: 'Meena', gender: 'female' });
 const ravi = rollVoter({ id: 32, name: 'Ravi', gender: 'male', hasVoted: true });
 
@@ -71,6 +72,27 @@ describe('the roll on the device', () => {
     const other = start('u2');
     await other.dispatch(refreshRoll());
     expect(other.getState().booths).toMatchObject({ roll: 'notOnDevice', voters: [] });
+  });
+
+  test.each<[string, string, number, unknown]>([
+    ['the booths answered 503', '/booths', 503, { status: 503, message: 'Busy', data: null }],
+    ['the booths answered by a portal page with 404', '/booths', 404, PORTAL_PAGE],
+    ['the booths answered by a portal page with 403', '/booths', 403, PORTAL_PAGE],
+    ['the roll answered 503', '/booths/3/voters', 503, { status: 503, message: 'Busy', data: null }],
+    ['the roll answered 500 without a body', '/booths/3/voters', 500, undefined],
+    ['the roll answered by a portal page with 404', '/booths/3/voters', 404, PORTAL_PAGE],
+  ])('%s: the kept roll stays on the device and on screen', async (_name, path, status, body) => {
+    online();
+    await start().dispatch(refreshRoll());
+
+    // The same answers but this one, which stands in for it.
+    online().onGet(path).reply(status, body);
+    const next = start();
+    await next.dispatch(refreshRoll());
+    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3' });
+    expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
+    const stored = await AsyncStorage.multiGet(await rollKeys());
+    expect(stored.some(([, text]) => text?.includes('Meena'))).toBe(true);
   });
 
   test('the chosen booth is asked for again at the next start', async () => {

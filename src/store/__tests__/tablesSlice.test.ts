@@ -1,6 +1,6 @@
 import { summaryOf, type TableRecord } from '@/api/tablesApi';
 import { makeStore } from '@/store';
-import reducer, { buildTableMap, fetchTableData, initialTablesState, normalizeTitle, removeTables, type TablesState } from '@/store/tablesSlice';
+import reducer, { buildTableMap, fetchTable, fetchTableData, initialTablesState, normalizeTitle, removeTables, type TablesState } from '@/store/tablesSlice';
 import { userActions } from '@/store/userSlice';
 import { envelope, table } from '@/testing/workFixtures';
 import { mockApi } from '@/testing/renderWithProviders';
@@ -69,6 +69,25 @@ describe('tables phases', () => {
     mockApi().onGet('/tables/summary').reply(500, { status: 500, message: 'Database is down' });
     const store = makeStore();
     await store.dispatch(fetchTableData());
+    expect(store.getState().tables.error).toBe('Failed to fetch table data');
+  });
+
+  test.each<[string, unknown, string]>([
+    ['the server’s 404', { status: 404, message: 'Nothing found', data: null }, 'missing'],
+    ['a portal page answering 404', '<html><body>Sign in to the Wi-Fi</body></html>', 'failed'],
+  ])('a table answered by %s is %s', async (_name, body, status) => {
+    mockApi().onGet('/tables/t1').reply(404, body);
+    const store = makeStore();
+    await store.dispatch(fetchTable('t1'));
+    expect(store.getState().tables.open?.status).toBe(status);
+  });
+
+  test('a portal page answering 404 for the summaries is a failure, not a backend without them', async () => {
+    const api = mockApi();
+    api.onGet('/tables/summary').reply(404, '<html><body>Sign in to the Wi-Fi</body></html>');
+    const store = makeStore();
+    await store.dispatch(fetchTableData());
+    expect(api.history.get.map((call) => call.url)).toEqual(['/tables/summary']);
     expect(store.getState().tables.error).toBe('Failed to fetch table data');
   });
 

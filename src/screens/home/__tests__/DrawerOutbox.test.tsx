@@ -48,6 +48,16 @@ describe('the side menu and waiting entries', () => {
     expect(menu().queryAllByRole('button', { name: 'Send now' })).toHaveLength(sendButtons);
   });
 
+  test('entries waiting because the network answered in the server\'s place: the menu says so under the count', async () => {
+    const { store } = await showDrawer([outboxEntry(), notSentEntry()]);
+    await menu().findByText('1 waiting, 1 not sent');
+    expect(menu().queryByText(/network answered/)).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'outbox/notServerChanged', payload: true });
+    });
+    expect(menu().getByText('The network answered instead of the server (a Wi-Fi sign-in page?).')).toBeOnTheScreen();
+  });
+
   test('a refused token: the menu asks to sign in again and opens the login, keeping the rows', async () => {
     const { store, currentRoute } = await showDrawer([outboxEntry(), outboxEntry()]);
     act(() => {

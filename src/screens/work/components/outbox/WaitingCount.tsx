@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NOT_THE_SERVER } from '@/api/apiFailure';
+import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
 import SendNowButton from './SendNowButton';
 
@@ -11,10 +13,15 @@ interface WaitingCountProps {
 }
 
 export default function WaitingCount({ text, waiting, style }: WaitingCountProps) {
+  // Why they wait, when it is not the server: the volunteer can open the Wi-Fi sign-in.
+  const notServer = useAppSelector((state) => state.outbox.notServerAnswered);
   return (
-    <View style={[styles.line, style]}>
-      <Text style={styles.text}>{text}</Text>
-      {waiting > 0 ? <SendNowButton /> : null}
+    <View style={style}>
+      <View style={styles.line}>
+        <Text style={styles.text}>{text}</Text>
+        {waiting > 0 ? <SendNowButton /> : null}
+      </View>
+      {waiting > 0 && notServer ? <Text style={[styles.text, styles.why]}>{NOT_THE_SERVER}</Text> : null}
     </View>
   );
 }
@@ -22,4 +29,5 @@ export default function WaitingCount({ text, waiting, style }: WaitingCountProps
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.sm },
   text: { fontSize: fontSizes.sm, color: roles.textMuted },
+  why: { textAlign: 'center', marginTop: spacing.xs },
 });
