@@ -49,19 +49,24 @@ export async function keepCurrentUser(token: string | null, user: unknown): Prom
   }
 }
 
-// The kept user when it was answered for the token stored now, else null.
-export async function keptUserForStoredToken(): Promise<User | null> {
+// The token stored now, and the kept user when it was answered for that token (else null).
+export async function storedTokenAndUser(): Promise<{ token: string | null; user: User | null }> {
+  const token = await storedToken();
   try {
-    const token = await storedToken();
     const text = token ? await deviceRecords.get(KEPT_USER_KEY) : null;
-    if (!token || !text) return null;
+    if (!token || !text) return { token, user: null };
     const record = JSON.parse(text) as Partial<KeptUser> | null;
-    if (!record || record.format !== FORMAT || record.token !== tokenTag(token) || !isUser(record.user)) return null;
-    return record.user;
+    if (!record || record.format !== FORMAT || record.token !== tokenTag(token) || !isUser(record.user)) return { token, user: null };
+    return { token, user: record.user };
   } catch {
     // Unreadable or damaged: as if nothing were kept.
-    return null;
+    return { token, user: null };
   }
+}
+
+// The kept user when it was answered for the token stored now, else null.
+export async function keptUserForStoredToken(): Promise<User | null> {
+  return (await storedTokenAndUser()).user;
 }
 
 export async function forgetKeptUser(): Promise<void> {

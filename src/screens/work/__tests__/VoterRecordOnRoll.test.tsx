@@ -9,6 +9,7 @@ import { signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
 
 const meena = rollVoter({ id: 10007, number: 7, name: 'Meena Kumari', voterId: 'KLV0000007', guardian: 'Ravi Kumar', house: '14B', age: 52 });
 
@@ -16,6 +17,9 @@ const onRoll = {
   ...signedInState(),
   booths: { ...initialBoothsState, roll: 'ready' as const, booths: [booth('1')], chosenBoothNo: '1', rollBoothNo: '1', voters: [meena] },
 };
+
+// The sender sends only with the token kept for the records' user.
+beforeEach(() => signInOnDevice('u1'));
 
 let stop: (() => void) | null = null;
 let alert: jest.SpyInstance;
