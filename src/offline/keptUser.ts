@@ -42,6 +42,8 @@ const isUser = (value: unknown): value is User =>
 export async function keepCurrentUser(token: string | null, user: unknown): Promise<void> {
   if (!token || !isUser(user)) return;
   const record: KeptUser = { format: FORMAT, token: tokenTag(token), user, savedAt: new Date().toISOString() };
+  // Also in memory: a device without room must not leave this tab unsure whose its token is.
+  answered = record;
   try {
     await putMakingRoom(KEPT_USER_KEY, record);
   } catch (error) {
@@ -49,18 +51,23 @@ export async function keepCurrentUser(token: string | null, user: unknown): Prom
   }
 }
 
+// The last current-user answer this tab kept (or tried to).
+let answered: KeptUser | null = null;
+
 // The token stored now, and the kept user when it was answered for that token (else null).
 export async function storedTokenAndUser(): Promise<{ token: string | null; user: User | null }> {
   const token = await storedToken();
+  if (!token) return { token, user: null };
+  const tag = tokenTag(token);
+  const inMemory = answered?.token === tag ? answered.user : null;
   try {
-    const text = token ? await deviceRecords.get(KEPT_USER_KEY) : null;
-    if (!token || !text) return { token, user: null };
-    const record = JSON.parse(text) as Partial<KeptUser> | null;
-    if (!record || record.format !== FORMAT || record.token !== tokenTag(token) || !isUser(record.user)) return { token, user: null };
+    const text = await deviceRecords.get(KEPT_USER_KEY);
+    const record = text ? (JSON.parse(text) as Partial<KeptUser> | null) : null;
+    if (!record || record.format !== FORMAT || record.token !== tag || !isUser(record.user)) return { token, user: inMemory };
     return { token, user: record.user };
   } catch {
     // Unreadable or damaged: as if nothing were kept.
-    return { token, user: null };
+    return { token, user: inMemory };
   }
 }
 
@@ -70,6 +77,7 @@ export async function keptUserForStoredToken(): Promise<User | null> {
 }
 
 export async function forgetKeptUser(): Promise<void> {
+  answered = null;
   try {
     await deviceRecords.remove(KEPT_USER_KEY);
   } catch (error) {

@@ -78,4 +78,14 @@ describe('a waiting write goes only with the token of its own user', () => {
     ]);
     expect(await waitingKeys()).toEqual([]);
   });
+
+  test('a user answered here but not kept for want of room still sends with the token it was answered for', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' }));
+    await signInOnDevice('u1', 'token-of-u1');
+    jest.mocked(AsyncStorage.setItem).mockRestore();
+    expect(await AsyncStorage.getItem('kelvara.currentUser')).toBeNull();
+
+    const api = await tabOfU1();
+    expect(api.history.put.map((call) => call.headers?.Authorization)).toEqual(['Bearer token-of-u1', 'Bearer token-of-u1']);
+  });
 });
