@@ -17,6 +17,9 @@ export interface CallOptions {
   // Milliseconds without anything arriving before the call fails; 0 waits for ever.
   // Reads and writes have their own defaults.
   timeLimitMs?: number;
+  // The token to send, checked by the caller (a waiting write goes only with its maker's
+  // token); without it the token stored at this moment.
+  token?: string;
 }
 
 const defaultLimit = (config: AxiosRequestConfig) =>
@@ -32,8 +35,8 @@ export async function checkedRequest<T>(config: AxiosRequestConfig, shape: Answe
 }
 
 // The token is read at the moment of each call, so a token stored or removed just before is seen.
-async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
-  const token = await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
+async function bearerConfig(config: AxiosRequestConfig, given?: string): Promise<AxiosRequestConfig> {
+  const token = given ?? (await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY));
   return {
     ...config,
     headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token ?? ''}` },
@@ -43,5 +46,5 @@ async function bearerConfig(config: AxiosRequestConfig = {}): Promise<AxiosReque
 // Every call made for the signed-in user goes through here: one request, the bearer header
 // from storage at this moment, and the answer's body once it has passed its check.
 export async function authorizedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options?: CallOptions): Promise<T> {
-  return checkedRequest<T>(await bearerConfig(config), shape, options);
+  return checkedRequest<T>(await bearerConfig(config, options?.token), shape, options);
 }

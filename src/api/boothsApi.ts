@@ -1,4 +1,4 @@
-import { authorizedRequest, type ResponseEnvelope } from './apiClient';
+import { authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
 
 // The booths a user works, their voter rolls, the "voted" marks and each voter's record.
@@ -168,10 +168,16 @@ export async function getVoterRecord(id: number): Promise<VoterRecordFields> {
 }
 
 // The answer is the mark the server keeps, which may be a later one than this.
-export async function putVoted(id: number, mark: { hasVoted: boolean; markedAt: string }, idempotencyKey: string): Promise<KeptMark> {
+export async function putVoted(
+  id: number,
+  mark: { hasVoted: boolean; markedAt: string },
+  idempotencyKey: string,
+  options?: CallOptions,
+): Promise<KeptMark> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
     { method: 'PUT', url: `${voterPath(id)}/voted`, data: mark, ...keyed(idempotencyKey) },
     envelope({ holds: { hasVoted: 'boolean' } }),
+    options,
   );
   return { id, hasVoted: fields(answer.data).hasVoted === true };
 }
@@ -181,10 +187,12 @@ export async function putVoterRecord(
   id: number,
   change: VoterRecordFields & { savedAt: string },
   idempotencyKey: string,
+  options?: CallOptions,
 ): Promise<VoterRecordFields> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
     { method: 'PUT', url: `${voterPath(id)}/record`, data: change, ...keyed(idempotencyKey) },
     envelope({ holds: { record: 'object' } }),
+    options,
   );
   return toRecordFields(fields(answer.data).record);
 }

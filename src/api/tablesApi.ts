@@ -1,6 +1,6 @@
 import { authorizedRequest } from './apiClient';
 import { envelope } from './answerShape';
-import type { ResponseEnvelope } from './apiClient';
+import type { CallOptions, ResponseEnvelope } from './apiClient';
 
 // A cell as the backend stores it; anything else arriving is drawn as empty. A boolean is kept,
 // so false sorts, searches and exports as a value.
@@ -89,7 +89,7 @@ export async function getTable(id: string): Promise<TableRecord> {
 }
 
 // The key makes a resend of the same entry safe: the backend stores it once.
-export async function appendRows(tableId: string, body: AppendBody, idempotencyKey?: string): Promise<Row[]> {
+export async function appendRows(tableId: string, body: AppendBody, idempotencyKey?: string, options?: CallOptions): Promise<Row[]> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
     {
       method: 'PUT',
@@ -98,6 +98,7 @@ export async function appendRows(tableId: string, body: AppendBody, idempotencyK
       ...(idempotencyKey && { headers: { 'Idempotency-Key': idempotencyKey } }),
     },
     envelope({ rows: body.data.length }),
+    options,
   );
   return toRows(answer.data);
 }

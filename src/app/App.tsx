@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/Alerts';
@@ -9,13 +10,16 @@ import { NoticeHost } from '@/components/Notice';
 import OutboxSender from '@/outbox/OutboxSender';
 import { store } from '@/store';
 import { roles } from '@/theme';
+import { followOtherTabs } from './followOtherTabs';
 import GestureRoot from './GestureRoot';
-import { browserNavigator, useBrowserNavigation } from './linking';
+import { browserNavigator, landInBrowser, useBrowserNavigation } from './linking';
 import RootStack from './RootStack';
 
 export default function App() {
   // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.
   const browser = useBrowserNavigation();
+  // A sign-out or sign-in in another tab of the browser is followed here.
+  useEffect(() => followOtherTabs(store, landInBrowser), []);
   return (
     <Provider store={store}>
       {/* Entries saved on the device go out from here, whichever screen is shown. */}

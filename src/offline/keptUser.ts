@@ -42,6 +42,8 @@ const isUser = (value: unknown): value is User =>
 export async function keepCurrentUser(token: string | null, user: unknown): Promise<void> {
   if (!token || !isUser(user)) return;
   const record: KeptUser = { format: FORMAT, token: tokenTag(token), user, savedAt: new Date().toISOString() };
+  // Also in memory: a device without room must not leave this tab unsure whose its token is.
+  answered = record;
   try {
     await putMakingRoom(KEPT_USER_KEY, record);
   } catch (error) {
@@ -49,22 +51,33 @@ export async function keepCurrentUser(token: string | null, user: unknown): Prom
   }
 }
 
-// The kept user when it was answered for the token stored now, else null.
-export async function keptUserForStoredToken(): Promise<User | null> {
+// The last current-user answer this tab kept (or tried to).
+let answered: KeptUser | null = null;
+
+// The token stored now, and the kept user when it was answered for that token (else null).
+export async function storedTokenAndUser(): Promise<{ token: string | null; user: User | null }> {
+  const token = await storedToken();
+  if (!token) return { token, user: null };
+  const tag = tokenTag(token);
+  const inMemory = answered?.token === tag ? answered.user : null;
   try {
-    const token = await storedToken();
-    const text = token ? await deviceRecords.get(KEPT_USER_KEY) : null;
-    if (!token || !text) return null;
-    const record = JSON.parse(text) as Partial<KeptUser> | null;
-    if (!record || record.format !== FORMAT || record.token !== tokenTag(token) || !isUser(record.user)) return null;
-    return record.user;
+    const text = await deviceRecords.get(KEPT_USER_KEY);
+    const record = text ? (JSON.parse(text) as Partial<KeptUser> | null) : null;
+    if (!record || record.format !== FORMAT || record.token !== tag || !isUser(record.user)) return { token, user: inMemory };
+    return { token, user: record.user };
   } catch {
     // Unreadable or damaged: as if nothing were kept.
-    return null;
+    return { token, user: inMemory };
   }
 }
 
+// The kept user when it was answered for the token stored now, else null.
+export async function keptUserForStoredToken(): Promise<User | null> {
+  return (await storedTokenAndUser()).user;
+}
+
 export async function forgetKeptUser(): Promise<void> {
+  answered = null;
   try {
     await deviceRecords.remove(KEPT_USER_KEY);
   } catch (error) {

@@ -33,6 +33,7 @@ import { labelsOf, markNotSent, outboxOf, readStoredOutbox, removeRecords, sameL
 import { connectSender } from './senderLink';
 import { FIRST_PAUSE_MS, nextPause, retryAfterMs } from './sendRules';
 import { onStorageChange, type StorageChange } from './storageEvents';
+import { tokenOfUser } from './tokenOwner';
 
 export const FORM_CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
 const FALLBACK = 'Unknown error';
@@ -183,10 +184,13 @@ async function sendAppend(sender: Sender, record: OutboxRecord, known: Map<strin
 
   // Signed out, or in as someone else, while the form was checked: not with their token.
   if (!live(sender) || userOf(sender) !== record.userId) return false;
+  // Only with its maker's token; a token of another user, or of no user known yet, holds it.
+  const token = await tokenOfUser(record.userId);
+  if (!token || !live(sender)) return false;
   const basedOn = settledFetch(store.getState().memberForm);
   let rows;
   try {
-    rows = await appendRows(record.tableId, record.body, record.key);
+    rows = await appendRows(record.tableId, record.body, record.key, { token });
   } catch (error) {
     logger.failure('Error sending waiting entry:', error);
     return failed(sender, record, describeFailure(error, FALLBACK), error);
@@ -207,14 +211,17 @@ async function sendAppend(sender: Sender, record: OutboxRecord, known: Map<strin
 async function sendFieldWork(sender: Sender, record: MarkRecord | RecordSaveRecord, userId: string): Promise<boolean> {
   const { store } = sender;
   if (!live(sender) || userOf(sender) !== record.userId) return false;
+  // Only with its maker's token; a token of another user, or of no user known yet, holds it.
+  const token = await tokenOfUser(record.userId);
+  if (!token || !live(sender)) return false;
   try {
     if (record.kind === 'mark') {
-      const kept = await putVoted(record.voterId, { hasVoted: record.hasVoted, markedAt: record.markedAt }, record.key);
+      const kept = await putVoted(record.voterId, { hasVoted: record.hasVoted, markedAt: record.markedAt }, record.key, { token });
       await removeRecords([record.key]);
       await keepVoted(userId, record.boothNo, record.voterId, kept.hasVoted);
       store.dispatch(markSent({ voterId: record.voterId, boothNo: record.boothNo, hasVoted: kept.hasVoted }));
     } else {
-      const kept = await putVoterRecord(record.voterId, { ...record.fields, savedAt: record.savedAt }, record.key);
+      const kept = await putVoterRecord(record.voterId, { ...record.fields, savedAt: record.savedAt }, record.key, { token });
       await removeRecords([record.key]);
       store.dispatch(recordSent({ voterId: record.voterId, key: record.key, record: kept }));
     }

@@ -11,6 +11,7 @@ import {
   type OutboxRecord,
   type RecordSaveRecord,
 } from './outboxRecord';
+import { inSequence } from './sequence';
 
 // The outbox as stored on the device: one record per write, found by listing its keys.
 
@@ -93,13 +94,15 @@ export function outboxOf(stored: StoredOutbox, userId: string) {
 }
 
 // The next send number: past the stored counter and past every record, so a lost or stale
-// counter (another tab wrote meanwhile) still never goes back.
-async function nextSeq(records: AnyOutboxRecord[]): Promise<number> {
-  const stored = Number(await deviceRecords.get(OUTBOX_SEQ_KEY));
-  const counter = Number.isFinite(stored) ? stored : 0;
-  const next = Math.max(counter, ...records.map((record) => record.seq)) + 1;
-  await putMakingRoom(OUTBOX_SEQ_KEY, next);
-  return next;
+// counter still never goes back; taken one write at a time, so no two share one.
+function nextSeq(records: AnyOutboxRecord[]): Promise<number> {
+  return inSequence(async () => {
+    const stored = Number(await deviceRecords.get(OUTBOX_SEQ_KEY));
+    const counter = Number.isFinite(stored) ? stored : 0;
+    const next = Math.max(counter, ...records.map((record) => record.seq)) + 1;
+    await putMakingRoom(OUTBOX_SEQ_KEY, next);
+    return next;
+  });
 }
 
 export interface NewAppend {

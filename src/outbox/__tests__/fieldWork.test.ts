@@ -18,9 +18,13 @@ import { emptyUser } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
 
 type Api = ReturnType<typeof mockApi>;
 const signedIn = { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } };
+
+// The sender sends only with the token kept for the records' user.
+beforeEach(() => signInOnDevice('u1'));
 
 let stop: (() => void) | null = null;
 afterEach(() => {

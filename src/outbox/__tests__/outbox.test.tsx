@@ -10,11 +10,15 @@ import { discardNotSent, sendOutboxNow, takeNotSent } from '@/store/outboxSlice'
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
 
 const SAVED = 'Saved on this device. It will be sent when the connection returns.';
 const CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
 const LABELS = ['Full Name', 'Mobile', 'Ward'];
 const signedIn = (id = 'user-1') => ({ user: { user: { ...emptyUser(), id }, loading: false, error: null } });
+
+// The sender sends only with the token kept for the records' user.
+beforeEach(() => signInOnDevice('user-1'));
 
 let stop: (() => void) | null = null;
 afterEach(() => {

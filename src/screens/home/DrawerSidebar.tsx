@@ -11,10 +11,12 @@ import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { discardAll, fieldWorkCount, refreshOutbox, rowCount } from '@/store/outboxSlice';
 import { userActions } from '@/store/userSlice';
+import { discardUserDrafts } from '@/screens/work/components/forms/drafts';
 import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
 import SignInLine from '@/screens/work/components/outbox/SignInLine';
 import WaitingCount from '@/screens/work/components/outbox/WaitingCount';
 import { roles, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
 import { useMenuFocus } from './useMenuFocus';
@@ -50,6 +52,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const discardAndLogout = async () => {
     setAskingLogout(false);
     await dispatch(discardAll());
+    await discardUserDrafts(user.id).catch((error: unknown) => logger.failure('Error removing drafts:', error));
     handleLogout(dispatch, navigation);
   };
 

@@ -19,7 +19,7 @@ import DynamicForm from './components/forms/DynamicForm';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
-import { useFormDraft } from './components/forms/useFormDraft';
+import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
 import { recordEntries, rowsText, unplacedText } from './components/outbox/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
@@ -126,6 +126,11 @@ export default function MemberFormScreen() {
             onChange={draft.onChange}
             focusFirstField={added > 0}
           />
+          {draft.cannotKeep ? (
+            <Text role="alert" style={styles.unkept}>
+              {DRAFT_NOT_KEPT}
+            </Text>
+          ) : null}
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>
         {table ? (
@@ -171,5 +176,6 @@ const styles = StyleSheet.create({
   error: { padding: spacing.lg, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
   appendError: { paddingBottom: 0 },
   saved: { marginHorizontal: spacing.md, marginTop: spacing.md, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
+  unkept: { marginTop: spacing.sm, color: roles.danger, fontSize: fontSizes.sm, textAlign: 'center' },
   note: { marginTop: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
 });

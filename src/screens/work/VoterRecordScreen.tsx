@@ -35,6 +35,7 @@ import {
   VoterInformation,
   VoterRecordProvider,
 } from './components/VoterRecordSections';
+import { takeHeldAnswers, useHoldAnswersOnUserChange } from './heldAnswers';
 import { INITIAL_RECORD } from './sampleContent';
 import { useLeaveGuard } from './useLeaveGuard';
 
@@ -94,8 +95,9 @@ function SavedRecord({ voterId }: { voterId: number }) {
   const store = useStore<RootState>();
   const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
   const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
-  // Only what was touched here; the rest follows what the server keeps.
-  const [edits, setEdits] = useState<VoterRecordFields>({});
+  const userId = useAppSelector((state) => state.user.user.id);
+  // Only what was touched here (or held when another tab changed the user); the rest follows what the server keeps.
+  const [edits, setEdits] = useState<VoterRecordFields>(() => takeHeldAnswers(userId, voterId));
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -110,6 +112,7 @@ function SavedRecord({ voterId }: { voterId: number }) {
   const changes = saved && shown ? changedFields(saved, shown) : {};
   const unsaved = Object.keys(changes).length > 0;
   const guard = useLeaveGuard(unsaved);
+  useHoldAnswersOnUserChange(userId, voterId, changes);
 
   const save = async () => {
     if (!shown || saving) return;

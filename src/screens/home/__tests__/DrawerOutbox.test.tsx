@@ -71,25 +71,45 @@ describe('the side menu and waiting entries', () => {
     expect(await stored()).toBe(2);
   });
 
+  // Drafts: u1's of two forms, and u2's.
+  const draftKeys = ['kelvara.draft.u1/form-1/a', 'kelvara.draft.u1/form-2/b', 'kelvara.draft.u2/form-1/c'];
+  const putDrafts = () =>
+    Promise.all(
+      draftKeys.map((key) => {
+        const [userId, formId] = key.slice('kelvara.draft.'.length).split('/');
+        const draft = { format: 1, key, userId, formId, savedAt: '2025-03-01T10:00:00.000Z', entries: [['Full Name', 'Meena']], labels: ['Full Name'] };
+        return deviceRecords.put(key, draft);
+      }),
+    );
+  const draftsLeft = async () => (await deviceRecords.list('kelvara.draft.')).map((item) => item.key).sort();
+
   test.each([
-    ['"Cancel" stays signed in with every entry', 'Cancel', 'Home', 3],
-    ['"Keep and sign out" signs out and keeps the entries on the device', 'Keep and sign out', 'LoginScreen', 3],
-    ['"Discard and sign out" removes this user\'s entries, then signs out', 'Discard and sign out', 'LoginScreen', 1],
-  ])('logout with entries unsent asks first: %s', async (_name, answer, route, left) => {
+    ['"Cancel" stays signed in with every entry and draft', 'Cancel', 'Home', 3, draftKeys],
+    ['"Keep and sign out" signs out and keeps the entries and drafts on the device', 'Keep and sign out', 'LoginScreen', 3, draftKeys],
+    [
+      '"Discard and sign out" removes this user\'s entries and drafts, then signs out',
+      'Discard and sign out',
+      'LoginScreen',
+      1,
+      ['kelvara.draft.u2/form-1/c'],
+    ],
+  ])('logout with entries unsent asks first: %s', async (_name, answer, route, left, drafts) => {
     await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en');
+    await putDrafts();
     jest.spyOn(Alert, 'alert');
     const { routeNames } = await showDrawer([outboxEntry(), notSentEntry(), outboxEntry({ userId: 'u2' })]);
     await menu().findByText('1 waiting, 1 not sent');
 
     fireEvent.press(menu().getByRole('button', { name: 'Logout' }));
     const [title, , buttons] = jest.mocked(Alert.alert).mock.lastCall!;
-    expect(title).toBe('2 entries have not been sent yet.');
+    expect(title).toBe('2 entries have not been sent yet. Keep them and your unfinished entries on this device, or discard them all?');
     expect((buttons ?? []).map((button) => button.text)).toEqual(['Cancel', 'Keep and sign out', 'Discard and sign out']);
     expect(routeNames()).toEqual(['Home']);
 
     await pressInAlert(answer);
     expect(routeNames()).toEqual([route]);
     expect(await stored()).toBe(left);
+    expect(await draftsLeft()).toEqual(drafts);
     expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBe(route === 'Home' ? 'tok.en' : null);
   });
 

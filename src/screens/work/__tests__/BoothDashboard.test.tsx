@@ -10,6 +10,7 @@ import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => jest.requireActual('@/testing/fakeFileSystem').fakeSharing());
@@ -32,6 +33,9 @@ beforeEach(() => {
   const host = View as unknown as { prototype: { measureInWindow: (done: (...box: number[]) => void) => void } };
   jest.spyOn(host.prototype, 'measureInWindow').mockImplementation((done) => done(0, 80, 112, 36));
 });
+
+// The sender sends only with the token kept for the records' user.
+beforeEach(() => signInOnDevice('u1'));
 
 let stop: (() => void) | null = null;
 afterEach(() => {

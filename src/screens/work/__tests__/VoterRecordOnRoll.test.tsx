@@ -9,6 +9,8 @@ import { signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
+import { keepOpenWork } from '@/utils/beforeUserChange';
 
 const meena = rollVoter({ id: 10007, number: 7, name: 'Meena Kumari', voterId: 'KLV0000007', guardian: 'Ravi Kumar', house: '14B', age: 52 });
 
@@ -16,6 +18,9 @@ const onRoll = {
   ...signedInState(),
   booths: { ...initialBoothsState, roll: 'ready' as const, booths: [booth('1')], chosenBoothNo: '1', rollBoothNo: '1', voters: [meena] },
 };
+
+// The sender sends only with the token kept for the records' user.
+beforeEach(() => signInOnDevice('u1'));
 
 let stop: (() => void) | null = null;
 let alert: jest.SpyInstance;
@@ -193,4 +198,23 @@ test('opened by its address on a backend without a roll, the form shows its samp
   expect(screen.getByText('Sample')).toBeOnTheScreen();
   expect(chosen('Party')).toEqual(['LDF']);
   expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+});
+
+test('answers unsaved when another tab changes the user come back, unsaved, when the same user opens the record here again', async () => {
+  const { unmount, api } = await openRecord(saved);
+  fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+  // What the tab does before it follows the other tab's sign-out.
+  await act(() => keepOpenWork());
+  unmount();
+
+  const again = await openRecord(saved);
+  expect(chosen('Party')).toEqual(['NDA']);
+  expect(chosen('Religion')).toEqual(['Islam']);
+  expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  expect([...api.history.put, ...again.api.history.put]).toEqual([]);
+  again.unmount();
+
+  // Given back once: the next opening shows the record as the server keeps it.
+  await openRecord(saved);
+  expect(chosen('Party')).toEqual(['UDF']);
 });

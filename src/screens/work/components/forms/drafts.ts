@@ -54,14 +54,27 @@ export function readDraft(key: string, text: string): FormDraft | null {
   return value as unknown as FormDraft;
 }
 
+// Users whose drafts were discarded at sign-out: an open form of theirs, closed by the sign-out,
+// must not write its draft back. A form opened for them again (they signed in) ends it.
+const discarded = new Set<string>();
+
 // The user's readable drafts of one form, newest first.
 export async function listDrafts(userId: string, formId: string): Promise<FormDraft[]> {
+  discarded.delete(userId);
   const stored = await deviceRecords.list(draftPrefix(userId, formId));
   return stored
     .flatMap(({ key, text }) => readDraft(key, text) ?? [])
     .sort((a, b) => Date.parse(b.savedAt) - Date.parse(a.savedAt));
 }
 
-export const saveDraft = (draft: FormDraft) => putMakingRoom(draft.key, draft);
+export const saveDraft = (draft: FormDraft): Promise<void> =>
+  discarded.has(draft.userId) ? Promise.resolve() : putMakingRoom(draft.key, draft);
+
+// Every draft of the user, of every form ("Discard and sign out").
+export async function discardUserDrafts(userId: string): Promise<void> {
+  discarded.add(userId);
+  const stored = await deviceRecords.list(`${DRAFT_PREFIX}${encodeURIComponent(userId)}/`);
+  await deviceRecords.removeMany(stored.map((item) => item.key));
+}
 
 export const removeDrafts = (keys: string[]) => deviceRecords.removeMany(keys);

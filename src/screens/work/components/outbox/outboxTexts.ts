@@ -11,7 +11,11 @@ export const signInText = (n: number) => `Sign in again to send ${plural(n, 'wai
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
 export const unplacedText = (n: number) =>
   n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
-export const unsentQuestion = (n: number) => (n === 1 ? '1 entry has not been sent yet.' : `${n} entries have not been sent yet.`);
+// Asked at sign-out: keeping or discarding takes the unfinished entries (drafts) along.
+export const unsentQuestion = (n: number) =>
+  n === 1
+    ? '1 entry has not been sent yet. Keep it and your unfinished entries on this device, or discard them all?'
+    : `${n} entries have not been sent yet. Keep them and your unfinished entries on this device, or discard them all?`;
 
 // A record's values beside the labels of the form as it was when the entry was made.
 export function recordEntries(record: OutboxRecord): [string, string][] {
