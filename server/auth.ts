@@ -18,7 +18,7 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{43})$/i;
 export function makeAuthenticate(store: Store, now: () => number) {
   return async function authenticate(request: FastifyRequest): Promise<void> {
     const match = BEARER.exec(request.headers.authorization ?? '');
-    const record = match ? store.token(hashToken(match[1])) : undefined;
+    const record = match ? store.accounts.token(hashToken(match[1])) : undefined;
     if (!record || record.expiresAt <= now()) throw new ApiError(401, UNAUTHORIZED);
     request.userId = record.userId;
   };

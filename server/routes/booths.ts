@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
-import type { Change, KeyedOutcome, VoterRecordFields } from '../roll';
+import type { Change, VoterRecordFields } from '../roll';
 import type { Settings } from '../settings';
+import { answerOf } from '../writeOnce';
 import { boothListSchema, boothVotersSchema, markVotedSchema, saveRecordSchema, voterRecordSchema } from './boothsSchemas';
 
 // One answer for a booth or voter that does not exist and for one the user does not work, so that
@@ -24,7 +25,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { roll } = store;
 
   const myBooths = (request: FastifyRequest): string[] => {
-    const user = store.userById(request.userId);
+    const user = store.accounts.userById(request.userId);
     if (!user) throw new ApiError(401, UNAUTHORIZED);
     return boothsOf(settings, user.mobile);
   };
@@ -42,11 +43,6 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     arrivedAt: ctx.now(),
     key: request.headers['idempotency-key'],
   });
-
-  const kept = <T>(outcome: KeyedOutcome<T>): T => {
-    if (outcome.kind === 'keyTaken') throw new ApiError(422, KEY_TAKEN);
-    return outcome.answer;
-  };
 
   app.get('/booths', { schema: boothListSchema, onRequest: ctx.authenticate }, async (request) =>
     ok('Booths fetched successfully', roll.booths(myBooths(request))),
@@ -74,7 +70,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: markVotedSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { hasVoted, markedAt } = request.body;
-      const mark = kept(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)));
+      const mark = answerOf(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)), KEY_TAKEN);
       if (mark.hasVoted !== hasVoted) return ok('A newer mark of this voter is kept', mark);
       return ok(mark.hasVoted ? 'Marked as voted' : 'Marked as not voted', mark);
     },
@@ -85,7 +81,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: saveRecordSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { savedAt, ...fields } = request.body;
-      const record = kept(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)));
+      const record = answerOf(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)), KEY_TAKEN);
       const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);
       return ok(overtaken ? 'Voter record saved; newer changes of some fields are kept' : 'Voter record saved', record);
     },

@@ -1,4 +1,4 @@
-import { LOCATION_FIELDS } from '../db';
+import { LOCATION_FIELDS } from '../accounts';
 import { answers, bearer, text } from './commonSchemas';
 
 // Ten characters, all digits, first one 6-9; nothing is trimmed.
