@@ -9,6 +9,7 @@ import { WrongCodeCount } from '../wrongCodes';
 import { boothsOf } from './booths';
 import {
   createProfileSchema,
+  logoutSchema,
   meSchema,
   sendOtpSchema,
   OWNED_PROFILE_FIELDS,
@@ -110,6 +111,11 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       return ok('OTP verified successfully', { token, isNewUser: accounts.profileByUser(user.id) === undefined });
     },
   );
+
+  app.post('/users/logout', { schema: logoutSchema, onRequest: ctx.authenticate }, async (request) => {
+    accounts.revokeToken(request.tokenHash);
+    return ok('Signed out', null);
+  });
 
   app.get('/users/me', { schema: meSchema, onRequest: ctx.authenticate }, async (request) => {
     const user = accounts.userById(request.userId);

@@ -142,6 +142,14 @@ export const verifyOtpSchema = {
   }),
 } as const;
 
+export const logoutSchema = {
+  summary: 'Sign out: the token the request came with stops working',
+  description: 'Other tokens of the same user keep working. A token already revoked or expired gets 401.',
+  tags: ['users'],
+  security: bearer,
+  response: answers({ type: 'null' }),
+} as const;
+
 export const meSchema = {
   summary: 'The signed-in user',
   tags: ['users'],
