@@ -227,7 +227,8 @@ describe('records: each field keeps its last change', () => {
       voteType: 'Postal',
       religion: 'Other',
       caste: 'st',
-      influencer: 'I'.repeat(50),
+      // A character outside the first plane travels as a surrogate pair, and is kept as sent.
+      influencer: 'I'.repeat(48) + '😀😀',
       education: 'post_graduate',
       occupation: 'Un Employed',
       mobileNumber: '1'.repeat(15),
@@ -251,6 +252,8 @@ describe('records: each field keeps its last change', () => {
     ['null for a field', { party: null }, 'party must be a string'],
     ['a field the record does not have', { notes: 'Call after six' }, 'notes is not an accepted field'],
     ['no field but the time', {}, 'Please send at least one field to change'],
+    ['a text holding a lone high surrogate', { influencer: '\ud800lone' }, 'influencer is not well-formed text'],
+    ['a text ending in a lone low surrogate', { influencer: 'Ravi \udc00' }, 'influencer is not well-formed text'],
   ];
   for (const [name, fields, message] of bad) {
     test(`refuses ${name} with 400 and keeps nothing`, async (t) => {
