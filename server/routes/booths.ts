@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
@@ -22,6 +23,18 @@ function refuseMalformedText(body: Record<string, unknown>): void {
   for (const [field, value] of Object.entries(body)) {
     if (typeof value === 'string' && !value.isWellFormed()) throw new ApiError(400, `${field} is not well-formed text`);
   }
+}
+
+// A strong validator of the answer's content, so any change of the roll changes it.
+const etagOf = (answer: unknown) => `"${createHash('sha256').update(JSON.stringify(answer)).digest('base64url')}"`;
+
+// If-None-Match compares weakly: a list of tags, each maybe marked W/, or "*".
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+  });
 }
 
 type VoterRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -55,14 +68,18 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     ok('Booths fetched successfully', roll.booths(myBooths(request))),
   );
 
-  app.get<{ Params: { boothNo: string } }>(
+  app.get<{ Params: { boothNo: string }; Headers: { 'if-none-match'?: string } }>(
     '/booths/:boothNo/voters',
     { schema: boothVotersSchema, onRequest: ctx.authenticate },
-    async (request) => {
+    async (request, reply) => {
       const { boothNo } = request.params;
       const voters = myBooths(request).includes(boothNo) ? roll.voters(boothNo) : undefined;
       if (!voters) throw new ApiError(404, NOT_YOUR_BOOTH);
-      return ok('Voters fetched successfully', voters);
+      const answer = ok('Voters fetched successfully', voters);
+      const etag = etagOf(answer);
+      reply.header('etag', etag);
+      if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
+      return answer;
     },
   );
 
