@@ -22,7 +22,7 @@ function keyboardScroller(node: unknown) {
 function Wait() {
   return (
     <View style={styles.wait}>
-      <ActivityIndicator color={roles.action} />
+      <ActivityIndicator color={roles.action} aria-label="Loading the chart" />
     </View>
   );
 }
