@@ -133,7 +133,7 @@ export const boothVotersSchema = {
   headers: {
     type: 'object',
     properties: {
-      'If-None-Match': { type: 'string', maxLength: 1024, description: 'The ETag of the roll the client keeps' },
+      'If-None-Match': { type: 'string', description: 'The ETag of the roll the client keeps' },
     },
   },
   response: {
