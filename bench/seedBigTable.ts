@@ -5,7 +5,8 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { Store, type DataTableRecord } from '../server/db';
+import { Store } from '../server/db';
+import type { DataTableRecord } from '../server/tables';
 
 export const BIG_TABLE_ID = 'bench-big-survey';
 export const BIG_TABLE_TITLE = 'Ward Survey 2026';
@@ -65,7 +66,7 @@ function seed(dataDir: string, count: number) {
       position,
     );
     const rows = bigRows(count);
-    for (let start = 0; start < rows.length; start += BATCH) store.appendRows(BIG_TABLE_ID, rows.slice(start, start + BATCH));
+    for (let start = 0; start < rows.length; start += BATCH) store.tables.appendRows(BIG_TABLE_ID, rows.slice(start, start + BATCH));
   } finally {
     db.close();
     store.close();

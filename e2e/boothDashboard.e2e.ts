@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, sampleRegistration, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
+import { expect, expectAccessible, restart, sampleRegistration, shot, signInViaApi, startWithToken, test, withoutRoll } from './support';
 
 // One demo number for every journey here: its sign-ins must not overlap.
 test.describe.configure({ mode: 'serial' });
@@ -119,6 +119,41 @@ test('offline, two voters marked; back online, each mark is sent once', async ({
   const roll = await rollOf(request, token, '2');
   for (const voter of voters) expect(roll.find((item) => item.id === voter.id)?.hasVoted).toBe(true);
   expect(puts.sort()).toEqual(voters.map((voter) => `/voters/${voter.id}/voted`).sort());
+});
+
+test("the roll travels compressed, and after a restart an unchanged roll comes back as a 304 and shows as before", async ({ page, request }) => {
+  const token = await openDashboard(page, request);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await chartDrawn(page);
+  const rollAnswer = (page: Page) => page.waitForResponse((answer) => new URL(answer.url()).pathname === '/booths/2/voters');
+  const first = rollAnswer(page);
+  await chooseBooth(page, 'Booth:2');
+  const fresh = await first;
+  expect(fresh.status()).toBe(200);
+  expect(await fresh.headerValue('content-encoding')).toBe('br');
+  const etag = await fresh.headerValue('etag');
+  expect(etag).toMatch(/^"[\w-]+"$/);
+  const total = (await rollOf(request, token, '2')).length;
+  await expect.poll(() => counter(page, 'Total Voters')).toBe(total);
+
+  const second = rollAnswer(page);
+  await restart(page);
+  const unchanged = await second;
+  expect(unchanged.request().headers()['if-none-match']).toBe(etag);
+  expect(unchanged.status()).toBe(304);
+  await expect(page.getByRole('combobox', { name: 'Booth' })).toHaveText(/Booth:2/, { timeout: 15_000 });
+  await expect.poll(() => counter(page, 'Total Voters')).toBe(total);
+  await expect(page.getByRole('button', { name: 'Download' })).not.toHaveAttribute('aria-disabled', 'true');
+  await chartDrawn(page);
+  // The list draws its cards after it has measured itself, and "Booth Details" opens in an
+  // animation: checked once both are done.
+  await expect(page.getByRole('switch').first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await shot(page, 'booth-dashboard-unchanged-roll');
+  await expectAccessible(page, 'booth dashboard after a 304');
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.waitForTimeout(300);
+  await shot(page, 'booth-dashboard-unchanged-roll-360');
 });
 
 test('a backend answering 404 for the booths shows the sample dashboard', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyServerOptions,
   type RouteOptions,
 } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
@@ -151,6 +152,10 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
       },
     },
   });
+  // Answers above 1 KB travel compressed as the client asks (a booth's roll, a big table); the web
+  // build's files already carry their compressed copies, which go out as they are. Request bodies
+  // are taken as sent: nothing the app sends is compressed.
+  app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   app.register(multipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
   app.register(fastifyStatic, { root: SEED_MEDIA_DIR, prefix: '/media/seed/', index: false, maxAge: '1d' });
   if (hasWebApp) {

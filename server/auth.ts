@@ -18,8 +18,10 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]{43})$/i;
 export function makeAuthenticate(store: Store, now: () => number) {
   return async function authenticate(request: FastifyRequest): Promise<void> {
     const match = BEARER.exec(request.headers.authorization ?? '');
-    const record = match ? store.token(hashToken(match[1])) : undefined;
-    if (!record || record.expiresAt <= now()) throw new ApiError(401, UNAUTHORIZED);
+    const hash = match ? hashToken(match[1]) : undefined;
+    const record = hash ? store.accounts.token(hash) : undefined;
+    if (!hash || !record || record.expiresAt <= now()) throw new ApiError(401, UNAUTHORIZED);
     request.userId = record.userId;
+    request.tokenHash = hash;
   };
 }

@@ -17,5 +17,7 @@ export interface AppContext {
 declare module 'fastify' {
   interface FastifyRequest {
     userId: string;
+    /** The hash of the bearer token the request came with, once authenticated. */
+    tokenHash: string;
   }
 }

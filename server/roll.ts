@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { BOOTH_DETAIL_FIELDS, seedRoll, type BoothDetails } from './seed/voters';
+import { ROLL_SCOPE, type WriteOnce, type WriteOutcome } from './writeOnce';
 
 export const RECORD_FIELDS = [
   'party',
@@ -63,8 +63,6 @@ export interface Change {
   key?: string;
 }
 
-export type KeyedOutcome<T> = { kind: 'kept' | 'repeated'; answer: T } | { kind: 'keyTaken' };
-
 const ROLL_SCHEMA = `
 CREATE TABLE IF NOT EXISTS booths (
   booth_no TEXT PRIMARY KEY,
@@ -108,26 +106,11 @@ CREATE TABLE IF NOT EXISTS voter_changes (
   arrived_at INTEGER NOT NULL,
   kept TEXT NOT NULL
 );
-
--- Keys of the roll's writes, per user; the answer is what a resend gets back.
-CREATE TABLE IF NOT EXISTS voter_write_keys (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  key TEXT NOT NULL,
-  digest TEXT NOT NULL,
-  answer TEXT NOT NULL,
-  PRIMARY KEY (user_id, key)
-) WITHOUT ROWID;
 `;
 
 type Row = Record<string, unknown>;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-
-// Keys sorted, so the same change sent with its fields in another order is the same change.
-function digestOf(what: string, voterId: number, body: Record<string, unknown>): string {
-  const sorted = Object.fromEntries(Object.entries(body).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  return createHash('sha256').update(JSON.stringify([what, voterId, sorted])).digest('base64');
-}
 
 function toVoter(row: Row): VoterView {
   return {
@@ -149,7 +132,10 @@ export class Roll {
   private readonly stmt;
   private seeded = false;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly writes: WriteOnce,
+  ) {
     db.exec(ROLL_SCHEMA);
     this.stmt = {
       countBooths: db.prepare('SELECT COUNT(*) FROM booths').pluck(),
@@ -176,8 +162,6 @@ export class Roll {
         `INSERT INTO voter_changes (voter_id, user_id, kind, change, made_at, arrived_at, kept)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
-      keyOf: db.prepare('SELECT digest, answer FROM voter_write_keys WHERE user_id = ? AND key = ?'),
-      insertKey: db.prepare('INSERT INTO voter_write_keys (user_id, key, digest, answer) VALUES (?, ?, ?, ?)'),
     };
   }
 
@@ -246,20 +230,10 @@ export class Roll {
     return { id: row.id, hasVoted: row.has_voted === 1, markedAt: iso(row.marked_at) };
   }
 
-  /**
-   * Runs a write once per key: a resend with the same key and change gets the first answer and
-   * changes nothing; the same key with another change is refused. All in one transaction.
-   */
-  private once<T>(change: Change, digest: string, write: () => T): KeyedOutcome<T> {
-    return this.db.transaction((): KeyedOutcome<T> => {
-      if (change.key !== undefined) {
-        const earlier = this.stmt.keyOf.get(change.userId, change.key) as { digest: string; answer: string } | undefined;
-        if (earlier) return earlier.digest === digest ? { kind: 'repeated', answer: JSON.parse(earlier.answer) } : { kind: 'keyTaken' };
-      }
-      const answer = write();
-      if (change.key !== undefined) this.stmt.insertKey.run(change.userId, change.key, digest, JSON.stringify(answer));
-      return { kind: 'kept', answer };
-    })();
+  // A roll write's key counts across the roll, so the change names its kind and its voter.
+  private once<T>(change: Change, what: [kind: string, voterId: number, body: object], write: () => T): WriteOutcome<T> {
+    const sentWith = change.key === undefined ? undefined : { userId: change.userId, scope: ROLL_SCOPE, key: change.key };
+    return this.writes.once(sentWith, what, write);
   }
 
   private countedAt(change: Change): number {
@@ -267,10 +241,9 @@ export class Roll {
   }
 
   /** A mark is kept unless the kept one was made later; either way it joins the history. */
-  mark(voterId: number, hasVoted: boolean, change: Change): KeyedOutcome<KeptMark> {
+  mark(voterId: number, hasVoted: boolean, change: Change): WriteOutcome<KeptMark> {
     this.ensureSeeded();
-    const digest = digestOf('voted', voterId, { hasVoted, markedAt: change.madeAt });
-    return this.once(change, digest, () => {
+    return this.once(change, ['voted', voterId, { hasVoted, markedAt: change.madeAt }], () => {
       const at = this.countedAt(change);
       const kept = this.stmt.mark.get(voterId) as { marked_at: number | null };
       const takes = kept.marked_at === null || at >= kept.marked_at;
@@ -284,10 +257,9 @@ export class Roll {
   }
 
   /** Each field is kept unless the kept value of that field was saved later. */
-  saveRecord(voterId: number, fields: VoterRecordFields, change: Change): KeyedOutcome<KeptRecord> {
+  saveRecord(voterId: number, fields: VoterRecordFields, change: Change): WriteOutcome<KeptRecord> {
     this.ensureSeeded();
-    const digest = digestOf('record', voterId, { ...fields, savedAt: change.madeAt });
-    return this.once(change, digest, () => {
+    return this.once(change, ['record', voterId, { ...fields, savedAt: change.madeAt }], () => {
       const at = this.countedAt(change);
       const savedAt = new Map(
         (this.stmt.recordOf.all(voterId) as { field: string; saved_at: number }[]).map((r) => [r.field, r.saved_at]),

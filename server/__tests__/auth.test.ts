@@ -31,6 +31,7 @@ describe('bearer tokens', () => {
     ['POST', '/users/register'],
     ['POST', '/users/profile'],
     ['PUT', '/users/me/profile'],
+    ['POST', '/users/logout'],
     ['GET', '/api/home'],
     ['GET', '/api/stories'],
   ];
@@ -65,6 +66,24 @@ describe('bearer tokens', () => {
       rows.map((r) => r.hash),
       [createHash('sha256').update(token).digest('hex')],
     );
+  });
+});
+
+describe('POST /users/logout', () => {
+  const me = (h: Awaited<ReturnType<typeof harness>>, token: string) => h.inject({ method: 'GET', url: '/users/me', headers: auth(token) });
+
+  test('revokes the token it came with, and only that one; the revoked token then answers 401, logout too', async (t) => {
+    const h = await harness(t);
+    const token = await signIn(h);
+    const otherDevice = await signIn(h);
+    const res = await h.inject({ method: 'POST', url: '/users/logout', headers: auth(token) });
+    assert.deepEqual([res.statusCode, body(res)], [200, { status: 200, message: 'Signed out', data: null }]);
+    assert.deepEqual(body(await me(h, token)), UNAUTHORIZED);
+    assert.equal((await me(h, otherDevice)).statusCode, 200);
+    const again = await h.inject({ method: 'POST', url: '/users/logout', headers: auth(token) });
+    assert.deepEqual([again.statusCode, body(again)], [401, UNAUTHORIZED]);
+    await h.rebuild();
+    assert.equal((await me(h, token)).statusCode, 401);
   });
 });
 

@@ -111,6 +111,50 @@ describe("a booth's voters", () => {
   });
 });
 
+describe('an unchanged roll', () => {
+  const roll = (h: Harness, token: string, ifNoneMatch?: string) =>
+    h.inject({
+      method: 'GET',
+      url: '/booths/1/voters',
+      headers: { ...auth(token), 'accept-encoding': 'br, gzip', ...(ifNoneMatch === undefined ? {} : { 'if-none-match': ifNoneMatch }) },
+    });
+
+  const asked: [string, (etag: string) => string, number][] = [
+    ['its ETag', (etag) => etag, 304],
+    ['its ETag marked weak', (etag) => `W/${etag}`, 304],
+    ['a list holding its ETag', (etag) => `"elsewhere", ${etag}`, 304],
+    ['"*"', () => '*', 304],
+    ['another ETag', () => '"elsewhere"', 200],
+  ];
+  for (const [name, ifNoneMatch, status] of asked) {
+    test(`asked with ${name} answers ${status}`, async (t) => {
+      const h = await harness(t);
+      const token = await signIn(h, FIRST_AGENT);
+      const first = await roll(h, token);
+      const etag = String(first.headers.etag);
+      assert.match(etag, /^"[A-Za-z0-9_-]{20,}"$/);
+      const again = await roll(h, token, ifNoneMatch(etag));
+      assert.equal(again.statusCode, status);
+      assert.equal(again.headers.etag, etag);
+      if (status === 304) assert.deepEqual([again.rawPayload.length, again.headers['content-encoding']], [0, undefined]);
+    });
+  }
+
+  test('gets a new ETag after a mark and after a record save of one of its voters, and the kept one then answers 200', async (t) => {
+    const h = await harness(t);
+    const token = await signIn(h, FIRST_AGENT);
+    const before = String((await roll(h, token)).headers.etag);
+    await markVoted(h, { token }, VOTER, { hasVoted: true, markedAt: at(-1) });
+    const marked = await roll(h, token, before);
+    assert.equal(marked.statusCode, 200);
+    assert.notEqual(marked.headers.etag, before);
+    await saveRecord(h, { token }, VOTER, { savedAt: at(-1), party: 'LDF' });
+    const saved = await roll(h, token, String(marked.headers.etag));
+    assert.equal(saved.statusCode, 200);
+    assert.ok(![before, marked.headers.etag].includes(saved.headers.etag));
+  });
+});
+
 describe('booths and voters outside the caller\'s list', () => {
   const voterRoutes: [string, (h: Harness, token: string, id: number) => ReturnType<Harness['inject']>][] = [
     ['GET the record', (h, token, id) => get(h, token, `/voters/${id}/record`)],
@@ -227,7 +271,8 @@ describe('records: each field keeps its last change', () => {
       voteType: 'Postal',
       religion: 'Other',
       caste: 'st',
-      influencer: 'I'.repeat(50),
+      // A character outside the first plane travels as a surrogate pair, and is kept as sent.
+      influencer: 'I'.repeat(48) + '😀😀',
       education: 'post_graduate',
       occupation: 'Un Employed',
       mobileNumber: '1'.repeat(15),
@@ -251,6 +296,8 @@ describe('records: each field keeps its last change', () => {
     ['null for a field', { party: null }, 'party must be a string'],
     ['a field the record does not have', { notes: 'Call after six' }, 'notes is not an accepted field'],
     ['no field but the time', {}, 'Please send at least one field to change'],
+    ['a text holding a lone high surrogate', { influencer: '\ud800lone' }, 'influencer is not well-formed text'],
+    ['a text ending in a lone low surrogate', { influencer: 'Ravi \udc00' }, 'influencer is not well-formed text'],
   ];
   for (const [name, fields, message] of bad) {
     test(`refuses ${name} with 400 and keeps nothing`, async (t) => {

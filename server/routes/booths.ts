@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
-import type { Change, KeyedOutcome, VoterRecordFields } from '../roll';
+import type { Change, VoterRecordFields } from '../roll';
 import type { Settings } from '../settings';
+import { answerOf } from '../writeOnce';
 import { boothListSchema, boothVotersSchema, markVotedSchema, saveRecordSchema, voterRecordSchema } from './boothsSchemas';
 
 // One answer for a booth or voter that does not exist and for one the user does not work, so that
@@ -16,6 +18,25 @@ export function boothsOf(settings: Settings, mobile: string): string[] {
   return Object.hasOwn(settings.boothAssignments, mobile) ? settings.boothAssignments[mobile] : [];
 }
 
+// JSON may carry half of a surrogate pair, which the database would keep as a replacement character.
+function refuseMalformedText(body: Record<string, unknown>): void {
+  for (const [field, value] of Object.entries(body)) {
+    if (typeof value === 'string' && !value.isWellFormed()) throw new ApiError(400, `${field} is not well-formed text`);
+  }
+}
+
+// A strong validator of the answer's content, so any change of the roll changes it.
+const etagOf = (answer: unknown) => `"${createHash('sha256').update(JSON.stringify(answer)).digest('base64url')}"`;
+
+// If-None-Match compares weakly: a list of tags, each maybe marked W/, or "*".
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+  });
+}
+
 type VoterRequest = FastifyRequest<{ Params: { id: string } }>;
 type KeyedRequest = FastifyRequest<{ Params: { id: string }; Headers: { 'idempotency-key'?: string } }>;
 
@@ -24,7 +45,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { roll } = store;
 
   const myBooths = (request: FastifyRequest): string[] => {
-    const user = store.userById(request.userId);
+    const user = store.accounts.userById(request.userId);
     if (!user) throw new ApiError(401, UNAUTHORIZED);
     return boothsOf(settings, user.mobile);
   };
@@ -43,23 +64,22 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     key: request.headers['idempotency-key'],
   });
 
-  const kept = <T>(outcome: KeyedOutcome<T>): T => {
-    if (outcome.kind === 'keyTaken') throw new ApiError(422, KEY_TAKEN);
-    return outcome.answer;
-  };
-
   app.get('/booths', { schema: boothListSchema, onRequest: ctx.authenticate }, async (request) =>
     ok('Booths fetched successfully', roll.booths(myBooths(request))),
   );
 
-  app.get<{ Params: { boothNo: string } }>(
+  app.get<{ Params: { boothNo: string }; Headers: { 'if-none-match'?: string } }>(
     '/booths/:boothNo/voters',
     { schema: boothVotersSchema, onRequest: ctx.authenticate },
-    async (request) => {
+    async (request, reply) => {
       const { boothNo } = request.params;
       const voters = myBooths(request).includes(boothNo) ? roll.voters(boothNo) : undefined;
       if (!voters) throw new ApiError(404, NOT_YOUR_BOOTH);
-      return ok('Voters fetched successfully', voters);
+      const answer = ok('Voters fetched successfully', voters);
+      const etag = etagOf(answer);
+      reply.header('etag', etag);
+      if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
+      return answer;
     },
   );
 
@@ -74,7 +94,7 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: markVotedSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { hasVoted, markedAt } = request.body;
-      const mark = kept(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)));
+      const mark = answerOf(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)), KEY_TAKEN);
       if (mark.hasVoted !== hasVoted) return ok('A newer mark of this voter is kept', mark);
       return ok(mark.hasVoted ? 'Marked as voted' : 'Marked as not voted', mark);
     },
@@ -84,8 +104,9 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/voters/:id/record',
     { schema: saveRecordSchema, onRequest: ctx.authenticate },
     async (request) => {
+      refuseMalformedText(request.body);
       const { savedAt, ...fields } = request.body;
-      const record = kept(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)));
+      const record = answerOf(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)), KEY_TAKEN);
       const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);
       return ok(overtaken ? 'Voter record saved; newer changes of some fields are kept' : 'Voter record saved', record);
     },

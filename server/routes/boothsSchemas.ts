@@ -1,6 +1,6 @@
 import { RECORD_FIELDS, type RecordField } from '../roll';
 import { BOOTH_DETAIL_FIELDS } from '../seed/voters';
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, envelope } from './commonSchemas';
 import { IDEMPOTENCY_KEY_PATTERN } from './tablesSchemas';
 
 // The answers the record form offers; the held value of each choice is what is stored.
@@ -123,11 +123,27 @@ export const boothListSchema = {
 
 export const boothVotersSchema = {
   summary: "A booth's voters, without their records",
-  description: 'A booth that is not among the ones the user works answers 404, as an unknown one does.',
+  description:
+    'A booth that is not among the ones the user works answers 404, as an unknown one does. The answer carries an ETag ' +
+    'that changes with every change of the roll, marks and records included; sent back in If-None-Match, an unchanged ' +
+    'roll answers 304 without a body.',
   tags: ['booths'],
   security: bearer,
   params: boothNoParams,
-  response: answers({ type: 'array', items: voter }),
+  headers: {
+    type: 'object',
+    properties: {
+      'If-None-Match': { type: 'string', description: 'The ETag of the roll the client keeps' },
+    },
+  },
+  response: {
+    ...answers({ type: 'array', items: voter }),
+    200: {
+      ...envelope({ type: 'array', items: voter }),
+      headers: { ETag: { type: 'string', description: 'Names this roll; send it back in If-None-Match' } },
+    },
+    304: { description: 'The roll is the one the client keeps', type: 'null' },
+  },
 } as const;
 
 export const voterRecordSchema = {

@@ -2,22 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import type { Cell } from '../seed/forms';
+import { answerOf } from '../writeOnce';
 import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
 
 export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { store } = ctx;
+  const { tables } = ctx.store;
 
   app.get('/tables', { schema: tableListSchema, onRequest: ctx.authenticate }, async () =>
-    ok('Tables fetched successfully', store.tables()),
+    ok('Tables fetched successfully', tables.tables()),
   );
 
   // A static path: Fastify matches it before the parametric route below, whatever the order of declaring.
   app.get('/tables/summary', { schema: tableSummariesSchema, onRequest: ctx.authenticate }, async () =>
-    ok('Tables fetched successfully', store.tableSummaries()),
+    ok('Tables fetched successfully', tables.tableSummaries()),
   );
 
   app.get<{ Params: { id: string } }>('/tables/:id', { schema: tableSchema, onRequest: ctx.authenticate }, async (request) => {
-    const table = store.table(request.params.id);
+    const table = tables.table(request.params.id);
     if (!table) throw new ApiError(404, 'This table does not exist');
     return ok('Table fetched successfully', table);
   });
@@ -27,14 +28,13 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: appendSchema, onRequest: ctx.authenticate },
     async (request) => {
       const key = request.headers['idempotency-key'];
-      const outcome = store.appendRows(
+      const outcome = tables.appendRows(
         request.params.tableId,
         request.body.data,
         key === undefined ? undefined : { userId: request.userId, key },
       );
       if (!outcome) throw new ApiError(404, 'This table does not exist');
-      if (outcome.kind === 'keyTaken') throw new ApiError(422, 'This key was already used for another entry');
-      const { rows } = outcome;
+      const rows = answerOf(outcome, 'This key was already used for another entry');
       return ok(rows.length === 1 ? 'Row added' : `${rows.length} rows added`, rows);
     },
   );

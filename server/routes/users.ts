@@ -2,13 +2,14 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashToken, newToken, TOKEN_TTL_MS } from '../auth';
 import type { AppContext } from '../context';
-import type { Location, ProfileInput, ProfileRecord } from '../db';
+import type { Location, ProfileInput, ProfileRecord } from '../accounts';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
 import { WrongCodeCount } from '../wrongCodes';
 import { boothsOf } from './booths';
 import {
   createProfileSchema,
+  logoutSchema,
   meSchema,
   sendOtpSchema,
   OWNED_PROFILE_FIELDS,
@@ -45,6 +46,7 @@ function toInput(body: Partial<ProfileBody>): Partial<ProfileInput> {
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store, settings, now } = ctx;
+  const { accounts } = store;
   const wrongCodes = new WrongCodeCount(settings.wrongCodesPerAddress);
 
   const profileView = (profile: ProfileRecord, request: FastifyRequest) => ({
@@ -56,12 +58,12 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { mobile } = request.body;
     const at = now();
     const fixed = settings.otpFixedCode;
-    if (fixed === undefined && store.sendsSince(mobile, at - HOUR_MS) >= OTP_SENDS_PER_HOUR) {
+    if (fixed === undefined && accounts.sendsSince(mobile, at - HOUR_MS) >= OTP_SENDS_PER_HOUR) {
       throw new ApiError(429, 'Too many OTP requests for this number. Please try again in an hour');
     }
     const code = fixed ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    store.saveOtp(mobile, code, at + OTP_TTL_MS, at);
-    store.pruneSends(at - HOUR_MS);
+    accounts.saveOtp(mobile, code, at + OTP_TTL_MS, at);
+    accounts.pruneSends(at - HOUR_MS);
     // Printing the code is the delivery channel of this server.
     ctx.log(`OTP for ${mobile}: ${code}`);
     return ok('OTP sent successfully', null);
@@ -79,18 +81,18 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         reply.header('retry-after', String(Math.ceil(wait / 1000)));
         throw new ApiError(429, 'Too many wrong OTPs from this network. Please try again in an hour');
       }
-      const record = store.otp(mobile);
+      const record = accounts.otp(mobile);
       if (!record) throw new ApiError(400, 'No OTP was requested for this number. Please request a new OTP');
       if (record.wrongTries >= OTP_MAX_WRONG_TRIES) {
         throw new ApiError(400, 'Too many wrong tries. Please request a new OTP');
       }
       if (at >= record.expiresAt) {
-        store.deleteOtp(mobile);
+        accounts.deleteOtp(mobile);
         throw new ApiError(400, 'OTP has expired. Please request a new OTP');
       }
       if (otp !== record.code) {
         wrongCodes.record(request.ip, at);
-        const tries = store.addWrongTry(mobile);
+        const tries = accounts.addWrongTry(mobile);
         throw new ApiError(
           400,
           tries >= OTP_MAX_WRONG_TRIES ? 'Invalid OTP. Too many wrong tries, please request a new OTP' : 'Invalid OTP',
@@ -99,21 +101,26 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const token = newToken();
       const user = store.transaction(() => {
-        store.deleteOtp(mobile);
+        accounts.deleteOtp(mobile);
         const existing =
-          store.userByMobile(mobile) ?? store.createUser(mobile, `user${mobile.slice(-4)}`, new Date(at).toISOString());
-        store.addToken(hashToken(token), existing.id, at, at + TOKEN_TTL_MS);
+          accounts.userByMobile(mobile) ?? accounts.createUser(mobile, `user${mobile.slice(-4)}`, new Date(at).toISOString());
+        accounts.addToken(hashToken(token), existing.id, at, at + TOKEN_TTL_MS);
         return existing;
       });
-      store.pruneTokens(at);
-      return ok('OTP verified successfully', { token, isNewUser: store.profileByUser(user.id) === undefined });
+      accounts.pruneTokens(at);
+      return ok('OTP verified successfully', { token, isNewUser: accounts.profileByUser(user.id) === undefined });
     },
   );
 
+  app.post('/users/logout', { schema: logoutSchema, onRequest: ctx.authenticate }, async (request) => {
+    accounts.revokeToken(request.tokenHash);
+    return ok('Signed out', null);
+  });
+
   app.get('/users/me', { schema: meSchema, onRequest: ctx.authenticate }, async (request) => {
-    const user = store.userById(request.userId);
+    const user = accounts.userById(request.userId);
     if (!user) throw new ApiError(401, UNAUTHORIZED);
-    const profile = store.profileByUser(user.id);
+    const profile = accounts.profileByUser(user.id);
     return ok('User fetched successfully', {
       id: user.id,
       username: user.username,
@@ -128,10 +135,10 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   const createProfile = async (request: FastifyRequest<{ Body: ProfileBody }>) => {
     const userId = request.userId;
     const profile = store.transaction(() => {
-      if (store.profileByUser(userId)) {
+      if (accounts.profileByUser(userId)) {
         throw new ApiError(409, 'A profile already exists for this user; update it instead');
       }
-      return store.createProfile(userId, toInput(request.body) as ProfileInput, new Date(now()).toISOString());
+      return accounts.createProfile(userId, toInput(request.body) as ProfileInput, new Date(now()).toISOString());
     });
     return ok('Profile created successfully', profileView(profile, request));
   };
@@ -155,7 +162,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       const patch: Record<string, unknown> = { ...request.body };
       for (const field of OWNED_PROFILE_FIELDS) delete patch[field];
       if (typeof patch.age === 'string') patch.age = patch.age.trim();
-      const profile = store.updateProfile(request.userId, toInput(patch as Partial<ProfileBody>));
+      const profile = accounts.updateProfile(request.userId, toInput(patch as Partial<ProfileBody>));
       if (!profile) throw new ApiError(404, 'No profile yet; please register first');
       return ok('Profile updated successfully', profileView(profile, request));
     },

@@ -1,4 +1,4 @@
-import { LOCATION_FIELDS } from '../db';
+import { LOCATION_FIELDS } from '../accounts';
 import { answers, bearer, text } from './commonSchemas';
 
 // Ten characters, all digits, first one 6-9; nothing is trimmed.
@@ -140,6 +140,14 @@ export const verifyOtpSchema = {
       isNewUser: { type: 'boolean', description: 'true while the user has no profile' },
     },
   }),
+} as const;
+
+export const logoutSchema = {
+  summary: 'Sign out: the token the request came with stops working',
+  description: 'Other tokens of the same user keep working. A token already revoked or expired gets 401.',
+  tags: ['users'],
+  security: bearer,
+  response: answers({ type: 'null' }),
 } as const;
 
 export const meSchema = {

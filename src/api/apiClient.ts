@@ -48,3 +48,29 @@ async function bearerConfig(config: AxiosRequestConfig, given?: string): Promise
 export async function authorizedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options?: CallOptions): Promise<T> {
   return checkedRequest<T>(await bearerConfig(config, options?.token), shape, options);
 }
+
+// What a read named by a kept copy's ETag found: the copy is still the server's, or a new answer
+// (checked as every answer is) with the ETag that names it, if any.
+export type ConditionalAnswer<T> = { unchanged: true } | { unchanged: false; body: T; etag: string | null };
+
+// A read of something the device keeps: sent with the kept copy's ETag, so an unchanged one
+// answers 304 without a body. A 304 counts only when an ETag was sent.
+export async function authorizedConditionalRequest<T>(
+  config: AxiosRequestConfig,
+  shape: AnswerShape,
+  keptEtag: string | null,
+  options: CallOptions = {},
+): Promise<ConditionalAnswer<T>> {
+  const client = await loadApiClient();
+  const headers = { ...(config.headers as Record<string, string> | undefined), ...(keptEtag ? { 'If-None-Match': keptEtag } : {}) };
+  const sent = await bearerConfig({
+    ...config,
+    headers,
+    validateStatus: (status) => (status >= 200 && status < 300) || (keptEtag !== null && status === 304),
+  });
+  const answer = await sendWithTimeLimit((request) => client.request<unknown>(request), sent, options.timeLimitMs ?? defaultLimit(config));
+  if (answer.status === 304) return { unchanged: true };
+  checkAnswer(answer.data, shape);
+  const etag: unknown = answer.headers?.etag;
+  return { unchanged: false, body: answer.data as T, etag: typeof etag === 'string' && etag !== '' ? etag : null };
+}

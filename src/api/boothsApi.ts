@@ -1,4 +1,4 @@
-import { authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
+import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
 
 // The booths a user works, their voter rolls, the "voted" marks and each voter's record.
@@ -151,12 +151,18 @@ export async function getBooths(): Promise<Booth[]> {
   return toBooths(answer.data);
 }
 
-export async function getBoothVoters(boothNo: string): Promise<RollVoter[]> {
-  const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
+// The roll as the server has it, or "unchanged" when the roll the device keeps under `keptEtag`
+// is still the server's.
+export type RollAnswer = { unchanged: true } | { unchanged: false; voters: RollVoter[]; etag: string | null };
+
+export async function getBoothVoters(boothNo: string, keptEtag: string | null = null): Promise<RollAnswer> {
+  const answer = await authorizedConditionalRequest<ResponseEnvelope<unknown>>(
     { method: 'GET', url: `/booths/${encodeURIComponent(boothNo)}/voters` },
     envelope({ data: 'list' }),
+    keptEtag,
   );
-  return toRollVoters(answer.data);
+  if (answer.unchanged) return answer;
+  return { unchanged: false, voters: toRollVoters(answer.body.data), etag: answer.etag };
 }
 
 export async function getVoterRecord(id: number): Promise<VoterRecordFields> {

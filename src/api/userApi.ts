@@ -1,4 +1,5 @@
-import { authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
+import { AppConfig } from '@/config/AppConfig';
+import { authorizedRequest, checkedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
 
 export interface UserRole {
@@ -60,6 +61,15 @@ export const userApi = {
   // The one request for the signed-in user's record, shared by the sign-in flow and the store.
   getCurrentUser: (options?: CallOptions) =>
     authorizedRequest<ResponseEnvelope<User | undefined>>({ method: 'GET', url: '/users/me' }, envelope(), options),
+
+  // Revokes the token on the server. It names the token itself: by the time it is sent, sign-out
+  // has already removed it from the device.
+  logout: (token: string) =>
+    checkedRequest<ResponseEnvelope<null>>(
+      { method: 'POST', url: '/users/logout', headers: { Authorization: `Bearer ${token}` } },
+      envelope(),
+      { timeLimitMs: AppConfig.LOGOUT_TIME_LIMIT_MS },
+    ),
 
   updateProfile: async (fields: ProfileChanges): Promise<UserProfile | undefined> => {
     const body = await authorizedRequest<ResponseEnvelope<unknown>>(

@@ -20,6 +20,8 @@ export interface KeptRoll {
   boothNo: string;
   voters: RollVoter[];
   savedAt: string;
+  // Names the server's answer these voters are, so an unchanged roll is not fetched again.
+  etag: string | null;
 }
 
 type Fields = Record<string, unknown>;
@@ -62,18 +64,20 @@ export async function keptBooths(userId: string): Promise<KeptBooths | null> {
 }
 
 // The voters are written field by field, so nothing but the roll's own fields is ever kept.
-export const keepRoll = (userId: string, boothNo: string, voters: RollVoter[]): Promise<void> =>
-  write(votersKey(userId), { boothNo, voters: toRollVoters(voters) });
+export const keepRoll = (userId: string, boothNo: string, voters: RollVoter[], etag: string | null = null): Promise<void> =>
+  write(votersKey(userId), { boothNo, voters: toRollVoters(voters), etag });
 
 export async function keptRoll(userId: string): Promise<KeptRoll | null> {
   const entry = await readEntry(votersKey(userId));
   if (!entry || typeof entry.boothNo !== 'string' || typeof entry.savedAt !== 'string') return null;
-  return { boothNo: entry.boothNo, voters: toRollVoters(entry.voters), savedAt: entry.savedAt };
+  const etag = typeof entry.etag === 'string' ? entry.etag : null;
+  return { boothNo: entry.boothNo, voters: toRollVoters(entry.voters), savedAt: entry.savedAt, etag };
 }
 
 export const dropRoll = (userId: string): Promise<void> => remove([votersKey(userId)]);
 
-// A mark the server took: the kept roll follows, so a start without a connection shows it.
+// A mark the server took: the kept roll follows, so a start without a connection shows it. It is
+// no longer the answer its ETag named, so the tag goes.
 export async function keepVoted(userId: string, boothNo: string, voterId: number, hasVoted: boolean): Promise<void> {
   const kept = await keptRoll(userId);
   if (!kept || kept.boothNo !== boothNo) return;

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { describeFailure, failureVerdict, type Failure, type FailureKind } from '@/api/apiFailure';
+import { ApiFailure, describeFailure, failureVerdict, type Failure, type FailureKind } from '@/api/apiFailure';
 import {
   getBooths,
   getBoothVoters,
@@ -107,9 +107,14 @@ const isAbsent = (failure: Failure) => failureVerdict(failure) === 'refused' && 
 // is this booth's.
 async function loadRoll(userId: string, boothNo: string): Promise<RollPayload> {
   try {
-    const voters = await getBoothVoters(boothNo);
-    await keepRoll(userId, boothNo, voters);
-    return { boothNo, voters, savedAt: new Date().toISOString() };
+    // The kept roll of this booth goes by its ETag: an unchanged roll does not travel again.
+    const kept = await keptRoll(userId);
+    const keptHere = kept?.boothNo === boothNo ? kept : null;
+    const answer = await getBoothVoters(boothNo, keptHere?.etag ?? null);
+    if (answer.unchanged && keptHere) return { boothNo, voters: keptHere.voters, savedAt: new Date().toISOString() };
+    if (answer.unchanged) throw new ApiFailure('unreadable');
+    await keepRoll(userId, boothNo, answer.voters, answer.etag);
+    return { boothNo, voters: answer.voters, savedAt: new Date().toISOString() };
   } catch (error) {
     logger.failure('Error fetching voters:', error);
     const failure = failureOf(error, ROLL_FAILED);

@@ -7,6 +7,7 @@ import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
 import { emptyRollCache } from '@/offline/rollCache';
 import { LocalStore } from '@/storage/LocalStore';
+import { logger } from '@/utils/logger';
 import { createApiThunk, failureText } from './createApiThunk';
 
 // The two account editors, whose unsaved edits may be kept for their next opening.
@@ -64,7 +65,10 @@ const logout = createApiThunk<null>('user/logout', {
   logPrefix: 'Error logging out:',
   fallback: 'Unknown error',
   run: async () => {
+    const token = await storedToken();
     await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
+    // The server forgets the token too when it can be reached; signing out never waits for it.
+    if (token) userApi.logout(token).catch((error: unknown) => logger.failure('Revoking the token failed:', error));
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
     // The copies made for this user go too (the roll and the chosen booth whatever becomes of
     // the waiting work); waiting entries and drafts stay with their user.

@@ -32,10 +32,14 @@ describe('odd roll answers are made safe', () => {
       { id: 5, name: 'Meena again' },
       null,
     ]));
-    expect(await getBoothVoters('3')).toEqual([
-      { id: 5, number: 1, name: 'Meena', age: 44, gender: 'female', house: '12', voterId: 'KLV1', guardian: 'Ravi', hasVoted: true, hasRecord: true },
-      { id: 6, number: 0, name: '', age: 0, gender: '3', house: '', voterId: '', guardian: '', hasVoted: false, hasRecord: false },
-    ]);
+    expect(await getBoothVoters('3')).toEqual({
+      unchanged: false,
+      etag: null,
+      voters: [
+        { id: 5, number: 1, name: 'Meena', age: 44, gender: 'female', house: '12', voterId: 'KLV1', guardian: 'Ravi', hasVoted: true, hasRecord: true },
+        { id: 6, number: 0, name: '', age: 0, gender: '3', house: '', voterId: '', guardian: '', hasVoted: false, hasRecord: false },
+      ],
+    });
   });
 
   test('a record keeps only the known fields that are texts', async () => {
@@ -70,5 +74,21 @@ describe('odd roll answers are made safe', () => {
     api.onPut('/voters/5/record').reply(200, envelope({ id: 5, record: { party: 'LDF', caste: 'obc' }, savedAt: null }));
     await expect(putVoted(5, MARK, 'k1')).resolves.toEqual({ id: 5, hasVoted: false });
     await expect(putVoterRecord(5, SAVE, 'k2')).resolves.toEqual({ party: 'LDF', caste: 'obc' });
+  });
+});
+
+describe('the roll named by its ETag', () => {
+  test('a roll comes with the ETag that names it; asked again with it, a 304 says unchanged', async () => {
+    const api = mockApi();
+    api.onGet('/booths/3/voters').replyOnce(200, envelope([{ id: 5, name: 'Meena' }]), { etag: '"roll-1"' });
+    api.onGet('/booths/3/voters').replyOnce(304);
+    expect(await getBoothVoters('3')).toMatchObject({ unchanged: false, etag: '"roll-1"', voters: [{ id: 5, name: 'Meena' }] });
+    expect(await getBoothVoters('3', '"roll-1"')).toEqual({ unchanged: true });
+    expect(api.history.get.map((call) => call.headers?.['If-None-Match'])).toEqual([undefined, '"roll-1"']);
+  });
+
+  test('a 304 to a request that named no roll is a failure, never an empty booth', async () => {
+    mockApi().onGet('/booths/3/voters').reply(304);
+    await expect(getBoothVoters('3')).rejects.toThrow();
   });
 });

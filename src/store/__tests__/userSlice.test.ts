@@ -150,17 +150,35 @@ describe('user state', () => {
     expect(leaves(user).filter((leaf) => !(leaf === '' || leaf === 0 || (Array.isArray(leaf) && leaf.length === 0)))).toEqual([]);
   });
 
-  test('logout removes the token and the signed-in flag, keeps the onboarding flag and calls nothing', async () => {
+  // The server is asked to revoke the token; whatever becomes of that, the device signs out at once.
+  test.each<[string, (api: Api) => void]>([
+    ['the server revokes it', (api) => api.onPost('/users/logout').reply(200, { status: 200, message: 'Signed out', data: null })],
+    ['the server fails', (api) => api.onPost('/users/logout').reply(500, { status: 500, message: 'Down' })],
+    ['there is no connection', (api) => api.onPost('/users/logout').networkError()],
+    ['the server never answers', (api) => api.onPost('/users/logout').reply(() => new Promise(() => {}))],
+  ])('logout when %s: posts the token to /users/logout, removes it and the signed-in flag, keeps the onboarding flag', async (_name, reply) => {
     await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en');
     await LocalStore.set(AppConfig.STORE_LOGIN_KEY, true);
     await LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
     const api = mockApi();
+    reply(api);
+    const store = signedIn();
 
-    await signedIn().dispatch(userActions.logout());
+    await store.dispatch(userActions.logout());
 
+    expect(store.getState().user).toMatchObject({ user: { id: '' }, loading: false, error: null });
     expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBeNull();
     expect(await LocalStore.get(AppConfig.STORE_LOGIN_KEY)).toBeNull();
     expect(await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY)).toBe('true');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.history.post.map((call) => [call.url, call.headers?.Authorization])).toEqual([['/users/logout', 'Bearer tok.en']]);
+    // A call that never answers is given up after a few seconds.
+    await jest.advanceTimersByTimeAsync(5_000);
+  });
+
+  test('logout without a stored token calls nothing', async () => {
+    const api = mockApi();
+    await signedIn().dispatch(userActions.logout());
     expect(Object.values(api.history).flat()).toHaveLength(0);
   });
 

@@ -170,6 +170,45 @@ describe('booth dashboard on a roll', () => {
   });
 });
 
+describe('an unchanged roll', () => {
+  test('a second load sends the kept ETag and, answered 304, shows the kept roll as the server\'s', async () => {
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([booth('3')]));
+    api.onGet('/booths/3/voters').reply((config) =>
+      config.headers?.['If-None-Match'] === '"roll-3-v1"' ? [304] : [200, envelope(ROLL), { etag: '"roll-3-v1"' }],
+    );
+    const first = await showDashboard(api);
+    expect(cardNames()).toEqual(['1 Meena Kumari', '2 Ravi Menon', '3 Anu Das']);
+    first.unmount();
+
+    await showDashboard(api);
+    const asked = api.history.get.filter((call) => call.url === '/booths/3/voters');
+    expect(asked.map((call) => call.headers?.['If-None-Match'])).toEqual([undefined, '"roll-3-v1"']);
+    expect(cardNames()).toEqual(['1 Meena Kumari', '2 Ravi Menon', '3 Anu Das']);
+    expect(counters()).toEqual([3, 1, 2]);
+    // A roll that failed to load leaves "Download" unavailable; this one is the server's.
+    expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
+  });
+
+  test('after a mark the server took, the kept roll is no longer the tagged answer: the next load asks for the whole roll', async () => {
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([booth('3')]));
+    api.onGet('/booths/3/voters').reply((config) =>
+      config.headers?.['If-None-Match'] === '"roll-3-v1"' ? [304] : [200, envelope(ROLL), { etag: '"roll-3-v1"' }],
+    );
+    api.onPut('/voters/31/voted').reply((config) => [200, envelope({ id: 31, ...JSON.parse(config.data) })]);
+    const first = await showDashboard(api, { sending: true });
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(api.history.put).toHaveLength(1);
+    first.unmount();
+
+    await showDashboard(api);
+    const asked = api.history.get.filter((call) => call.url === '/booths/3/voters');
+    expect(asked.map((call) => call.headers?.['If-None-Match'])).toEqual([undefined, undefined]);
+  });
+});
+
 describe('booth dashboard without a roll to show', () => {
   test.each<[string, (api: Api) => void, string]>([
     ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'No booth is assigned to you yet.'],

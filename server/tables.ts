@@ -1,0 +1,174 @@
+import type Database from 'better-sqlite3';
+import { formTable, seedForms, seedHeaders, seedTables, type Cell, type SeedField } from './seed/forms';
+import { tableScope, type WriteOnce, type WriteOutcome } from './writeOnce';
+
+const TABLES_SCHEMA = `
+CREATE TABLE IF NOT EXISTS data_tables (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  headers TEXT NOT NULL,
+  col_widths TEXT,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS data_rows (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  table_id TEXT NOT NULL REFERENCES data_tables(id) ON DELETE CASCADE,
+  cells TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS data_rows_by_table ON data_rows (table_id, seq);
+
+CREATE TABLE IF NOT EXISTS member_forms (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  icon TEXT NOT NULL DEFAULT '',
+  fields TEXT NOT NULL,
+  table_id TEXT NOT NULL REFERENCES data_tables(id),
+  position INTEGER NOT NULL
+);
+`;
+
+export interface DataTableRecord {
+  _id: string;
+  title: string;
+  headers: string[];
+  data: Cell[][];
+  colWidths?: number[];
+}
+
+/** A table without its rows: what a list of tables needs. */
+export type DataTableSummary = Omit<DataTableRecord, 'data'> & { rowCount: number };
+
+export interface FormSummary {
+  _id: string;
+  title: string;
+  icon: string;
+}
+
+export interface FormRecord {
+  _id: string;
+  title: string;
+  icon: string;
+  fields: SeedField[];
+  tableId: DataTableRecord;
+}
+
+/** Who sent an append and the key it came with. */
+export interface AppendKey {
+  userId: string;
+  key: string;
+}
+
+type Row = Record<string, unknown>;
+
+function toTable(row: Row, data: Cell[][]): DataTableRecord {
+  const widths = row.col_widths === null ? undefined : (JSON.parse(row.col_widths as string) as number[]);
+  return {
+    _id: row.id as string,
+    title: row.title as string,
+    headers: JSON.parse(row.headers as string),
+    data,
+    ...(widths ? { colWidths: widths } : {}),
+  };
+}
+
+/** The data tables with their rows, and the member forms that append to them. */
+export class Tables {
+  private readonly stmt;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly writes: WriteOnce,
+  ) {
+    db.exec(TABLES_SCHEMA);
+    this.stmt = {
+      tables: db.prepare('SELECT id, title, headers, col_widths FROM data_tables ORDER BY position'),
+      tableById: db.prepare('SELECT id, title, headers, col_widths FROM data_tables WHERE id = ?'),
+      // Counted by the index on (table_id, seq): no row is read.
+      tableSummaries: db.prepare(
+        `SELECT t.id, t.title, t.headers, t.col_widths, COUNT(r.seq) AS row_count
+         FROM data_tables t LEFT JOIN data_rows r ON r.table_id = t.id
+         GROUP BY t.id ORDER BY t.position`,
+      ),
+      rowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? ORDER BY seq'),
+      allRows: db.prepare('SELECT table_id, cells FROM data_rows ORDER BY seq'),
+      insertRow: db.prepare('INSERT INTO data_rows (table_id, cells) VALUES (?, ?)'),
+      insertTable: db.prepare('INSERT INTO data_tables (id, title, headers, col_widths, position) VALUES (?, ?, ?, ?, ?)'),
+      insertForm: db.prepare('INSERT INTO member_forms (id, title, icon, fields, table_id, position) VALUES (?, ?, ?, ?, ?, ?)'),
+      countTables: db.prepare('SELECT COUNT(*) AS n FROM data_tables'),
+      forms: db.prepare('SELECT id, title, icon FROM member_forms ORDER BY position'),
+      formById: db.prepare('SELECT id, title, icon, fields, table_id FROM member_forms WHERE id = ?'),
+    };
+    this.seedOnce();
+  }
+
+  // The seed forms and tables go in once, on a new data folder; later runs keep what was appended.
+  private seedOnce(): void {
+    if ((this.stmt.countTables.get() as { n: number }).n > 0) return;
+    this.db.transaction(() => {
+      seedTables.forEach((table, position) => {
+        const widths = table.colWidths ? JSON.stringify(table.colWidths) : null;
+        this.stmt.insertTable.run(table._id, table.title, JSON.stringify(seedHeaders(table)), widths, position);
+        for (const row of table.rows) this.stmt.insertRow.run(table._id, JSON.stringify(row));
+      });
+      seedForms.forEach((form, position) => {
+        this.stmt.insertForm.run(form._id, form.title, form.icon, JSON.stringify(form.fields), formTable(form), position);
+      });
+    })();
+  }
+
+  tables(): DataTableRecord[] {
+    const rows = new Map<string, Cell[][]>();
+    for (const r of this.stmt.allRows.all() as Row[]) {
+      const id = r.table_id as string;
+      if (!rows.has(id)) rows.set(id, []);
+      rows.get(id)!.push(JSON.parse(r.cells as string));
+    }
+    return (this.stmt.tables.all() as Row[]).map((t) => toTable(t, rows.get(t.id as string) ?? []));
+  }
+
+  tableSummaries(): DataTableSummary[] {
+    return (this.stmt.tableSummaries.all() as Row[]).map((t) => {
+      const { _id, title, headers, colWidths } = toTable(t, []);
+      return { _id, title, headers, ...(colWidths ? { colWidths } : {}), rowCount: t.row_count as number };
+    });
+  }
+
+  table(id: string): DataTableRecord | undefined {
+    const row = this.stmt.tableById.get(id) as Row | undefined;
+    if (!row) return undefined;
+    const data = (this.stmt.rowsOf.all(id) as Row[]).map((r) => JSON.parse(r.cells as string) as Cell[]);
+    return toTable(row, data);
+  }
+
+  /**
+   * Appends every row or none, answering the rows stored; undefined when the table does not exist.
+   * With a key, the append is written once: a resend of an append that was stored is never stored twice.
+   */
+  appendRows(tableId: string, rows: Cell[][], sentWith?: AppendKey): WriteOutcome<Cell[][]> | undefined {
+    return this.db.transaction((): WriteOutcome<Cell[][]> | undefined => {
+      if (!this.stmt.tableById.get(tableId)) return undefined;
+      const keyed = sentWith && { ...sentWith, scope: tableScope(tableId) };
+      return this.writes.once(keyed, rows, () => {
+        for (const row of rows) this.stmt.insertRow.run(tableId, JSON.stringify(row));
+        return rows;
+      });
+    })();
+  }
+
+  forms(): FormSummary[] {
+    return (this.stmt.forms.all() as Row[]).map((r) => ({ _id: r.id as string, title: r.title as string, icon: r.icon as string }));
+  }
+
+  form(id: string): FormRecord | undefined {
+    const row = this.stmt.formById.get(id) as Row | undefined;
+    if (!row) return undefined;
+    return {
+      _id: row.id as string,
+      title: row.title as string,
+      icon: row.icon as string,
+      fields: JSON.parse(row.fields as string),
+      tableId: this.table(row.table_id as string)!,
+    };
+  }
+}
