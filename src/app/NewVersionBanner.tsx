@@ -4,11 +4,12 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import { useNewVersion } from './newVersion';
 
 // A band above the screens while a new build of the web app waits; it reloads only when asked.
-// The live region stays in the tree, so a screen reader hears the band when it comes.
+// The live region stays in the tree, so a screen reader hears the band when it comes (a live region
+// without the status role: the screens' notices are the page's one status).
 export default function NewVersionBanner() {
   const offer = useNewVersion();
   return (
-    <View role="status" aria-live="polite">
+    <View aria-live="polite">
       {offer ? (
         <View style={styles.bar}>
           <Text style={styles.text}>A new version is ready</Text>
