@@ -153,3 +153,39 @@ test('a reload on the code screen returns to the login; after sign-out no signed
   await expect(page).toHaveURL(/\/login$/);
   await shot(page, 'browserControls-code-reloaded');
 });
+
+// A drawer screen opened by its address has Home beneath it, as one opened from the menu does.
+test('a reload on a drawer screen: Back goes to Home with its title, as the back arrow does', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  await startWithToken(page, token);
+  await expectScreen(page, 'Tovi Social', '/');
+
+  const screens: [string, string][] = [
+    ['My Account', '/account'],
+    ['Know Your Leader', '/leader'],
+    ['Privacy Policy', '/privacy'],
+    ['Help & Support', '/help'],
+    ['Membership Card', '/membership-card'],
+    ['Utils', '/utils'],
+  ];
+  for (const [name, address] of screens) {
+    await page.goto(address);
+    await expectScreen(page, name, address);
+    if (address === '/account') {
+      await expectAccessible(page, 'my account opened from its address');
+      await shot(page, 'browserControls-account-reloaded');
+    }
+    await page.goBack();
+    await expectScreen(page, 'Tovi Social', '/');
+    await expectBackStays(page, 'Tovi Social');
+    await expect(page).toHaveTitle('Tovi Social');
+
+    // The back arrow does the same.
+    await page.goto(address);
+    await expectScreen(page, name, address);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expectScreen(page, 'Tovi Social', '/');
+  }
+});

@@ -88,7 +88,17 @@ export function ensureDependencies() {
   run('npm', [fs.existsSync(path.join(root, 'node_modules')) ? 'install' : 'ci', '--no-audit', '--no-fund']);
 }
 
-const BUILD_INPUTS = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts/lib.mjs', 'src'];
+const BUILD_INPUTS = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/lib.mjs',
+  'scripts/serviceWorker.mjs',
+  'server/apiPrefixes.json',
+  'src',
+];
 
 function buildFingerprint(env) {
   const hash = crypto.createHash('sha256');
@@ -142,8 +152,11 @@ export function buildWeb({ force = false } = {}) {
   hintEagerCompile(path.join(dist, '_expo', 'static', 'js', 'web'));
   deferSharedChunk(dist);
   preloadFirstStartChunks(dist);
-  fs.writeFileSync(stampFile, fingerprint);
   compressBuild(dist);
+  // From the finished files, so it keeps the pages and chunks as they are served.
+  run(process.execPath, [path.join(root, 'scripts', 'serviceWorker.mjs'), dist]);
+  compressBuild(dist);
+  fs.writeFileSync(stampFile, fingerprint);
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

@@ -11,6 +11,7 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
+import apiPrefixes from './apiPrefixes.json';
 import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
 import { Store } from './db';
@@ -84,8 +85,9 @@ function documentRoute(route: RouteOptions, authenticate: AppContext['authentica
   };
 }
 
-// Paths owned by the API: a browser asking for one of these never gets the web app instead.
-const API_PREFIXES = ['/users', '/api', '/forms', '/tables', '/booths', '/voters', '/media', '/v1_1', '/openapi.json'];
+// Paths owned by the API: a browser asking for one of these never gets the web app instead, from
+// here or from the web build's service worker (scripts/serviceWorker.mjs reads the same list).
+const API_PREFIXES: readonly string[] = apiPrefixes;
 
 export function buildApp(settings: Settings, options: AppOptions = {}): FastifyInstance {
   const app = Fastify({

@@ -20,6 +20,7 @@ async function servedBuild(t: TestContext) {
     [SCRIPT]: script,
     [FONT]: Buffer.alloc(4096, 7),
     '/metadata.json': JSON.stringify({ version: 0, bundler: 'metro', padding: 'p'.repeat(2000) }),
+    '/sw.js': `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`,
   };
   for (const [name, content] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
@@ -63,6 +64,8 @@ describe('the built web app', () => {
     ['the page by name', '/index.html', {}],
     ['a page address the app routes by itself', '/profile/edit', { accept: 'text/html' }],
     ['a file without a hash', '/metadata.json', {}],
+    // The browser looks for a new build at each start; a cached worker would hide it.
+    ['the service worker', '/sw.js', {}],
   ];
   for (const [name, url, headers] of caching) {
     test(`${name} has the right cache header`, async (t) => {

@@ -26,10 +26,14 @@ const defaultLimit = (config: AxiosRequestConfig) =>
   (config.method ?? 'GET').toUpperCase() === 'GET' ? AppConfig.READ_TIME_LIMIT_MS : AppConfig.WRITE_TIME_LIMIT_MS;
 
 // One request, its time limit and the check of its answer: the body when it is the shape the
-// call expects, else a failure that says why.
+// call expects, else a failure that says why. The limit counts from before the transport is
+// loaded: on the web its chunk may still be arriving, or stalled.
 export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
-  const client = await loadApiClient();
-  const answer = await sendWithTimeLimit((sent) => client.request<unknown>(sent), config, options.timeLimitMs ?? defaultLimit(config));
+  const answer = await sendWithTimeLimit(
+    async (sent) => (await loadApiClient()).request<unknown>(sent),
+    config,
+    options.timeLimitMs ?? defaultLimit(config),
+  );
   checkAnswer(answer.data, shape);
   return answer.data as T;
 }

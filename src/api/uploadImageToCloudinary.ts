@@ -38,10 +38,10 @@ export async function uploadImageToCloudinary({
     form.append('cloud_name', AppConfig.CLOUD_NAME);
 
     // A plain client: the image host takes no base address and no bearer token. The limit
-    // counts from each piece of the file going up, so a slow link that still moves is not cut.
-    const axios = await loadAxios();
+    // counts from each piece of the file going up, so a slow link that still moves is not cut,
+    // and from before the transport is loaded.
     const answer = await sendWithTimeLimit(
-      (config) => axios.request<unknown>(config),
+      async (config) => (await loadAxios()).request<unknown>(config),
       { method: 'post', url: uploadAddress(), data: form, headers: { 'Content-Type': 'multipart/form-data' } },
       AppConfig.UPLOAD_TIME_LIMIT_MS,
     );

@@ -13,6 +13,7 @@ import { roles } from '@/theme';
 import { followOtherTabs } from './followOtherTabs';
 import GestureRoot from './GestureRoot';
 import { browserNavigator, landInBrowser, useBrowserNavigation } from './linking';
+import NewVersionBanner from './NewVersionBanner';
 import RootStack from './RootStack';
 
 export default function App() {
@@ -29,6 +30,8 @@ export default function App() {
           <SafeAreaView style={styles.root}>
             {/* The starting look; each screen's frame sets its own (the splash hides it) when it gains focus. */}
             <StatusBar barStyle="dark-content" backgroundColor={roles.screen} />
+            {/* The web build's offer of a new version; phones show nothing. */}
+            <NewVersionBanner />
             {/* A render error that no section keeps to itself ends here, not in a blank app. */}
             <ErrorBoundary name="the app">
               <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>

@@ -69,6 +69,9 @@ const documentTitle: BrowserNavigation['props']['documentTitle'] = {
 };
 export const browserNavigator = createNavigationContainerRef<ParamListBase>();
 
+// Home's drawer has drawn its first screen: its state is part of the root's.
+const drawerMounted = () => !!browserNavigator.getRootState()?.routes.find((route) => route.name === 'Home')?.state;
+
 interface Landing {
   key: number;
   route: LandingRoute | 'Splash';
@@ -107,8 +110,18 @@ export function useBrowserNavigation(): BrowserNavigation {
         heldAddress = null;
         if (!held) return;
         const action = getActionFromState(held, linkingConfig);
-        // After the container has written Home's entry, so the held screen gets one of its own above it.
-        if (action) setTimeout(() => browserNavigator.dispatch(action), 0);
+        if (!action) return;
+        // After the container has written Home's entry, so the held screen gets one of its own above
+        // it. A drawer screen waits for the drawer itself (its code arrives in a chunk): given to a
+        // drawer still to come, it would become the drawer's first screen, with no Home beneath it
+        // for Back, no entry of its own and Home's title.
+        const open = () => setTimeout(() => browserNavigator.dispatch(action), 0);
+        if (held.routes[0]?.name !== 'Home' || drawerMounted()) return open();
+        const unsubscribe = browserNavigator.addListener('state', () => {
+          if (!drawerMounted()) return;
+          unsubscribe();
+          open();
+        });
       },
       onStateChange: (state) => {
         // The registration ends on Home without a landing of its own: in the browser it is one,
