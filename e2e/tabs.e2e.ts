@@ -180,7 +180,9 @@ test('a tab holding one user\'s work while another tab signs in as someone else 
   expect(sentA.filter((write) => write.token === token2)).toEqual([]);
   // On the server: no row stored by agent 2, and the voter still unmarked (no refused mark).
   expect(await storedTimes(request, token2!, [name])).toEqual([0]);
-  const kept = (await (await request.get('/booths/1/voters', { headers: headersOf(token1) })).json()).data as { id: number; hasVoted: boolean }[];
+  // Agent 1's sign-out in tab B revoked token1: the roll is read with a fresh sign-in.
+  const reader = await agentToken(request, AGENT_1);
+  const kept = (await (await request.get('/booths/1/voters', { headers: headersOf(reader) })).json()).data as { id: number; hasVoted: boolean }[];
   expect(kept.find((item) => item.id === voter.id)?.hasVoted).toBe(false);
   // Agent 1's work waits on the device, none of it refused.
   const waiting = await tabA.evaluate(() =>
