@@ -14,7 +14,7 @@ import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import { queueMark, queueRecordSave, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { sender } from '@/sync/senderLink';
 import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';

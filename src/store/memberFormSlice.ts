@@ -5,7 +5,7 @@ import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
 import { showNotice } from '@/components/Notice';
 import { labelsOf, queueAppend, type NewAppend } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { sender } from '@/sync/senderLink';
 import { mayWait } from '@/outbox/sendRules';
 import { isOffline } from '@/utils/deviceEvents';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';

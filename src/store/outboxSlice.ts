@@ -1,9 +1,9 @@
-import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { VoterRecordFields } from '@/api/boothsApi';
 import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
 import { outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { sender } from '@/sync/senderLink';
+import { outboxCleared, outboxRead, sendingChanged, signInNeededChanged } from '@/sync/syncActions';
 import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
@@ -35,36 +35,29 @@ export const initialOutboxState: OutboxState = {
   sending: false,
 };
 
-export interface OutboxSnapshot {
-  waiting: OutboxRecord[];
-  notSent: OutboxRecord[];
-  marks?: MarkRecord[];
-  recordSaves?: RecordSaveSummary[];
-  unreadable: number;
-}
-
-// A mark or a record save reached the server: what it keeps now, for the roll on screen.
-export const markSent = createAction<{ voterId: number; boothNo: string; hasVoted: boolean }>('outbox/markSent');
-export const recordSent = createAction<{ voterId: number; key: string; record: VoterRecordFields }>('outbox/recordSent');
+export { markSent, recordSent } from '@/sync/syncActions';
+export type { OutboxSnapshot } from '@/sync/syncActions';
 
 const outboxSlice = createSlice({
   name: 'outbox',
   initialState: initialOutboxState,
-  reducers: {
-    outboxRead(state, action: PayloadAction<OutboxSnapshot>) {
-      state.waiting = action.payload.waiting;
-      state.notSent = action.payload.notSent;
-      state.marks = action.payload.marks ?? [];
-      state.recordSaves = action.payload.recordSaves ?? [];
-      state.unreadable = action.payload.unreadable;
-    },
-    sendingChanged(state, action: PayloadAction<boolean>) {
-      state.sending = action.payload;
-    },
-    signInNeededChanged(state, action: PayloadAction<boolean>) {
-      state.signInNeeded = action.payload;
-    },
-    outboxCleared: () => initialOutboxState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(outboxRead, (state, action) => {
+        state.waiting = action.payload.waiting;
+        state.notSent = action.payload.notSent;
+        state.marks = action.payload.marks ?? [];
+        state.recordSaves = action.payload.recordSaves ?? [];
+        state.unreadable = action.payload.unreadable;
+      })
+      .addCase(sendingChanged, (state, action) => {
+        state.sending = action.payload;
+      })
+      .addCase(signInNeededChanged, (state, action) => {
+        state.signInNeeded = action.payload;
+      })
+      .addCase(outboxCleared, () => initialOutboxState);
   },
 });
 
@@ -83,7 +76,7 @@ export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =
   state.outbox.marks.filter((record) => record.phase === phase).length +
   state.outbox.recordSaves.filter((record) => record.phase === phase).length;
 
-export const { outboxRead, sendingChanged, signInNeededChanged, outboxCleared } = outboxSlice.actions;
+export { outboxRead, sendingChanged, signInNeededChanged, outboxCleared };
 export default outboxSlice.reducer;
 
 interface HasUser {

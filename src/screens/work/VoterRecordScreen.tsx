@@ -13,7 +13,7 @@ import NextButton from '@/components/NextButton';
 import { showNotice } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
-import { sender } from '@/outbox/senderLink';
+import { sender } from '@/sync/senderLink';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import {
   changedFields,

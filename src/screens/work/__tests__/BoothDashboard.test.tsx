@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { View } from 'react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { emptyUser } from '@/store/userSlice';
 import { writtenFiles } from '@/testing/fakeFileSystem';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, View, type AlertButton } from 'react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
 import { initialBoothsState } from '@/store/boothsSlice';
 import { signedInState } from '@/testing/accountFixtures';

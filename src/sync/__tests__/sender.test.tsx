@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OUTBOX_PREFIX, type OutboxRecord } from '@/outbox/outboxRecord';
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { makeStore, type AppStore } from '@/store';
 import { discardNotSent, sendOutboxNow, takeNotSent } from '@/store/outboxSlice';
