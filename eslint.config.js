@@ -12,7 +12,7 @@ const ABOVE = {
   offline: ['outbox', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
   tables: ['outbox', 'offline', 'sync', 'store', 'components', 'screens', 'app'],
   sync: ['store', 'components', 'screens', 'app'],
-  store: ['screens', 'app'],
+  store: ['components', 'screens', 'app'],
 };
 const layerRules = Object.entries(ABOVE).map(([layer, above]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],

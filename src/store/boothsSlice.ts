@@ -215,7 +215,7 @@ export const markVoter = createAsyncThunk<MarkRecord, { voterId: number; hasVote
         hasVoted,
       });
       await dispatch(refreshOutbox());
-      void sender.sendNow();
+      sender.written();
       return record;
     } catch (error) {
       logger.failure('Error saving mark on the device:', error);
@@ -237,7 +237,7 @@ export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/mar
   } finally {
     await dispatch(refreshOutbox());
   }
-  void sender.sendNow();
+  sender.written();
 });
 
 // A refused mark, gone from the device.
@@ -299,7 +299,7 @@ export const saveVoterRecord = createAsyncThunk<
   try {
     const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
     await dispatch(refreshOutbox());
-    void sender.sendNow();
+    // The screen sends it next (`sender.sendTaken`), to tell how the first send went.
     return { key: record.key, fields: changes };
   } catch (error) {
     // Never the answers themselves in the log.

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
-import { outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
+import { markWaiting, outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
 import { sender } from '@/sync/senderLink';
 import { outboxCleared, outboxRead, sendingChanged, signInNeededChanged } from '@/sync/syncActions';
 import { logger } from '@/utils/logger';
@@ -123,10 +123,15 @@ export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbo
   await removeOwn([key], isNotSent, api);
 });
 
-// The not-sent record, gone from the device, for the form to take up again (under a new key).
-export const takeNotSent = createAsyncThunk<OutboxRecord | null, string, OutboxThunk>('outbox/take', async (key, api) => {
-  const [record] = await removeOwn([key], (item) => isNotSent(item) && item.kind === 'append', api);
-  return record?.kind === 'append' ? record : null;
+// "Send again": a not-sent entry back to waiting, same key, same values, and sent as a new write.
+export const sendAgain = createAsyncThunk<void, string, OutboxThunk>('outbox/sendAgain', async (key, { getState, dispatch }) => {
+  const userId = getState().user.user.id;
+  const { records } = await readStoredOutbox();
+  const record = records.find((item) => item.key === key && item.userId === userId && item.phase === 'notSent');
+  if (!record) return;
+  await markWaiting(record);
+  await dispatch(refreshOutbox());
+  sender.written();
 });
 
 // Every record of the signed-in user, waiting or not sent: signing out without them.

@@ -220,7 +220,8 @@ export function startSender(host: SyncHost): () => void {
   const written = () => {
     if (host.view().signInNeeded) return;
     if (sender.pass) sender.again = true;
-    else if (!sender.pause) pauseFor(sender, sender.pauseMs);
+    else if (sender.pause) bringPauseCloser(sender);
+    else void runPass(sender);
   };
   const sendTaken = (key: string): Promise<TakenOutcome> => {
     if (sender.pass || sender.pause || host.view().signInNeeded || !live(sender)) {

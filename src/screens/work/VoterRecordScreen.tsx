@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
 import type { RootStackParamList } from '@/app/routes';
@@ -14,7 +13,7 @@ import { showNotice } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { sender } from '@/sync/senderLink';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   changedFields,
   clearVoterRecord,
@@ -91,7 +90,6 @@ function SampleRecord() {
 // never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
 function SavedRecord({ voterId }: { voterId: number }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
   const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
   // Only what was touched here; the rest follows what the server keeps.
@@ -123,17 +121,15 @@ function SavedRecord({ voterId }: { voterId: number }) {
     setEdits({});
     const key = result.payload?.key;
     if (key) {
-      // One pass of the sender says whether it reached the server now or waits for a connection.
-      await sender.sendNow();
-      const refused = store.getState().outbox.recordSaves.find((save) => save.key === key && save.phase === 'notSent');
-      const waiting = store.getState().booths.record?.unsent.some((save) => save.key === key);
-      if (refused) {
+      // The save's first send says whether it reached the server now or waits on the device.
+      const outcome = await sender.sendTaken(key);
+      if (typeof outcome === 'object') {
         // Sending it again would be refused again: it leaves the device, and the answers go back
         // on the form, unsaved, to be changed or left.
         await dispatch(discardNotSent(key));
         setEdits(result.payload?.fields ?? {});
-        showNotice(refused.message || RECORD_REFUSED, 'failure');
-      } else showNotice(waiting ? SAVED_HERE : SAVED);
+        showNotice(outcome.refused || RECORD_REFUSED, 'failure');
+      } else showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
     }
     setSaving(false);
   };

@@ -6,7 +6,7 @@ import { OUTBOX_PREFIX, type OutboxRecord } from '@/outbox/outboxRecord';
 import { startOutbox } from '@/store/senderHost';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { makeStore, type AppStore } from '@/store';
-import { discardNotSent, sendOutboxNow, takeNotSent } from '@/store/outboxSlice';
+import { discardNotSent, sendAgain, sendOutboxNow } from '@/store/outboxSlice';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
@@ -373,21 +373,26 @@ describe('sending what waits', () => {
 });
 
 describe('"Not sent"', () => {
-  async function withNotSent() {
-    const api = mockApi();
+  async function withNotSent(api: Api = mockApi()) {
     await put(record({ key: 'refused', phase: 'notSent', message: 'No' }), record({ key: 'theirs', phase: 'notSent', userId: 'user-2' }));
     const { store } = sender(api);
     await settle();
     return store;
   }
 
-  test('takeNotSent gives the record back and removes it; another user’s cannot be taken', async () => {
-    const store = await withNotSent();
-    const taken = await store.dispatch(takeNotSent('refused'));
-    expect(taken.payload).toMatchObject({ key: 'refused', body: { data: [[expect.any(String), '42', '']] } });
-    expect((await store.dispatch(takeNotSent('theirs'))).payload).toBeNull();
+  test('"Send again" sends it under the same key with the same values; another user’s is left alone', async () => {
+    const api = mockApi();
+    echo(api);
+    const store = await withNotSent(api);
+    await act(async () => {
+      await store.dispatch(sendAgain('refused'));
+      await store.dispatch(sendAgain('theirs'));
+    });
+    await settle();
+    expect(sentKeys(api)).toEqual(['refused']);
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [[expect.any(String), '42', '']] });
     expect(store.getState().outbox.notSent).toEqual([]);
-    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs', phase: 'notSent' })]);
   });
 
   test('discardNotSent removes it from the device and the slice', async () => {

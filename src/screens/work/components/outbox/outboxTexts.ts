@@ -9,8 +9,6 @@ export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} wait
 export const menuLineText = (waiting: number, notSent: number) => `${waiting} waiting, ${notSent} not sent`;
 export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting entry', 'waiting entries')}`;
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
-export const unplacedText = (n: number) =>
-  n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
 export const unsentQuestion = (n: number) => (n === 1 ? '1 entry has not been sent yet.' : `${n} entries have not been sent yet.`);
 
 // A record's values beside the labels of the form as it was when the entry was made.
