@@ -402,3 +402,58 @@ describe('"Not sent"', () => {
     expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
   });
 });
+
+describe('"Add" takes the entry onto the device first', () => {
+  // An append answered when the test says.
+  function held(api: Api) {
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    api.onPut('/tables/append/table-1').reply(() => new Promise((resolve) => answers.push(resolve)));
+    return answers;
+  }
+
+  test('typing during a stalled send is never cleared by its outcome, and "Add" stays open', async () => {
+    const { api } = await showForm();
+    held(api);
+    await addMeena();
+    expect(entries()).toEqual(['', '', '']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+    type('Full Name', 'Ravi');
+    await wait(30_000);
+    await settle();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(entries()).toEqual(['Ravi', '', '']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+  });
+
+  test('refused once the next entry is started: it goes to "Not sent" with a notice, the new typing stays', async () => {
+    const { api, store } = await showForm();
+    const answers = held(api);
+    await addMeena();
+    type('Full Name', 'Ravi');
+    await act(async () => answers[0]([422, { status: 422, message: 'Mobile is not valid' }]));
+    await settle();
+    expect(screen.getByText('Your last entry was refused: see Not sent.')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Ravi', '', '']);
+    expect(store.getState().outbox.notSent).toEqual([expect.objectContaining({ message: 'Mobile is not valid' })]);
+    expect(screen.getByText('Mobile is not valid')).toBeOnTheScreen();
+  });
+
+  test('a device that cannot keep the entry sends it directly, the form kept until the answer', async () => {
+    const { api } = await showForm();
+    const answers = held(api);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    // Full for the write and for the one retry after room is made.
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    await addMeena();
+    expect(screen.getByText('This entry could not be kept on this device; sending it now.')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    expect(api.history.put).toHaveLength(1);
+
+    await act(async () => answers[0]([200, envelope([['Meena', '42', 'Ward 2']])]));
+    await settle();
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(entries()).toEqual(['', '', '']);
+  });
+});
+
