@@ -457,3 +457,59 @@ describe('"Add" takes the entry onto the device first', () => {
   });
 });
 
+describe('a new write during a pause', () => {
+  test.each<[string, (api: Api) => void, number, number]>([
+    // A Retry-After of 120 s holds every write that long.
+    ['a 429 with Retry-After', (api) => api.onPut('/tables/append/table-1').replyOnce(429, {}, { 'retry-after': '120' }), 0, 120_000],
+    // Two failures: the pause of 60 s after the second comes down to 30 s.
+    [
+      'the backoff',
+      (api) => {
+        api.onPut('/tables/append/table-1').replyOnce(503, {});
+        api.onPut('/tables/append/table-1').replyOnce(503, {});
+      },
+      30_000,
+      30_000,
+    ],
+  ])('after %s: "Saved on this device" at once, the next try within 30 s but never before a Retry-After', async (_name, fail, into, nextTry) => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    fail(api);
+    echo(api);
+    const { store } = await showForm(api);
+    await settle();
+    await wait(into);
+    await settle();
+    const before = api.history.put.length;
+    await addMeena();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(before);
+
+    await wait(nextTry - 1);
+    expect(api.history.put).toHaveLength(before);
+    await wait(1);
+    await settle();
+    // The waiting row, then the new entry, in the same pass.
+    expect(api.history.put).toHaveLength(before + 2);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+});
+
+
+test('a write made during a pass that ends in a wait does not start another pass', async () => {
+  await put(record({ key: 'a' }));
+  const api = mockApi();
+  let answer: (reply: [number, unknown]) => void = () => {};
+  api.onPut('/tables/append/table-1').replyOnce(() => new Promise((resolve) => (answer = resolve)));
+  echo(api);
+  await showForm(api);
+  await settle();
+  await addMeena();
+  expect(screen.getByText(SAVED)).toBeOnTheScreen();
+  await act(async () => answer([503, {}]));
+  await settle();
+  expect(sentKeys(api)).toEqual(['a']);
+  await wait(30_000);
+  await settle();
+  expect(sentKeys(api)).toHaveLength(3);
+});
