@@ -243,6 +243,18 @@ export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/mar
 // A refused mark, gone from the device.
 export const discardMark = discardNotSent;
 
+// A refused save's answers, for the record screen to put back on the form, unsaved.
+export const notSentAnswers = createAsyncThunk<VoterRecordFields | null, { voterId: number; key: string }, BoothsThunk>(
+  'booths/notSentAnswers',
+  async ({ voterId, key }, { getState }) => {
+    const userId = getState().user.user.id;
+    const { records } = await readStoredOutbox();
+    const save = records.find((record) => record.key === key);
+    if (save?.kind !== 'record' || save.userId !== userId || save.voterId !== voterId || save.phase !== 'notSent') return null;
+    return save.fields;
+  },
+);
+
 // This voter's saves still waiting on the device, oldest first.
 async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord['unsent']> {
   try {
@@ -458,6 +470,11 @@ export const selectShownVoters = createSelector(
 // to list by name, to be marked again or discarded.
 export const selectNotSentMarks = createSelector([(state: HasBooths) => state.outbox.marks], (marks) =>
   marks.filter((mark) => mark.phase === 'notSent'),
+);
+
+// Record saves the server refused with their screen closed, listed beside the refused marks.
+export const selectNotSentSaves = createSelector([(state: HasBooths) => state.outbox.recordSaves], (saves) =>
+  saves.filter((save) => save.phase === 'notSent'),
 );
 
 export const selectChosenBooth = (state: HasBooths): Booth | undefined =>

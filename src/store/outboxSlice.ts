@@ -76,6 +76,16 @@ export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =
   state.outbox.marks.filter((record) => record.phase === phase).length +
   state.outbox.recordSaves.filter((record) => record.phase === phase).length;
 
+// When the oldest waiting write of any kind was made (ISO time), or null with none waiting.
+export function selectOldestWaiting(state: HasOutbox): string | null {
+  const times = [
+    ...state.outbox.waiting.map((record) => record.createdAt),
+    ...state.outbox.marks.filter((record) => record.phase === 'waiting').map((record) => record.createdAt),
+    ...state.outbox.recordSaves.filter((save) => save.phase === 'waiting').map((save) => save.savedAt),
+  ];
+  return times.length === 0 ? null : times.reduce((oldest, time) => (time < oldest ? time : oldest));
+}
+
 export { outboxRead, sendingChanged, signInNeededChanged, outboxCleared };
 export default outboxSlice.reducer;
 

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
   changedFields,
   clearVoterRecord,
   fetchVoterRecord,
+  notSentAnswers,
   refreshRoll,
   RECORD_FAILED,
   RECORD_NOT_SAVED,
@@ -27,6 +28,7 @@ import {
 import { discardNotSent } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
+import SignInLine from './components/outbox/SignInLine';
 import {
   CulturalInformation,
   ProfessionalInformation,
@@ -88,8 +90,11 @@ function SampleRecord() {
 
 // One voter's record as the server keeps it. It is held only while the screen is open and
 // never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
-function SavedRecord({ voterId }: { voterId: number }) {
+function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: string }) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // A refused save opened from the dashboard: it stays on the device until a save takes its place.
+  const [reopened, setReopened] = useState<string | null>(null);
   const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
   const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
   // Only what was touched here; the rest follows what the server keeps.
@@ -102,6 +107,23 @@ function SavedRecord({ voterId }: { voterId: number }) {
       dispatch(clearVoterRecord());
     };
   }, [dispatch, voterId]);
+
+  // Its answers come back on the form, unsaved, once the record is read.
+  const readyToReopen = !!open?.fields;
+  useEffect(() => {
+    if (!notSentKey || !readyToReopen) return;
+    let current = true;
+    void dispatch(notSentAnswers({ voterId, key: notSentKey }))
+      .unwrap()
+      .then((fields) => {
+        if (!current || !fields) return;
+        setEdits(fields);
+        setReopened(notSentKey);
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, voterId, notSentKey, readyToReopen]);
 
   const saved = open?.fields ?? null;
   const shown = useMemo(() => (saved ? { ...saved, ...edits } : null), [saved, edits]);
@@ -119,6 +141,11 @@ function SavedRecord({ voterId }: { voterId: number }) {
       return;
     }
     setEdits({});
+    // The refused save these answers came from is replaced by this one.
+    if (reopened) {
+      void dispatch(discardNotSent(reopened));
+      setReopened(null);
+    }
     const key = result.payload?.key;
     if (key) {
       // The save's first send says whether it reached the server now or waits on the device.
@@ -152,6 +179,7 @@ function SavedRecord({ voterId }: { voterId: number }) {
 
   return (
     <Frame>
+      <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
       {body}
       <ConfirmDialog
@@ -167,7 +195,8 @@ function SavedRecord({ voterId }: { voterId: number }) {
 }
 
 export default function VoterRecordScreen() {
-  const voterId = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params?.voterId;
+  const params = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params;
+  const voterId = params?.voterId;
   const dispatch = useAppDispatch();
   const roll = useAppSelector((state) => state.booths.roll);
   const hasVoter = typeof voterId === 'number' && Number.isSafeInteger(voterId) && voterId > 0;
@@ -179,11 +208,12 @@ export default function VoterRecordScreen() {
 
   // A user who works no booth has no voter whose record could be kept.
   if (!hasVoter || roll === 'absent' || roll === 'noneAssigned') return <SampleRecord />;
-  return <SavedRecord voterId={voterId} />;
+  return <SavedRecord voterId={voterId} notSentKey={params?.notSentKey} />;
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl * 2 },
   failure: { minHeight: 200, marginVertical: spacing.md },
   save: { marginTop: spacing.lg },
+  signIn: { marginTop: spacing.md },
 });

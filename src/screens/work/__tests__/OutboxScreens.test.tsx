@@ -113,7 +113,7 @@ describe('what the volunteer sees of waiting entries', () => {
 
   test('a refused token: the form says so, and the button opens the login with the rows kept', async () => {
     const { store, currentRoute } = showForm({ waiting: waitingTwice, signInNeeded: true });
-    expect(await screen.findByText('Sign in again to send 2 waiting entries')).toBeOnTheScreen();
+    expect(await screen.findByText('Sign in again to send 2 waiting changes')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('LoginScreen');
