@@ -30,6 +30,8 @@ interface Sender {
   pauseMs: number;
   // Taken writes whose first send the screen waits for, by key.
   watched: Map<string, (outcome: TakenOutcome) => void>;
+  // The write being sent now, if any.
+  current: string | null;
 }
 
 let running: Sender | null = null;
@@ -142,7 +144,13 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
     // A taken write behind this one waits its turn: the screen says so now.
     for (const key of [...sender.watched.keys()]) if (key !== record.key) settleWatched(sender, key, 'waits');
 
-    const outcome = await sendOne(record, ctx);
+    sender.current = record.key;
+    let outcome: SendOutcome;
+    try {
+      outcome = await sendOne(record, ctx);
+    } finally {
+      sender.current = null;
+    }
     const end = await applyOutcome(sender, record, outcome);
     if (end !== null) return end;
   }
@@ -207,6 +215,7 @@ export function startSender(host: SyncHost): () => void {
     notBefore: 0,
     pauseMs: FIRST_PAUSE_MS,
     watched: new Map(),
+    current: null,
   };
   running = sender;
 
@@ -223,12 +232,15 @@ export function startSender(host: SyncHost): () => void {
     else if (sender.pause) bringPauseCloser(sender);
     else void runPass(sender);
   };
+  // A write just taken: its first send's outcome, or 'waits' at once when a pause, a needed
+  // sign-in or an earlier write being sent is ahead of it.
   const sendTaken = (key: string): Promise<TakenOutcome> => {
-    if (sender.pass || sender.pause || host.view().signInNeeded || !live(sender)) {
+    if (sender.current !== null || sender.pause || host.view().signInNeeded || !live(sender)) {
       written();
       return Promise.resolve('waits');
     }
     const outcome = new Promise<TakenOutcome>((resolve) => sender.watched.set(key, resolve));
+    // A pass that is only reading the outbox looks once more and meets it.
     void runPass(sender);
     return outcome;
   };
