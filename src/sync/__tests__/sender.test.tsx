@@ -128,7 +128,7 @@ describe('"Add" that cannot be sent now', () => {
     expect(store.getState().outbox.waiting.map((item) => item.key)).toEqual([saved.key]);
   });
 
-  test('a refusal keeps the entries and shows the server’s message; nothing waits', async () => {
+  test('a refusal on a form untouched since puts the entries back with the server’s message; nothing waits', async () => {
     const { api } = await showForm();
     api.onPut('/tables/append/table-1').reply(422, { status: 422, message: 'Mobile is not valid' });
     await addMeena();
