@@ -187,6 +187,8 @@ export default function MemberFormScreen() {
       const { values } = placeByLabel(fields, entries);
       const unplaced = entries.filter(([label, value]) => !values.has(label) && value.trim() !== '');
       setRefusal(null);
+      // The form now holds these values: a refusal of an earlier entry must not replace them.
+      touched.current = true;
       setReopened((last) => ({ values, unplaced, key: record.key, count: (last?.count ?? 0) + 1 }));
     },
     [selectedForm],
