@@ -171,3 +171,37 @@ test('one entry added offline in each of two tabs: both rows are stored, once ea
   await expectAccessible(second, 'the second tab after both entries were sent');
   await shot(second, 'outbox-two-tabs');
 });
+
+test('an entry added as the page closes before the answer is stored once when the page is opened again', async ({ page, request }) => {
+  const token = await signedInVolunteer(page, request);
+  await openForm(page);
+  const keys: string[] = [];
+  let reachedServer: () => void = () => {};
+  const stored = new Promise<void>((resolve) => (reachedServer = resolve));
+  await page.route('**/tables/append/**', async (route) => {
+    keys.push((await route.request().headerValue('idempotency-key')) ?? '');
+    if (keys.length > 1) return route.continue();
+    // The server stores the row; the page closes before its answer arrives.
+    await route.fetch();
+    reachedServer();
+  });
+  const name = unique('Closed Page');
+  await add(page, name);
+  // Taken onto the device at once: the form is empty for the next entry while it is sent.
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
+  await stored;
+  expect(await waitingKeys(page)).toHaveLength(1);
+  expect(await storedTimes(request, token, [name])).toEqual([1]);
+  await shot(page, 'outbox-closing-page');
+
+  await restart(page);
+  await expect.poll(() => waitingKeys(page), { timeout: 20_000 }).toEqual([]);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await storedTimes(request, token, [name])).toEqual([1]);
+
+  await expect(page.getByRole('heading', { name: 'Membership Form' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => shownTimes(page, name)).toBe(1);
+  await expectAccessible(page, 'the member form opened again after the page closed');
+  await shot(page, 'outbox-reopened');
+});

@@ -74,3 +74,53 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await expect(page.getByRole('button', { name: 'Get OTP' })).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), `kelvara.outbox.${record.key}`)).not.toBeNull();
 });
+
+test('"Open" on a "Not sent" entry keeps it through a reload, shows the values without a field, and "Add" takes its place', async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  const name = `Refused Person ${Date.now() % 100000}`;
+  const waiting = await waitingEntry(request, token, { 'Full Name': name, Mobile: '98765' });
+  // Made on the form as it was, with a field it no longer has.
+  const record = {
+    ...waiting,
+    labels: [...waiting.labels, 'Old Landmark'],
+    body: { data: [[...waiting.body.data[0], 'Near the temple']] },
+    phase: 'notSent',
+    message: 'Mobile must be ten digits',
+  };
+  await seedOutbox(page, record);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: /^New Member/ }).click();
+  await expect(page.getByText('Mobile must be ten digits')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);
+  await expect(page.getByRole('heading', { name: 'Not on this form any more' })).toBeVisible();
+  await expect(page.getByText('Old Landmark: Near the temple')).toHaveCount(2);
+  await expectAccessible(page, 'a "Not sent" entry opened on the form');
+  await shot(page, 'outbox-not-sent-opened-360');
+  await page.getByRole('heading', { name: 'Not on this form any more' }).scrollIntoViewIfNeeded();
+  await shot(page, 'outbox-not-on-form-360');
+
+  // Lost before "Add": the entry is still on the device and listed.
+  await page.reload();
+  await expect(page.getByText('Mobile must be ten digits')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate((key) => localStorage.getItem(key), `kelvara.outbox.${record.key}`)).not.toBeNull();
+
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await page.getByLabel('Mobile', { exact: true }).fill('9876500078');
+  await page.getByLabel('Ward', { exact: true }).fill('Ward 4');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('Entry added');
+  await expect(page.getByText('Mobile must be ten digits')).toBeHidden();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.outbox.')))).toEqual([]);
+  await shot(page, 'outbox-not-sent-added-360');
+});

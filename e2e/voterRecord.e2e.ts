@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, sampleRegistration, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, sampleRegistration, seedOutbox, shot, signInViaApi, startWithToken, test } from './support';
 
 // The demo's booth agent for booths 1 and 2; voter 7 of booth 1.
 const AGENT = '9811111111';
@@ -113,4 +113,52 @@ test("the browser's Back with an unsaved change asks first, as the app's back do
   await question.getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: 'Booth' })).toBeVisible();
+});
+
+test('a record save refused with its screen closed is listed on the dashboard; "Open" puts its answers back, unsaved', async ({ page, request }) => {
+  const token = await signInAsAgent(request);
+  const headers = { Authorization: `Bearer ${token}` };
+  const userId = (await (await request.get('/users/me', { headers })).json()).data.id as string;
+  const roll = await request.get('/booths/1/voters', { headers });
+  const voter = ((await roll.json()).data as { id: number; name: string }[]).find((item) => item.id === VOTER)!;
+  // One the other journeys of this voter never save, so the answer differs from what is kept.
+  const party = 'Doubtfull';
+  const now = new Date().toISOString();
+  await seedOutbox(page, {
+    format: 1,
+    kind: 'record',
+    key: `e2e-refused-${Date.now()}`,
+    seq: 1,
+    userId,
+    voterId: VOTER,
+    voterName: voter.name,
+    savedAt: now,
+    fields: { party },
+    createdAt: now,
+    phase: 'notSent',
+    message: 'This voter is not on the roll of your booths.',
+  } as { key: string });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startWithToken(page, token);
+  await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+
+  const listed = page.getByText(`${voter.name}: record`, { exact: true });
+  await expect(listed).toBeVisible({ timeout: 15_000 });
+  await listed.scrollIntoViewIfNeeded();
+  await expect(page.getByText('This voter is not on the roll of your booths.')).toBeVisible();
+  await expectAccessible(page, 'the dashboard with a refused record save');
+  await shot(page, 'dashboard-refused-record-360');
+
+  await page.getByRole('button', { name: `Open, ${voter.name}` }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Voter Record' })).toBeVisible();
+  await expect(radio(page, 'Party', party)).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the voter record with refused answers back');
+  await shot(page, 'voter-record-refused-back-360');
+
+  // Unsaved: leaving asks, and the refused save stays listed.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('dialog', { name: 'Leave without saving?' }).getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByText(`${voter.name}: record`, { exact: true })).toBeVisible();
 });

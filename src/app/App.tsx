@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/components/Alerts';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { NoticeHost } from '@/components/Notice';
-import OutboxSender from '@/outbox/OutboxSender';
+import OutboxSender from './OutboxSender';
 import { store } from '@/store';
 import { roles } from '@/theme';
 import { followOtherTabs } from './followOtherTabs';

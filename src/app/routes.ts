@@ -24,7 +24,8 @@ export type RootStackParamList = {
   DataTableScreen: { tableId: string };
   MemberScreen: undefined;
   MemberFormScreen: { formId: string };
-  VoterRecordScreen: { voterId: number };
+  // notSentKey: a refused save whose answers come back on the form, unsaved.
+  VoterRecordScreen: { voterId: number; notSentKey?: string };
 };
 
 export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'OnboardingScreenOne';

@@ -189,6 +189,12 @@ export async function queueRecordSave(entry: NewRecordSave): Promise<RecordSaveR
 export const markNotSent = (record: AnyOutboxRecord, message: string): Promise<void> =>
   putMakingRoom(outboxStorageKey(record.key), { ...record, phase: 'notSent', message });
 
+// A not-sent record back to waiting, under the same key and with the same values.
+export const markWaiting = (record: AnyOutboxRecord): Promise<void> => {
+  const { message: _reason, ...rest } = record;
+  return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'waiting' });
+};
+
 export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));
 
 // A form's labels as its entries hold them: each once, where it first appears.

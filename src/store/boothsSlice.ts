@@ -14,7 +14,7 @@ import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import { queueMark, queueRecordSave, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { sender } from '@/sync/senderLink';
 import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';
@@ -222,7 +222,7 @@ export const markVoter = createAsyncThunk<MarkRecord, { voterId: number; hasVote
         hasVoted,
       });
       await dispatch(refreshOutbox());
-      void sender.sendNow();
+      sender.written();
       return record;
     } catch (error) {
       logger.failure('Error saving mark on the device:', error);
@@ -244,11 +244,23 @@ export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/mar
   } finally {
     await dispatch(refreshOutbox());
   }
-  void sender.sendNow();
+  sender.written();
 });
 
 // A refused mark, gone from the device.
 export const discardMark = discardNotSent;
+
+// A refused save's answers, for the record screen to put back on the form, unsaved.
+export const notSentAnswers = createAsyncThunk<VoterRecordFields | null, { voterId: number; key: string }, BoothsThunk>(
+  'booths/notSentAnswers',
+  async ({ voterId, key }, { getState }) => {
+    const userId = getState().user.user.id;
+    const { records } = await readStoredOutbox();
+    const save = records.find((record) => record.key === key);
+    if (save?.kind !== 'record' || save.userId !== userId || save.voterId !== voterId || save.phase !== 'notSent') return null;
+    return save.fields;
+  },
+);
 
 // This voter's saves still waiting on the device, oldest first.
 async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord['unsent']> {
@@ -306,7 +318,7 @@ export const saveVoterRecord = createAsyncThunk<
   try {
     const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
     await dispatch(refreshOutbox());
-    void sender.sendNow();
+    // The screen sends it next (`sender.sendTaken`), to tell how the first send went.
     return { key: record.key, fields: changes };
   } catch (error) {
     // Never the answers themselves in the log.
@@ -465,6 +477,11 @@ export const selectShownVoters = createSelector(
 // to list by name, to be marked again or discarded.
 export const selectNotSentMarks = createSelector([(state: HasBooths) => state.outbox.marks], (marks) =>
   marks.filter((mark) => mark.phase === 'notSent'),
+);
+
+// Record saves the server refused with their screen closed, listed beside the refused marks.
+export const selectNotSentSaves = createSelector([(state: HasBooths) => state.outbox.recordSaves], (saves) =>
+  saves.filter((save) => save.phase === 'notSent'),
 );
 
 export const selectChosenBooth = (state: HasBooths): Booth | undefined =>

@@ -4,13 +4,12 @@ import { failureVerdict, verdictOf } from '@/api/apiFailure';
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
-import { showNotice } from '@/components/Notice';
-import { labelsOf, queueAppend, type NewAppend } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { labelsOf, queueAppend, removeRecords, type NewAppend } from '@/outbox/outboxStore';
+import { sender, type TakenOutcome } from '@/sync/senderLink';
 import { isOffline } from '@/utils/deviceEvents';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
 import { createApiThunk, failureText } from './createApiThunk';
-import { refreshOutbox, selectWaitingForTable, type OutboxState } from './outboxSlice';
+import { refreshOutbox, type OutboxState } from './outboxSlice';
 
 // One table's append: in flight while `requestId` is set; `error` is how the last one failed.
 export interface AppendEntry {
@@ -103,6 +102,8 @@ export interface AppendArg {
   body: AppendBody;
   // The same key for every send of the same entry, so a resend is stored once.
   idempotencyKey?: string;
+  // Sent without a copy on the device (it could not keep one): a failure that would wait says so.
+  unkept?: boolean;
 }
 
 export const appendDataToForm = createApiThunk('memberForm/update', {
@@ -128,17 +129,17 @@ export const SAVED_ON_DEVICE = 'Saved on this device. It will be sent when the c
 export const NOT_SAVED_ON_DEVICE =
   'This entry could not be sent, nor saved on this device to send later. Your entries are still here: press "Add" to try again.';
 
-// An entry written to the outbox, to be sent when the connection allows.
+// An entry written to the outbox before it is sent; with `replaces`, the "Not sent" entry it
+// was opened from leaves the device in the same step.
 export const queueEntry = createApiThunk('memberForm/queue', {
   logPrefix: 'Error saving entry on the device:',
   fallback: NOT_SAVED_ON_DEVICE,
-  run: (entry: NewAppend & { tableId: string }) => queueAppend(entry),
+  run: async ({ replaces, ...entry }: NewAppend & { replaces?: string }) => {
+    const record = await queueAppend(entry);
+    if (replaces && replaces !== entry.key) await removeRecords([replaces]);
+    return record;
+  },
 });
-
-// How an "Add" ended: stored and shown under the entries that sent it; stored while the form
-// was fetched again (its entries are gone from screen); saved on the device to be sent later;
-// or not stored.
-export type AddOutcome = 'added' | 'stored' | 'queued' | 'failed';
 
 type AddDispatch = ThunkDispatch<AddState, unknown, UnknownAction>;
 
@@ -167,7 +168,7 @@ function refetchShowing(dispatch: AddDispatch, state: MemberFormState, tableId: 
   }
 }
 
-// What the outbox needs to send the entry later: who made it, on which form as it is now.
+// What the outbox needs to send the entry: who made it, on which form as it is now.
 function waitingEntry(state: AddState, arg: AppendArg): NewAppend | null {
   const { selectedForm, formId } = state.memberForm;
   const userId = state.user.user.id;
@@ -183,36 +184,41 @@ function waitingEntry(state: AddState, arg: AppendArg): NewAppend | null {
   };
 }
 
-async function queue(dispatch: AddDispatch, entry: NewAppend): Promise<AddOutcome> {
-  const result = await dispatch(queueEntry(entry));
-  if (!queueEntry.fulfilled.match(result)) return 'failed';
-  showNotice(SAVED_ON_DEVICE, 'confirmation');
-  await dispatch(refreshOutbox());
-  sender.written();
-  return 'queued';
-}
+// How "Add" took the entry. taken: it is on the device (the form is free for the next one);
+// direct: it must be sent as it is, the form kept until the answer (`unkept`: the device could
+// not keep it); busy: an entry of this table is still being taken or sent directly.
+export type TakeResult = { kind: 'taken'; key: string } | { kind: 'direct'; unkept: boolean } | { kind: 'busy' };
 
-// "Add" on a form: one append per table at a time. An entry that cannot be sent now and was
-// not refused waits in the outbox under the same key; with rows of its table already waiting,
-// or no connection, it waits at once rather than overtake them or sit out the time limit.
-export const addEntry =
+// "Add": the entry goes into the outbox first, so every send of it carries its key.
+export const takeEntry =
+  (arg: AppendArg & { replaces?: string }) =>
+  async (dispatch: AddDispatch, getState: () => AddState): Promise<TakeResult> => {
+    if (selectAppend(getState(), arg.tableId)?.requestId) return { kind: 'busy' };
+    const entry = waitingEntry(getState(), arg);
+    if (!entry) return { kind: 'direct', unkept: false };
+    const result = await dispatch(queueEntry({ ...entry, replaces: arg.replaces }));
+    if (!queueEntry.fulfilled.match(result)) return { kind: 'direct', unkept: true };
+    await dispatch(refreshOutbox());
+    return { kind: 'taken', key: entry.key };
+  };
+
+// A taken entry's first send: at once, unless there is no connection or something is ahead of it.
+export const sendTakenEntry = (key: string) => async (): Promise<TakenOutcome> => {
+  if (await isOffline().catch(() => false)) return 'waits';
+  return sender.sendTaken(key);
+};
+
+// How a direct send ended: stored and shown under the entries that sent it; stored while the
+// form was fetched again (its entries are gone from screen); or not stored.
+export type AddOutcome = 'added' | 'stored' | 'failed';
+
+// An entry sent as it is, without a copy in the outbox.
+export const sendDirect =
   (arg: AppendArg) =>
   async (dispatch: AddDispatch, getState: () => AddState): Promise<AddOutcome> => {
-    if (selectAppend(getState(), arg.tableId)?.requestId) return 'failed';
     const basedOn = settledFetch(getState().memberForm);
-    const entry = waitingEntry(getState(), arg);
-    if (entry) {
-      // "Add" stays closed while the connection is asked about.
-      dispatch(appendHeld(arg.tableId));
-      const waitAtOnce =
-        selectWaitingForTable(getState(), arg.tableId).length > 0 || (await isOffline().catch(() => false));
-      if (waitAtOnce) return queue(dispatch, entry);
-    }
     const result = await dispatch(appendDataToForm(arg));
-    if (!appendDataToForm.fulfilled.match(result)) {
-      return entry && result.payload && failureVerdict(result.payload) === 'wait' ? queue(dispatch, entry) : 'failed';
-    }
-    showNotice('Entry added');
+    if (!appendDataToForm.fulfilled.match(result)) return 'failed';
     const state = getState().memberForm;
     if (state.formRequestId === basedOn) return 'added';
     refetchShowing(dispatch, state, arg.tableId);
@@ -232,12 +238,6 @@ const memberFormSlice = createSlice({
     rowsStored(state, action: PayloadAction<{ tableId: string; rows: Row[] }>) {
       const table = state.selectedForm?.tableId;
       if (table && table._id === action.payload.tableId) table.data = [...table.data, ...action.payload.rows];
-    },
-    // An "Add" under way before its request starts.
-    appendHeld(state, action: PayloadAction<string>) {
-      const tableId = action.payload;
-      const entry = { tableId, requestId: 'held', basedOn: settledFetch(state), error: null };
-      state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
     },
   },
   extraReducers: (builder) => {
@@ -295,7 +295,8 @@ const memberFormSlice = createSlice({
         const entry = entryOf(state, action.meta.arg.tableId);
         if (!entry || entry.requestId !== action.meta.requestId) return;
         entry.requestId = null;
-        entry.error = failureText(action.payload, FALLBACK);
+        const unkept = action.meta.arg.unkept && (!action.payload || failureVerdict(action.payload) === 'wait');
+        entry.error = unkept ? NOT_SAVED_ON_DEVICE : failureText(action.payload, FALLBACK);
       })
       .addCase(queueEntry.pending, (state, action) => {
         const { tableId } = action.meta.arg;
@@ -305,14 +306,12 @@ const memberFormSlice = createSlice({
       .addCase(queueEntry.fulfilled, (state, action) => {
         state.appends = state.appends.filter((item) => item.requestId !== action.meta.requestId);
       })
+      // Not kept: sent directly next, which sets its own phase.
       .addCase(queueEntry.rejected, (state, action) => {
-        const entry = entryOf(state, action.meta.arg.tableId);
-        if (!entry || entry.requestId !== action.meta.requestId) return;
-        entry.requestId = null;
-        entry.error = failureText(action.payload, NOT_SAVED_ON_DEVICE);
+        state.appends = state.appends.filter((item) => item.requestId !== action.meta.requestId);
       });
   },
 });
 
-export const { clearSelectedForm, rowsStored, appendHeld } = memberFormSlice.actions;
+export const { clearSelectedForm, rowsStored } = memberFormSlice.actions;
 export default memberFormSlice.reducer;

@@ -1,9 +1,9 @@
-import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { VoterRecordFields } from '@/api/boothsApi';
 import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
-import { outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
-import { sender } from '@/outbox/senderLink';
+import { markWaiting, outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
+import { sender } from '@/sync/senderLink';
+import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged } from '@/sync/syncActions';
 import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
@@ -38,39 +38,32 @@ export const initialOutboxState: OutboxState = {
   notServerAnswered: false,
 };
 
-export interface OutboxSnapshot {
-  waiting: OutboxRecord[];
-  notSent: OutboxRecord[];
-  marks?: MarkRecord[];
-  recordSaves?: RecordSaveSummary[];
-  unreadable: number;
-}
-
-// A mark or a record save reached the server: what it keeps now, for the roll on screen.
-export const markSent = createAction<{ voterId: number; boothNo: string; hasVoted: boolean }>('outbox/markSent');
-export const recordSent = createAction<{ voterId: number; key: string; record: VoterRecordFields }>('outbox/recordSent');
+export { markSent, recordSent } from '@/sync/syncActions';
+export type { OutboxSnapshot } from '@/sync/syncActions';
 
 const outboxSlice = createSlice({
   name: 'outbox',
   initialState: initialOutboxState,
-  reducers: {
-    outboxRead(state, action: PayloadAction<OutboxSnapshot>) {
-      state.waiting = action.payload.waiting;
-      state.notSent = action.payload.notSent;
-      state.marks = action.payload.marks ?? [];
-      state.recordSaves = action.payload.recordSaves ?? [];
-      state.unreadable = action.payload.unreadable;
-    },
-    sendingChanged(state, action: PayloadAction<boolean>) {
-      state.sending = action.payload;
-    },
-    signInNeededChanged(state, action: PayloadAction<boolean>) {
-      state.signInNeeded = action.payload;
-    },
-    notServerChanged(state, action: PayloadAction<boolean>) {
-      state.notServerAnswered = action.payload;
-    },
-    outboxCleared: () => initialOutboxState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(outboxRead, (state, action) => {
+        state.waiting = action.payload.waiting;
+        state.notSent = action.payload.notSent;
+        state.marks = action.payload.marks ?? [];
+        state.recordSaves = action.payload.recordSaves ?? [];
+        state.unreadable = action.payload.unreadable;
+      })
+      .addCase(sendingChanged, (state, action) => {
+        state.sending = action.payload;
+      })
+      .addCase(signInNeededChanged, (state, action) => {
+        state.signInNeeded = action.payload;
+      })
+      .addCase(notServerChanged, (state, action) => {
+        state.notServerAnswered = action.payload;
+      })
+      .addCase(outboxCleared, () => initialOutboxState);
   },
 });
 
@@ -89,7 +82,17 @@ export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =
   state.outbox.marks.filter((record) => record.phase === phase).length +
   state.outbox.recordSaves.filter((record) => record.phase === phase).length;
 
-export const { outboxRead, sendingChanged, signInNeededChanged, notServerChanged, outboxCleared } = outboxSlice.actions;
+// When the oldest waiting write of any kind was made (ISO time), or null with none waiting.
+export function selectOldestWaiting(state: HasOutbox): string | null {
+  const times = [
+    ...state.outbox.waiting.map((record) => record.createdAt),
+    ...state.outbox.marks.filter((record) => record.phase === 'waiting').map((record) => record.createdAt),
+    ...state.outbox.recordSaves.filter((save) => save.phase === 'waiting').map((save) => save.savedAt),
+  ];
+  return times.length === 0 ? null : times.reduce((oldest, time) => (time < oldest ? time : oldest));
+}
+
+export { outboxRead, sendingChanged, signInNeededChanged, notServerChanged, outboxCleared };
 export default outboxSlice.reducer;
 
 interface HasUser {
@@ -136,10 +139,15 @@ export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbo
   await removeOwn([key], isNotSent, api);
 });
 
-// The not-sent record, gone from the device, for the form to take up again (under a new key).
-export const takeNotSent = createAsyncThunk<OutboxRecord | null, string, OutboxThunk>('outbox/take', async (key, api) => {
-  const [record] = await removeOwn([key], (item) => isNotSent(item) && item.kind === 'append', api);
-  return record?.kind === 'append' ? record : null;
+// "Send again": a not-sent entry back to waiting, same key, same values, and sent as a new write.
+export const sendAgain = createAsyncThunk<void, string, OutboxThunk>('outbox/sendAgain', async (key, { getState, dispatch }) => {
+  const userId = getState().user.user.id;
+  const { records } = await readStoredOutbox();
+  const record = records.find((item) => item.key === key && item.userId === userId && item.phase === 'notSent');
+  if (!record) return;
+  await markWaiting(record);
+  await dispatch(refreshOutbox());
+  sender.written();
 });
 
 // Every record of the signed-in user, waiting or not sent: signing out without them.

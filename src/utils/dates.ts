@@ -40,7 +40,7 @@ export function formatShortDate(date: Date, locale?: string): string {
 const timeFormatters = new Map<string, Intl.DateTimeFormat>();
 
 // The device's short time (hours and minutes, its own 12- or 24-hour clock), in Latin digits.
-function formatShortTime(date: Date, locale?: string): string {
+export function formatShortTime(date: Date, locale?: string): string {
   const key = locale ?? '';
   let formatter = timeFormatters.get(key);
   if (!formatter) {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { followOtherTabs } from '@/app/followOtherTabs';
 import { keepCurrentUser } from '@/offline/keptUser';
-import { startOutbox } from '@/outbox/outboxSender';
-import type { StorageChange } from '@/outbox/storageEvents';
+import { startOutbox } from '@/store/senderHost';
+import type { StorageChange } from '@/sync/storageEvents';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { LocalStore } from '@/storage/LocalStore';
 import { emptyUser } from '@/store/userSlice';
@@ -15,7 +15,7 @@ import { envelope, memberForm } from '@/testing/workFixtures';
 
 // What another tab writes to the shared storage reaches this one as a storage event.
 const mockHeard = new Set<(change: StorageChange) => void>();
-jest.mock('@/outbox/storageEvents', () => ({
+jest.mock('@/sync/storageEvents', () => ({
   onStorageChange: (listener: (change: StorageChange) => void) => {
     mockHeard.add(listener);
     return () => mockHeard.delete(listener);

@@ -9,7 +9,8 @@ import CircularIcon from '@/components/CircularIcon';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { discardAll, fieldWorkCount, refreshOutbox, rowCount } from '@/store/outboxSlice';
+import { discardAll, fieldWorkCount, refreshOutbox, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
+import { formatShortTime } from '@/utils/dates';
 import { userActions } from '@/store/userSlice';
 import { discardUserDrafts } from '@/screens/work/components/forms/drafts';
 import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
@@ -40,6 +41,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const waiting = useAppSelector((root) => rowCount(root.outbox.waiting) + fieldWorkCount(root, 'waiting'));
   const notSent = useAppSelector((root) => rowCount(root.outbox.notSent) + fieldWorkCount(root, 'notSent'));
   const signInNeeded = useAppSelector((root) => root.outbox.signInNeeded);
+  const oldest = useAppSelector(selectOldestWaiting);
   const [askingLogout, setAskingLogout] = useState(false);
 
   // The outbox shown is the signed-in user's own.
@@ -92,7 +94,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
       </View>
 
       {waiting + notSent > 0 ? (
-        <WaitingCount text={menuLineText(waiting, notSent)} waiting={signInNeeded ? 0 : waiting} style={styles.outbox} />
+        <WaitingCount text={menuLineText(waiting, notSent, oldest ? formatShortTime(new Date(oldest)) : null)} waiting={signInNeeded ? 0 : waiting} style={styles.outbox} />
       ) : null}
       <SignInLine
         onSignIn={() => {

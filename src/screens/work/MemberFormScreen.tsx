@@ -10,8 +10,16 @@ import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addEntry, fetchMemberFormById, SAVED_ON_DEVICE, selectAppend } from '@/store/memberFormSlice';
-import { selectWaitingForTable, takeNotSent } from '@/store/outboxSlice';
+import {
+  fetchMemberFormById,
+  SAVED_ON_DEVICE,
+  selectAppend,
+  sendDirect,
+  sendTakenEntry,
+  takeEntry,
+  type AppendArg,
+} from '@/store/memberFormSlice';
+import { discardNotSent, selectWaitingForTable, sendAgain } from '@/store/outboxSlice';
 import { normalizeTitle } from '@/store/tablesSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
@@ -21,9 +29,22 @@ import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { recordEntries, rowsText, unplacedText } from './components/outbox/outboxTexts';
+import { recordEntries, rowsText } from './components/outbox/outboxTexts';
+import UnplacedValues from './components/outbox/UnplacedValues';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
+
+const UNKEPT = 'This entry could not be kept on this device; sending it now.';
+const REFUSED_TO_NOT_SENT = 'Your last entry was refused: see Not sent.';
+
+interface Reopened {
+  values: EnteredValues;
+  // Values whose label the form has no field for any more, with that label.
+  unplaced: [string, string][];
+  // The "Not sent" entry they came from, removed when "Add" takes them; null once it is gone.
+  key: string | null;
+  count: number;
+}
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
 const GRID_SHARE = 0.6;
@@ -48,15 +69,49 @@ export default function MemberFormScreen() {
   const waitingRows = useMemo(() => waitingRecords.flatMap((record) => record.body.data), [waitingRecords]);
   const allNotSent = useAppSelector((state) => state.outbox.notSent);
   const notSent = useMemo(() => allNotSent.filter((record) => record.formId === formId), [allNotSent, formId]);
-  // A refused entry opened again: its values placed on the form as it is now.
-  const [reopened, setReopened] = useState<{ values: EnteredValues; count: number } | null>(null);
-  // Each stored entry gives a new, empty form and brings the grid to its last row.
+  // A refused entry opened again: its values placed on the form as it is now, the values that
+  // have no field any more beside it; it stays on the device until "Add" takes it again.
+  const [reopened, setReopened] = useState<Reopened | null>(null);
+  // Each entry taken gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
-  // How the last entry was kept, for the notice when the search hides it.
-  const lastKept = useRef<'added' | 'queued'>('added');
-  const saySearchHides = useCallback(
-    () => showNotice(`${lastKept.current === 'queued' ? SAVED_ON_DEVICE : 'Entry added.'} The current search hides it.`),
-    [],
+  // The server's reason for the last entry, put back on the form untouched.
+  const [refusal, setRefusal] = useState<string | null>(null);
+  // Typing since the last entry was taken: a refusal then never puts the old entry back over it.
+  const touched = useRef(false);
+  const mounted = useRef(true);
+  // Tables whose entry is being taken, or sent directly.
+  const taking = useRef(new Set<string>());
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Whether the grid's search hides the last entry, and what was told of it: one notice says both.
+  const hidden = useRef(false);
+  const told = useRef<{ text: string; kind?: 'confirmation' } | null>(null);
+  const tell = useCallback(() => {
+    const last = told.current;
+    if (!last) return;
+    showNotice(hidden.current ? `${last.text.replace(/\.?$/, '.')} The current search hides it.` : last.text, last.kind);
+  }, []);
+  const say = useCallback(
+    (text: string, kind?: 'confirmation') => {
+      told.current = { text, kind };
+      tell();
+    },
+    [tell],
+  );
+  const saySearchHides = useCallback(() => {
+    hidden.current = true;
+    tell();
+  }, [tell]);
+  const onChange = useCallback(
+    (values: EnteredValues) => {
+      touched.current = true;
+      draft.onChange(values);
+    },
+    [draft],
   );
 
   const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
@@ -64,35 +119,79 @@ export default function MemberFormScreen() {
     load();
   }, [load]);
 
-  const handleSubmitForm = useCallback(
-    async (values: EnteredValues, key: string) => {
-      if (!table) return;
-      dismissConfirmation();
-      const outcome = await dispatch(addEntry({ tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key }));
-      // Stored or saved to send later, the entry needs no draft any more.
-      if (outcome !== 'failed') discardDraft();
+  // The entry could not be taken onto the device: sent as it is, the form kept until the answer.
+  const addDirectly = useCallback(
+    async (arg: AppendArg) => {
+      const outcome = await dispatch(sendDirect(arg));
+      if (outcome === 'failed') return;
+      discardDraft();
+      hidden.current = false;
+      say('Entry added');
       // A form fetched again meanwhile shows other entries, which stay.
-      if (outcome === 'added' || outcome === 'queued') {
-        lastKept.current = outcome;
+      if (outcome === 'added') {
         setAdded((count) => count + 1);
-        setReopened((last) => last && { ...last, values: new Map() });
+        setReopened(null);
       }
     },
-    [dispatch, table, discardDraft],
+    [dispatch, discardDraft, say],
   );
 
-  // Taken from the outbox only now; the next "Add" sends it as a fresh entry with a new key.
+  const handleSubmitForm = useCallback(
+    async (values: EnteredValues, key: string) => {
+      // One entry taken at a time: a second press while the first is written is the same entry.
+      if (!table || taking.current.has(table._id)) return;
+      dismissConfirmation();
+      setRefusal(null);
+      const arg = { tableId: table._id, body: { data: [submittedRow(values)] }, idempotencyKey: key };
+      taking.current.add(table._id);
+      let taken;
+      try {
+        taken = await dispatch(takeEntry({ ...arg, replaces: reopened?.key ?? undefined }));
+        if (taken.kind === 'direct') {
+          if (taken.unkept) showNotice(UNKEPT, 'failure');
+          await addDirectly({ ...arg, unkept: taken.unkept });
+        }
+      } finally {
+        taking.current.delete(arg.tableId);
+      }
+      if (taken.kind !== 'taken') return;
+      // Taken: the form is free for the next entry at once; the outcome only tells.
+      discardDraft();
+      touched.current = false;
+      hidden.current = false;
+      told.current = null;
+      setAdded((count) => count + 1);
+      setReopened(null);
+      const outcome = await dispatch(sendTakenEntry(taken.key));
+      if (outcome === 'sent') say('Entry added');
+      else if (outcome === 'waits') say(SAVED_ON_DEVICE, 'confirmation');
+      else if (touched.current || !mounted.current) showNotice(REFUSED_TO_NOT_SENT, 'failure');
+      else {
+        // Nothing typed since: the entry leaves the device and comes back on the form with the
+        // reason, kept as a draft again.
+        setRefusal(outcome.refused);
+        setReopened((last) => ({ values, unplaced: [], key: null, count: (last?.count ?? 0) + 1 }));
+        draft.onChange(values);
+        void dispatch(discardNotSent(taken.key));
+      }
+    },
+    [dispatch, table, discardDraft, reopened, addDirectly, say, draft],
+  );
+
+  // The entry stays on the device: "Add" takes it again under a new key, replacing it in one step.
   const openNotSent = useCallback(
-    async (record: OutboxRecord) => {
+    (record: OutboxRecord) => {
       const fields = selectedForm?.fields;
       if (!fields) return;
-      const taken = await dispatch(takeNotSent(record.key)).unwrap();
-      if (!taken) return;
-      const { values, unplaced } = placeByLabel(fields, recordEntries(taken));
-      setReopened((last) => ({ values, count: (last?.count ?? 0) + 1 }));
-      if (unplaced > 0) showNotice(unplacedText(unplaced), 'failure');
+      const entries = recordEntries(record);
+      const { values } = placeByLabel(fields, entries);
+      const unplaced = entries.filter(([label, value]) => !values.has(label) && value.trim() !== '');
+      setRefusal(null);
+      // The form now holds these values: a refusal of an earlier entry must not replace them.
+      touched.current = true;
+      setReopened((last) => ({ values, unplaced, key: record.key, count: (last?.count ?? 0) + 1 }));
     },
-    [dispatch, selectedForm],
+    [selectedForm],
   );
 
   let content = null;
@@ -101,9 +200,9 @@ export default function MemberFormScreen() {
   else if (selectedForm?.fields) {
     content = (
       <>
-        {append?.error ? (
+        {append?.error || refusal ? (
           <Text role="alert" style={[styles.error, styles.appendError]}>
-            {append.error}
+            {append?.error || refusal}
           </Text>
         ) : null}
         {savedOnDevice ? (
@@ -111,7 +210,12 @@ export default function MemberFormScreen() {
             {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`}
           </Text>
         ) : null}
-        <NotSentList records={notSent} onOpen={openNotSent} />
+        <NotSentList
+          records={notSent}
+          onOpen={openNotSent}
+          onSendAgain={(record) => void dispatch(sendAgain(record.key))}
+          openKey={reopened?.key ?? null}
+        />
         <View style={styles.panel}>
           <Text style={styles.title} role="heading">
             {selectedForm.title}
@@ -123,7 +227,7 @@ export default function MemberFormScreen() {
             submitting={!!append?.requestId}
             // A refused entry opened again comes after any recovered draft.
             initialValues={reopened?.values ?? draft.recovered?.values}
-            onChange={draft.onChange}
+            onChange={onChange}
             focusFirstField={added > 0}
           />
           {draft.cannotKeep ? (
@@ -131,6 +235,7 @@ export default function MemberFormScreen() {
               {DRAFT_NOT_KEPT}
             </Text>
           ) : null}
+          {reopened && reopened.unplaced.length > 0 ? <UnplacedValues entries={reopened.unplaced} /> : null}
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>
         {table ? (

@@ -18,6 +18,7 @@ import {
   refreshRoll,
   selectChosenBooth,
   selectNotSentMarks,
+  selectNotSentSaves,
   selectShownVoters,
 } from '@/store/boothsSlice';
 import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type ShownVoter, type VotingProgress } from '@/store/rollFigures';
@@ -29,6 +30,7 @@ import BoothDetails from './components/BoothDetails';
 import DashboardHeader from './components/DashboardHeader';
 import HeaderStats from './components/HeaderStats';
 import NotSentMarks from './components/NotSentMarks';
+import SignInLine from './components/outbox/SignInLine';
 import OverviewCards from './components/OverviewCards';
 import { useRollDownload } from './components/useRollDownload';
 import VoterList from './components/VoterList';
@@ -82,6 +84,7 @@ export default function VolunteerScreen() {
   const chosenBooth = useAppSelector(selectChosenBooth);
   const voters = useAppSelector(selectShownVoters);
   const notSent = useAppSelector(selectNotSentMarks);
+  const notSentSaves = useAppSelector(selectNotSentSaves);
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
 
@@ -123,15 +126,18 @@ export default function VolunteerScreen() {
       <>
         <RefreshButton refreshing={loading} onRefresh={refresh} />
         <Figures {...figures} boothData={boothData}>
+          <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
           <NotSentMarks
             marks={notSent}
+            saves={notSentSaves}
             onMarkAgain={(key) => void dispatch(markAgain(key))}
+            onOpenSave={(save) => navigation.navigate('VoterRecordScreen', { voterId: save.voterId, notSentKey: save.key })}
             onDiscard={(key) => void dispatch(discardMark(key))}
           />
         </Figures>
       </>
     ),
-    [loading, refresh, figures, boothData, notSent, dispatch],
+    [loading, refresh, figures, boothData, notSent, notSentSaves, dispatch, navigation],
   );
 
   const heading = fullName || VOLUNTEER_NAME;
@@ -199,6 +205,7 @@ export default function VolunteerScreen() {
 }
 
 const styles = StyleSheet.create({
+  signIn: { marginTop: spacing.md },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: roles.action, fontSize: 18, fontWeight: '600' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },

@@ -1,7 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
 import type { RootStackParamList } from '@/app/routes';
@@ -13,12 +12,13 @@ import NextButton from '@/components/NextButton';
 import { showNotice } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
-import { sender } from '@/outbox/senderLink';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { sender } from '@/sync/senderLink';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   changedFields,
   clearVoterRecord,
   fetchVoterRecord,
+  notSentAnswers,
   refreshRoll,
   RECORD_FAILED,
   RECORD_NOT_SAVED,
@@ -28,6 +28,7 @@ import {
 import { discardNotSent } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
+import SignInLine from './components/outbox/SignInLine';
 import {
   CulturalInformation,
   ProfessionalInformation,
@@ -90,9 +91,11 @@ function SampleRecord() {
 
 // One voter's record as the server keeps it. It is held only while the screen is open and
 // never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
-function SavedRecord({ voterId }: { voterId: number }) {
+function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: string }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // A refused save opened from the dashboard: it stays on the device until a save takes its place.
+  const [reopened, setReopened] = useState<string | null>(null);
   const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
   const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
   const userId = useAppSelector((state) => state.user.user.id);
@@ -106,6 +109,23 @@ function SavedRecord({ voterId }: { voterId: number }) {
       dispatch(clearVoterRecord());
     };
   }, [dispatch, voterId]);
+
+  // Its answers come back on the form, unsaved, once the record is read.
+  const readyToReopen = !!open?.fields;
+  useEffect(() => {
+    if (!notSentKey || !readyToReopen) return;
+    let current = true;
+    void dispatch(notSentAnswers({ voterId, key: notSentKey }))
+      .unwrap()
+      .then((fields) => {
+        if (!current || !fields) return;
+        setEdits(fields);
+        setReopened(notSentKey);
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, voterId, notSentKey, readyToReopen]);
 
   const saved = open?.fields ?? null;
   const shown = useMemo(() => (saved ? { ...saved, ...edits } : null), [saved, edits]);
@@ -124,19 +144,22 @@ function SavedRecord({ voterId }: { voterId: number }) {
       return;
     }
     setEdits({});
+    // The refused save these answers came from is replaced by this one.
+    if (reopened) {
+      void dispatch(discardNotSent(reopened));
+      setReopened(null);
+    }
     const key = result.payload?.key;
     if (key) {
-      // One pass of the sender says whether it reached the server now or waits for a connection.
-      await sender.sendNow();
-      const refused = store.getState().outbox.recordSaves.find((save) => save.key === key && save.phase === 'notSent');
-      const waiting = store.getState().booths.record?.unsent.some((save) => save.key === key);
-      if (refused) {
+      // The save's first send says whether it reached the server now or waits on the device.
+      const outcome = await sender.sendTaken(key);
+      if (typeof outcome === 'object') {
         // Sending it again would be refused again: it leaves the device, and the answers go back
         // on the form, unsaved, to be changed or left.
         await dispatch(discardNotSent(key));
         setEdits(result.payload?.fields ?? {});
-        showNotice(refused.message || RECORD_REFUSED, 'failure');
-      } else showNotice(waiting ? SAVED_HERE : SAVED);
+        showNotice(outcome.refused || RECORD_REFUSED, 'failure');
+      } else showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
     }
     setSaving(false);
   };
@@ -159,6 +182,7 @@ function SavedRecord({ voterId }: { voterId: number }) {
 
   return (
     <Frame>
+      <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
       {body}
       <ConfirmDialog
@@ -174,7 +198,8 @@ function SavedRecord({ voterId }: { voterId: number }) {
 }
 
 export default function VoterRecordScreen() {
-  const voterId = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params?.voterId;
+  const params = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params;
+  const voterId = params?.voterId;
   const dispatch = useAppDispatch();
   const roll = useAppSelector((state) => state.booths.roll);
   const hasVoter = typeof voterId === 'number' && Number.isSafeInteger(voterId) && voterId > 0;
@@ -186,11 +211,12 @@ export default function VoterRecordScreen() {
 
   // A user who works no booth has no voter whose record could be kept.
   if (!hasVoter || roll === 'absent' || roll === 'noneAssigned') return <SampleRecord />;
-  return <SavedRecord voterId={voterId} />;
+  return <SavedRecord voterId={voterId} notSentKey={params?.notSentKey} />;
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl * 2 },
   failure: { minHeight: 200, marginVertical: spacing.md },
   save: { marginTop: spacing.lg },
+  signIn: { marginTop: spacing.md },
 });

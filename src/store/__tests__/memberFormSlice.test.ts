@@ -2,7 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import reducer, {
-  addEntry,
+  sendDirect,
   appendDataToForm,
   clearSelectedForm,
   fetchMemberFormById,
@@ -152,7 +152,7 @@ describe('rows stored while the form is fetched again', () => {
     api.onGet('/forms/form-1').reply(200, envelope(withMeena));
     api.onPut('/tables/append/table-1').replyOnce(200, envelope([meena]));
     const refetch = store.dispatch(fetchMemberFormById('form-1'));
-    const added = store.dispatch(addEntry({ tableId: 'table-1', body: { data: [meena] }, idempotencyKey: 'k1' }));
+    const added = store.dispatch(sendDirect({ tableId: 'table-1', body: { data: [meena] }, idempotencyKey: 'k1' }));
     await jest.advanceTimersByTimeAsync(500);
     await refetch;
     await added;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { OUTBOX_PREFIX, outboxStorageKey, type OutboxRecord } from '@/outbox/outboxRecord';
+import { OUTBOX_FORMAT, OUTBOX_PREFIX, outboxStorageKey, type AnyOutboxRecord, type MarkRecord } from '@/outbox/outboxRecord';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { LocalStore } from '@/storage/LocalStore';
 import { emptyUser } from '@/store/userSlice';
@@ -14,7 +14,7 @@ import DrawerNavigator from '@/screens/home/DrawerNavigator';
 const signedIn = { ...emptyUser(), id: 'u1', mobile: '9876543210' };
 
 // The records are on the device, as the app left them; the drawer shows the signed-in user's.
-async function showDrawer(records: OutboxRecord[]) {
+async function showDrawer(records: AnyOutboxRecord[]) {
   for (const record of records) await deviceRecords.put(outboxStorageKey(record.key), record);
   const api = mockApi();
   api.onGet('/api/home').reply(200, homeBody());
@@ -27,6 +27,23 @@ async function showDrawer(records: OutboxRecord[]) {
   return utils;
 }
 
+// A local time of day, as the device keeps it.
+const at = (hours: number, minutes: number) => new Date(2025, 2, 1, hours, minutes).toISOString();
+const mark = (key: string, createdAt = at(12, 0)): MarkRecord => ({
+  format: OUTBOX_FORMAT,
+  kind: 'mark',
+  key,
+  seq: 90,
+  userId: 'u1',
+  voterId: 31,
+  boothNo: '3',
+  voterName: 'Meena',
+  hasVoted: true,
+  markedAt: createdAt,
+  createdAt,
+  phase: 'waiting',
+});
+
 const menu = () => within(screen.getByLabelText('Side menu'));
 const stored = async () => (await deviceRecords.list(OUTBOX_PREFIX)).length;
 
@@ -38,10 +55,17 @@ function pressInAlert(text: string) {
 
 describe('the side menu and waiting entries', () => {
   test.each([
-    ['two rows waiting and one not sent', [outboxEntry(), outboxEntry({ body: { data: [['a'], ['b']] } }), notSentEntry()], '3 waiting, 1 not sent', 1],
+    // The oldest waiting change says when it was made, in the device's own time.
+    [
+      'two rows waiting and one not sent',
+      [outboxEntry({ createdAt: at(11, 5) }), outboxEntry({ body: { data: [['a'], ['b']] }, createdAt: at(10, 42) }), notSentEntry({ createdAt: at(9, 0) })],
+      /^3 waiting, 1 not sent, oldest from 10:42\sAM$/,
+      1,
+    ],
+    ['a mark waiting, made before the row', [outboxEntry({ createdAt: at(11, 5) }), mark('m1', at(8, 15))], /^2 waiting, 0 not sent, oldest from 8:15\sAM$/, 1],
     ['only a refused entry', [notSentEntry()], '0 waiting, 1 not sent', 0],
     ["another user's entries", [outboxEntry({ userId: 'u2' })], null, 0],
-  ])('%s', async (_name, records, line, sendButtons) => {
+  ] as [string, AnyOutboxRecord[], RegExp | string | null, number][])('%s', async (_name, records, line, sendButtons) => {
     await showDrawer(records);
     if (line) expect(await menu().findByText(line)).toBeOnTheScreen();
     else expect(menu().queryByText(/waiting/)).toBeNull();
@@ -50,7 +74,7 @@ describe('the side menu and waiting entries', () => {
 
   test('entries waiting because the network answered in the server\'s place: the menu says so under the count', async () => {
     const { store } = await showDrawer([outboxEntry(), notSentEntry()]);
-    await menu().findByText('1 waiting, 1 not sent');
+    await menu().findByText(/^1 waiting, 1 not sent/);
     expect(menu().queryByText(/network answered/)).toBeNull();
     act(() => {
       store.dispatch({ type: 'outbox/notServerChanged', payload: true });
@@ -58,17 +82,17 @@ describe('the side menu and waiting entries', () => {
     expect(menu().getByText('The network answered instead of the server (a Wi-Fi sign-in page?).')).toBeOnTheScreen();
   });
 
-  test('a refused token: the menu asks to sign in again and opens the login, keeping the rows', async () => {
-    const { store, currentRoute } = await showDrawer([outboxEntry(), outboxEntry()]);
+  test('a refused token: the menu asks to sign in again for every waiting change and opens the login, keeping them', async () => {
+    const { store, currentRoute } = await showDrawer([outboxEntry(), mark('m1'), mark('m2')]);
     act(() => {
       store.dispatch({ type: 'outbox/signInNeededChanged', payload: true });
     });
-    expect(menu().getByText('Sign in again to send 2 waiting entries')).toBeOnTheScreen();
+    expect(await menu().findByText('Sign in again to send 3 waiting changes')).toBeOnTheScreen();
     expect(menu().queryByRole('button', { name: 'Send now' })).toBeNull();
     fireEvent.press(menu().getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('LoginScreen');
-    expect(await stored()).toBe(2);
+    expect(await stored()).toBe(3);
   });
 
   // Drafts: u1's of two forms, and u2's.
@@ -98,7 +122,7 @@ describe('the side menu and waiting entries', () => {
     await putDrafts();
     jest.spyOn(Alert, 'alert');
     const { routeNames } = await showDrawer([outboxEntry(), notSentEntry(), outboxEntry({ userId: 'u2' })]);
-    await menu().findByText('1 waiting, 1 not sent');
+    await menu().findByText(/^1 waiting, 1 not sent/);
 
     fireEvent.press(menu().getByRole('button', { name: 'Logout' }));
     const [title, , buttons] = jest.mocked(Alert.alert).mock.lastCall!;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { View } from 'react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { emptyUser } from '@/store/userSlice';
 import { writtenFiles } from '@/testing/fakeFileSystem';
@@ -57,7 +57,7 @@ function online(api: Api = mockApi()) {
 
 async function showDashboard(api: Api = online(), { sending = false } = {}) {
   const utils = renderWithProviders({
-    screens: [{ name: 'Dashboard', component: VolunteerScreen }, routeStub('VoterRecordScreen')],
+    screens: [{ name: 'Dashboard', component: VolunteerScreen }, routeStub('VoterRecordScreen'), routeStub('LoginScreen')],
     preloadedState: signedIn,
   });
   if (sending) stop = startOutbox(utils.store);
@@ -130,6 +130,18 @@ describe('booth dashboard on a roll', () => {
     await settle();
     expect(screen.getByRole('switch', { name: 'Voted, Meena Kumari, waiting to be sent' })).toBeOnTheScreen();
     expect(screen.getByText('Waiting')).toBeOnTheScreen();
+  });
+
+  test('a mark held for a new sign-in is counted with the other waiting changes, and "Sign in" opens the login', async () => {
+    const { api, currentRoute } = await showDashboard(online(), { sending: true });
+    api.onPut(/\/voters\/\d+\/voted/).reply(401, { status: 401, message: 'Sign in again' });
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    fireEvent.press(voted('Anu Das'));
+    await settle();
+    expect(screen.getByText('Sign in again to send 2 waiting changes')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+    expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
   test('a mark the device could not keep turns the switch back and says why', async () => {

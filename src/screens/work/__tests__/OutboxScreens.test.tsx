@@ -13,6 +13,17 @@ import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithPro
 import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import MembersScreen from '@/screens/work/MembersScreen';
+import { startOutbox } from '@/store/senderHost';
+import { signInOnDevice } from '@/testing/signedInDevice';
+
+let stop: (() => void) | null = null;
+afterEach(() => {
+  stop?.();
+  stop = null;
+});
+
+// The sender sends only with the token kept for the entry's own user.
+beforeEach(() => signInOnDevice('u1'));
 
 function showList(outbox: Partial<OutboxState>) {
   const api = mockApi();
@@ -106,7 +117,7 @@ describe('what the volunteer sees of waiting entries', () => {
 
   test('a refused token: the form says so, and the button opens the login with the rows kept', async () => {
     const { store, currentRoute } = showForm({ waiting: waitingTwice, signInNeeded: true });
-    expect(await screen.findByText('Sign in again to send 2 waiting entries')).toBeOnTheScreen();
+    expect(await screen.findByText('Sign in again to send 2 waiting changes')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('Route LoginScreen')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('LoginScreen');
@@ -115,25 +126,63 @@ describe('what the volunteer sees of waiting entries', () => {
 });
 
 describe('entries not sent', () => {
-  test('"Open" places the values by label, takes the entry, and "Add" sends it as a new entry', async () => {
+  test('"Open" places the values by label and keeps the entry on the device, through a reload, until "Add" takes it in its place', async () => {
     const refused = notSentEntry({ labels: ['Mobile', 'Old field', 'Full Name'], body: { data: [['9876500042', 'gone', 'Meena']] } });
     await deviceRecords.put(outboxStorageKey(refused.key), refused);
-    const { api, store } = showForm({ notSent: [refused] });
+    const first = showForm({ notSent: [refused] });
     expect(await screen.findByText('Mobile must be ten digits')).toBeOnTheScreen();
-    expect(screen.getByText('Old field: gone')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '9876500042', '']);
-    expect(screen.getByText('1 entry belonged to a field this form no longer has')).toBeOnTheScreen();
-    expect(screen.queryByText('Mobile must be ten digits')).toBeNull();
-    expect(store.getState().outbox.notSent).toEqual([]);
-    expect(await deviceRecords.get(outboxStorageKey(refused.key))).toBeNull();
+    // The value without a field stands under the form with its label, besides in the list.
+    expect(screen.getByText('Not on this form any more')).toBeOnTheScreen();
+    expect(screen.getAllByText('Old field: gone')).toHaveLength(2);
+    expect(first.store.getState().outbox.notSent).toHaveLength(1);
+    expect(await deviceRecords.get(outboxStorageKey(refused.key))).not.toBeNull();
+
+    // The app closes before "Add": opened again from the device, the entry is still there.
+    first.unmount();
+    const { api, store } = showForm({});
+    stop = startOutbox(store);
+    expect(await screen.findByText('Mobile must be ten digits')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
 
     api.onPut('/tables/append/table-1').reply(200, envelope([['Meena', '9876500042', '']]));
+    let both = false;
+    store.subscribe(() => {
+      const { waiting, notSent } = store.getState().outbox;
+      if (waiting.length > 0 && notSent.length > 0) both = true;
+    });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    });
     expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [['Meena', '9876500042', '']] });
     expect(api.history.put[0].headers?.['Idempotency-Key']).not.toBe(refused.key);
     expect(screen.getByLabelText('Full Name')).toHaveProp('value', '');
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(screen.queryByText('Mobile must be ten digits')).toBeNull();
+    expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
+    // Taking the new entry and removing the old one show as one step: never both at once.
+    expect(both).toBe(false);
+  });
+
+  test('"Send again" sends a "Not sent" entry as it was, under its own key', async () => {
+    const refused = notSentEntry({ message: 'Unknown error' });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    const { api, store } = showForm({ notSent: [refused] });
+    stop = startOutbox(store);
+    api.onPut('/tables/append/table-1').reply(200, envelope(refused.body.data));
+    await screen.findByText('Unknown error');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.history.put.map((call) => [call.headers?.['Idempotency-Key'], JSON.parse(call.data)])).toEqual([
+      [refused.key, refused.body],
+    ]);
+    expect(screen.queryByText('Unknown error')).toBeNull();
+    expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
   });
 
   test.each([

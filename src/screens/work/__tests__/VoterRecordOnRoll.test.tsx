@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, View, type AlertButton } from 'react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
+import VolunteerScreen from '@/screens/work/VolunteerScreen';
+import { OUTBOX_FORMAT, outboxStorageKey, type RecordSaveRecord } from '@/outbox/outboxRecord';
 import { initialBoothsState } from '@/store/boothsSlice';
-import { signedInState } from '@/testing/accountFixtures';
+import { asha, signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
@@ -139,7 +141,8 @@ test('a save the server refuses says why, leaves the device, and keeps the answe
 test('a record the device could not keep stays on screen and says so', async () => {
   await openRecord(saved);
   const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(full());
+  // Full for the write and for the one retry after room is made (a lasting mock would outlive the test).
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full()).mockRejectedValueOnce(full());
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
   await settle();
@@ -217,4 +220,70 @@ test('answers unsaved when another tab changes the user come back, unsaved, when
   // Given back once: the next opening shows the record as the server keeps it.
   await openRecord(saved);
   expect(chosen('Party')).toEqual(['UDF']);
+});
+
+describe('a save refused with its screen closed', () => {
+  const refused: RecordSaveRecord = {
+    format: OUTBOX_FORMAT,
+    kind: 'record',
+    key: 'refused-save',
+    seq: 1,
+    userId: asha.id,
+    voterId: 10007,
+    voterName: 'Meena Kumari',
+    savedAt: '2025-03-01T10:00:00.000Z',
+    fields: { party: 'NDA' },
+    createdAt: '2025-03-01T10:00:00.000Z',
+    phase: 'notSent',
+    message: 'This voter is not on the roll of your booths.',
+  };
+
+  async function dashboardWithRefusedSave() {
+    await AsyncStorage.setItem(outboxStorageKey(refused.key), JSON.stringify(refused));
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([booth('1')]));
+    api.onGet('/booths/1/voters').reply(200, envelope([meena]));
+    api.onGet('/voters/10007/record').reply(200, envelope({ id: 10007, record: saved, savedAt: null }));
+    const utils = renderWithProviders({
+      screens: [
+        { name: 'Dashboard', component: VolunteerScreen },
+        { name: 'VoterRecordScreen', component: VoterRecordScreen },
+      ],
+      preloadedState: onRoll,
+    });
+    stop = startOutbox(utils.store);
+    await settle();
+    return { api, ...utils };
+  }
+
+  test('is listed under "Not sent" by name; "Open" puts its answers back on the form, unsaved, kept until saved again', async () => {
+    const { api, navigation } = await dashboardWithRefusedSave();
+    expect(screen.getByRole('header', { name: 'Not sent' })).toBeOnTheScreen();
+    expect(screen.getByText('Meena Kumari: record')).toBeOnTheScreen();
+    expect(screen.getByText('This voter is not on the roll of your booths.')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open, Meena Kumari' })));
+    await settle();
+    expect(chosen('Party')).toEqual(['NDA']);
+    expect(await AsyncStorage.getItem(outboxStorageKey(refused.key))).not.toBeNull();
+    // Unsaved: leaving asks first.
+    act(() => navigation.goBack());
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Leave without saving?']);
+
+    api.onPut('/voters/10007/record').reply((config) => [200, envelope({ id: 10007, record: { ...saved, ...JSON.parse(config.data) }, savedAt: null })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await settle();
+    expect(JSON.parse(api.history.put[0].data)).toMatchObject({ party: 'NDA' });
+    expect(api.history.put[0].headers?.['Idempotency-Key']).not.toBe(refused.key);
+    expect(screen.getByText('Record saved.')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(outboxStorageKey(refused.key))).toBeNull();
+  });
+
+  test('"Discard" removes it from the device', async () => {
+    await dashboardWithRefusedSave();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Discard, Meena Kumari' })));
+    await settle();
+    expect(screen.queryByText('Meena Kumari: record')).toBeNull();
+    expect(await AsyncStorage.getItem(outboxStorageKey(refused.key))).toBeNull();
+  });
 });

@@ -4,7 +4,9 @@ import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-na
 
 import type { User } from '@/api/userApi';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import { startOutbox } from '@/store/senderHost';
 import { asha, signedInState } from '@/testing/accountFixtures';
+import { signInOnDevice } from '@/testing/signedInDevice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, field, memberForm } from '@/testing/workFixtures';
 
@@ -20,12 +22,22 @@ function openForm(form: unknown = memberForm, user: User = asha) {
     screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
     preloadedState: signedInState(user),
   });
+  // The sender runs as the app runs it: "Add" takes the entry onto the device, then sends it.
+  stop = startOutbox(utils.store);
   return { api, ...utils };
 }
 
+let stop: (() => void) | null = null;
+afterEach(() => {
+  stop?.();
+  stop = null;
+});
+
 // The phone asks with its platform alert; answered as a person would, by one of its buttons.
 let alert: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  // The sender sends only with the token kept for the entry's own user.
+  await signInOnDevice(asha.id);
   jest.setSystemTime(SAVED_AT);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });

@@ -1,17 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkRecord } from '@/outbox/outboxRecord';
+import type { RecordSaveSummary } from '@/outbox/outboxStore';
 import { radii, roles, spacing } from '@/theme';
 
 interface NotSentMarksProps {
   marks: MarkRecord[];
+  // Record saves refused with their screen closed.
+  saves?: RecordSaveSummary[];
   onMarkAgain: (key: string) => void;
+  // Opens the voter's record with the refused answers back on the form, unsaved.
+  onOpenSave?: (save: RecordSaveSummary) => void;
   onDiscard: (key: string) => void;
 }
 
-// Marks the server refused, by voter, each to be made again or let go.
-export default function NotSentMarks({ marks, onMarkAgain, onDiscard }: NotSentMarksProps) {
-  if (marks.length === 0) return null;
+// Marks and record saves the server refused, by voter: a mark to be made again, a save to be
+// opened, either let go.
+export default function NotSentMarks({ marks, saves = [], onMarkAgain, onOpenSave, onDiscard }: NotSentMarksProps) {
+  if (marks.length === 0 && saves.length === 0) return null;
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -29,6 +35,25 @@ export default function NotSentMarks({ marks, onMarkAgain, onDiscard }: NotSentM
               <Text style={styles.buttonText}>Mark again</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${name}`} onPress={() => onDiscard(mark.key)} style={styles.button}>
+              <Text style={styles.buttonText}>Discard</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+      {saves.map((save) => {
+        const name = save.voterName || `Voter ${save.voterId}`;
+        return (
+          <View key={save.key} style={styles.row}>
+            <View style={styles.what}>
+              <Text style={styles.name}>{`${name}: record`}</Text>
+              {save.message ? <Text style={styles.reason}>{save.message}</Text> : null}
+            </View>
+            {onOpenSave ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={`Open, ${name}`} onPress={() => onOpenSave(save)} style={styles.button}>
+                <Text style={styles.buttonText}>Open</Text>
+              </Pressable>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${name}`} onPress={() => onDiscard(save.key)} style={styles.button}>
               <Text style={styles.buttonText}>Discard</Text>
             </Pressable>
           </View>

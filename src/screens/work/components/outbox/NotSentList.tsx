@@ -8,16 +8,22 @@ import { discardNotSent } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { recordEntries } from './outboxTexts';
 
+const OPEN_NOTE = 'Open on the form: "Add" sends it in its place.';
+
 interface NotSentListProps {
   records: OutboxRecord[];
   // Puts the entry back in its form; without it (the form is gone) it can only be discarded.
   onOpen?: (record: OutboxRecord) => void;
+  // Sends it again as it was, same key: for entries moved here by an answer that was not the server's.
+  onSendAgain?: (record: OutboxRecord) => void;
+  // The entry now open on the form.
+  openKey?: string | null;
   // Names each entry's form, where entries of several forms are listed together.
   showFormTitle?: boolean;
 }
 
 // Entries the server refused, kept with its reason until the volunteer adds them again or lets them go.
-export default function NotSentList({ records, onOpen, showFormTitle = false }: NotSentListProps) {
+export default function NotSentList({ records, onOpen, onSendAgain, openKey = null, showFormTitle = false }: NotSentListProps) {
   const dispatch = useAppDispatch();
   const [discarding, setDiscarding] = useState<string | null>(null);
   if (records.length === 0) return null;
@@ -31,6 +37,7 @@ export default function NotSentList({ records, onOpen, showFormTitle = false }: 
         <View key={record.key} style={styles.entry}>
           {showFormTitle ? <Text style={styles.form}>{record.formTitle}</Text> : null}
           {record.message ? <Text style={styles.message}>{record.message}</Text> : null}
+          {record.key === openKey ? <Text style={styles.openNote}>{OPEN_NOTE}</Text> : null}
           {recordEntries(record).map(([label, value], column) => (
             <Text key={column} style={styles.value}>
               <Text style={styles.label}>{label}: </Text>
@@ -41,6 +48,11 @@ export default function NotSentList({ records, onOpen, showFormTitle = false }: 
             {onOpen ? (
               <Pressable role="button" onPress={() => onOpen(record)} style={[styles.button, styles.open]}>
                 <Text style={styles.openText}>Open</Text>
+              </Pressable>
+            ) : null}
+            {onSendAgain ? (
+              <Pressable role="button" onPress={() => onSendAgain(record)} style={styles.button}>
+                <Text style={styles.againText}>Send again</Text>
               </Pressable>
             ) : null}
             <Pressable role="button" onPress={() => setDiscarding(record.key)} style={styles.button}>
@@ -83,5 +95,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: radii.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderWidth: 1, borderColor: roles.border },
   open: { backgroundColor: roles.action, borderColor: roles.action },
   openText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
+  againText: { color: roles.actionText, fontWeight: '600', fontSize: fontSizes.sm },
+  openNote: { fontSize: fontSizes.sm, color: roles.textMuted },
   discardText: { color: roles.danger, fontWeight: '600', fontSize: fontSizes.sm },
 });

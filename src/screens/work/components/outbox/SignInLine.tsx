@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { rowCount } from '@/store/outboxSlice';
+import { fieldWorkCount, rowCount } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { signInText } from './outboxTexts';
 
@@ -14,7 +14,8 @@ interface SignInLineProps {
 // Shown while the server refuses the token: nothing is sent until the user signs in again.
 export default function SignInLine({ onSignIn, style }: SignInLineProps) {
   const needed = useAppSelector((state) => state.outbox.signInNeeded);
-  const waiting = useAppSelector((state) => rowCount(state.outbox.waiting));
+  // Every kind of waiting write: form rows, marks and record saves.
+  const waiting = useAppSelector((state) => rowCount(state.outbox.waiting) + fieldWorkCount(state, 'waiting'));
   if (!needed) return null;
   return (
     <View style={[styles.box, style]}>

@@ -6,11 +6,11 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` :
 export const rowsText = (n: number) => plural(n, 'row', 'rows');
 export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waiting} waiting` : rowsText(rows));
 export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} waiting to be sent`;
-export const menuLineText = (waiting: number, notSent: number) => `${waiting} waiting, ${notSent} not sent`;
-export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting entry', 'waiting entries')}`;
+// `oldest`: the time of day the oldest waiting change was made, so "slow" can be told from "stuck".
+export const menuLineText = (waiting: number, notSent: number, oldest: string | null = null) =>
+  `${waiting} waiting, ${notSent} not sent${oldest ? `, oldest from ${oldest}` : ''}`;
+export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting change', 'waiting changes')}`;
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
-export const unplacedText = (n: number) =>
-  n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
 // Asked at sign-out: keeping or discarding takes the unfinished entries (drafts) along.
 export const unsentQuestion = (n: number) =>
   n === 1

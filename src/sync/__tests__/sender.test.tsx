@@ -3,10 +3,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OUTBOX_PREFIX, type OutboxRecord } from '@/outbox/outboxRecord';
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { makeStore, type AppStore } from '@/store';
-import { discardNotSent, sendOutboxNow, takeNotSent } from '@/store/outboxSlice';
+import { discardNotSent, sendAgain, sendOutboxNow } from '@/store/outboxSlice';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
@@ -134,7 +134,7 @@ describe('"Add" that cannot be sent now', () => {
     expect(store.getState().outbox.waiting.map((item) => item.key)).toEqual([saved.key]);
   });
 
-  test('a refusal keeps the entries and shows the server’s message; nothing waits', async () => {
+  test('a refusal on a form untouched since puts the entries back with the server’s message; nothing waits', async () => {
     const { api } = await showForm();
     api.onPut('/tables/append/table-1').reply(422, { status: 422, message: 'Mobile is not valid' });
     await addMeena();
@@ -404,21 +404,26 @@ describe('sending what waits', () => {
 });
 
 describe('"Not sent"', () => {
-  async function withNotSent() {
-    const api = mockApi();
+  async function withNotSent(api: Api = mockApi()) {
     await put(record({ key: 'refused', phase: 'notSent', message: 'No' }), record({ key: 'theirs', phase: 'notSent', userId: 'user-2' }));
     const { store } = sender(api);
     await settle();
     return store;
   }
 
-  test('takeNotSent gives the record back and removes it; another user’s cannot be taken', async () => {
-    const store = await withNotSent();
-    const taken = await store.dispatch(takeNotSent('refused'));
-    expect(taken.payload).toMatchObject({ key: 'refused', body: { data: [[expect.any(String), '42', '']] } });
-    expect((await store.dispatch(takeNotSent('theirs'))).payload).toBeNull();
+  test('"Send again" sends it under the same key with the same values; another user’s is left alone', async () => {
+    const api = mockApi();
+    echo(api);
+    const store = await withNotSent(api);
+    await act(async () => {
+      await store.dispatch(sendAgain('refused'));
+      await store.dispatch(sendAgain('theirs'));
+    });
+    await settle();
+    expect(sentKeys(api)).toEqual(['refused']);
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [[expect.any(String), '42', '']] });
     expect(store.getState().outbox.notSent).toEqual([]);
-    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs', phase: 'notSent' })]);
   });
 
   test('discardNotSent removes it from the device and the slice', async () => {
@@ -427,4 +432,115 @@ describe('"Not sent"', () => {
     expect(store.getState().outbox.notSent).toEqual([]);
     expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'theirs' })]);
   });
+});
+
+describe('"Add" takes the entry onto the device first', () => {
+  // An append answered when the test says.
+  function held(api: Api) {
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    api.onPut('/tables/append/table-1').reply(() => new Promise((resolve) => answers.push(resolve)));
+    return answers;
+  }
+
+  test('typing during a stalled send is never cleared by its outcome, and "Add" stays open', async () => {
+    const { api } = await showForm();
+    held(api);
+    await addMeena();
+    expect(entries()).toEqual(['', '', '']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+    type('Full Name', 'Ravi');
+    await wait(30_000);
+    await settle();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(entries()).toEqual(['Ravi', '', '']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+  });
+
+  test('refused once the next entry is started: it goes to "Not sent" with a notice, the new typing stays', async () => {
+    const { api, store } = await showForm();
+    const answers = held(api);
+    await addMeena();
+    type('Full Name', 'Ravi');
+    await act(async () => answers[0]([422, { status: 422, message: 'Mobile is not valid' }]));
+    await settle();
+    expect(screen.getByText('Your last entry was refused: see Not sent.')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Ravi', '', '']);
+    expect(store.getState().outbox.notSent).toEqual([expect.objectContaining({ message: 'Mobile is not valid' })]);
+    expect(screen.getByText('Mobile is not valid')).toBeOnTheScreen();
+  });
+
+  test('a device that cannot keep the entry sends it directly, the form kept until the answer', async () => {
+    const { api } = await showForm();
+    const answers = held(api);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    // Full for the write and for the one retry after room is made.
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    await addMeena();
+    expect(screen.getByText('This entry could not be kept on this device; sending it now.')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    expect(api.history.put).toHaveLength(1);
+
+    await act(async () => answers[0]([200, envelope([['Meena', '42', 'Ward 2']])]));
+    await settle();
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(entries()).toEqual(['', '', '']);
+  });
+});
+
+describe('a new write during a pause', () => {
+  test.each<[string, (api: Api) => void, number, number]>([
+    // A Retry-After of 120 s holds every write that long.
+    ['a 429 with Retry-After', (api) => api.onPut('/tables/append/table-1').replyOnce(429, {}, { 'retry-after': '120' }), 0, 120_000],
+    // Two failures: the pause of 60 s after the second comes down to 30 s.
+    [
+      'the backoff',
+      (api) => {
+        api.onPut('/tables/append/table-1').replyOnce(503, {});
+        api.onPut('/tables/append/table-1').replyOnce(503, {});
+      },
+      30_000,
+      30_000,
+    ],
+  ])('after %s: "Saved on this device" at once, the next try within 30 s but never before a Retry-After', async (_name, fail, into, nextTry) => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    fail(api);
+    echo(api);
+    const { store } = await showForm(api);
+    await settle();
+    await wait(into);
+    await settle();
+    const before = api.history.put.length;
+    await addMeena();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(before);
+
+    await wait(nextTry - 1);
+    expect(api.history.put).toHaveLength(before);
+    await wait(1);
+    await settle();
+    // The waiting row, then the new entry, in the same pass.
+    expect(api.history.put).toHaveLength(before + 2);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+});
+
+
+test('a write made during a pass that ends in a wait does not start another pass', async () => {
+  await put(record({ key: 'a' }));
+  const api = mockApi();
+  let answer: (reply: [number, unknown]) => void = () => {};
+  api.onPut('/tables/append/table-1').replyOnce(() => new Promise((resolve) => (answer = resolve)));
+  echo(api);
+  await showForm(api);
+  await settle();
+  await addMeena();
+  expect(screen.getByText(SAVED)).toBeOnTheScreen();
+  await act(async () => answer([503, {}]));
+  await settle();
+  expect(sentKeys(api)).toEqual(['a']);
+  await wait(30_000);
+  await settle();
+  expect(sentKeys(api)).toHaveLength(3);
 });

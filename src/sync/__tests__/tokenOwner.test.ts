@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import { emptyUser } from '@/store/userSlice';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { startOutbox } from '@/outbox/outboxSender';
+import { startOutbox } from '@/store/senderHost';
 import { makeStore, type AppStore } from '@/store';
 import {
   clearVoterRecord,
@@ -201,6 +201,8 @@ describe('the voter record', () => {
     api.onPut('/voters/31/record').reply(200, body);
     await store.dispatch(fetchVoterRecord(31));
     await store.dispatch(saveVoterRecord({ voterId: 31, fields: { party: 'UDF' } }));
+    // The screen sends a taken save at once; here the sender is asked directly.
+    await act(() => store.dispatch(sendOutboxNow()));
     await settle();
 
     expect(api.history.put).toHaveLength(1);

@@ -1,0 +1,27 @@
+import { putVoterRecord } from '@/api/boothsApi';
+import type { RecordSaveRecord } from '@/outbox/outboxRecord';
+import { tokenOfUser } from './tokenOwner';
+import { logger } from '@/utils/logger';
+import { notOnRoll } from './sendMark';
+import type { SendContext, SendOutcome } from './sendOutcome';
+import { recordSent } from './syncActions';
+
+// A voter's record save: only the fields set or changed, with the time it was saved. Once sent
+// it leaves the device, and what the server keeps replaces what the open record laid over it.
+export async function sendRecordSave(record: RecordSaveRecord, ctx: SendContext): Promise<SendOutcome> {
+  if (!ctx.stillFor(record.userId)) return { kind: 'hold' };
+  // Only with its maker's token; a token of another user, or of no user known yet, holds it.
+  const token = await tokenOfUser(record.userId);
+  if (!token || !ctx.stillFor(record.userId)) return { kind: 'hold' };
+  let kept;
+  try {
+    kept = await putVoterRecord(record.voterId, { ...record.fields, savedAt: record.savedAt }, record.key, { token });
+  } catch (error) {
+    // Never the body: a record save holds the voter's answers.
+    logger.failure('Error sending waiting record:', error);
+    return notOnRoll(error);
+  }
+  await ctx.remove(record);
+  ctx.host.dispatch(recordSent({ voterId: record.voterId, key: record.key, record: kept }));
+  return { kind: 'sent' };
+}

@@ -1,0 +1,29 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { VoterRecordFields } from '@/api/boothsApi';
+import type { MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
+import type { RecordSaveSummary } from '@/outbox/outboxStore';
+
+// What the sender tells the store. The sender sits below the store, so it names these events
+// and the slices take them up; it never imports a slice.
+
+export interface OutboxSnapshot {
+  waiting: OutboxRecord[];
+  notSent: OutboxRecord[];
+  marks?: MarkRecord[];
+  recordSaves?: RecordSaveSummary[];
+  unreadable: number;
+}
+
+// The signed-in user's outbox as read from the device.
+export const outboxRead = createAction<OutboxSnapshot>('outbox/outboxRead');
+export const sendingChanged = createAction<boolean>('outbox/sendingChanged');
+// The server refused the token: nothing is sent until the user signs in again.
+export const signInNeededChanged = createAction<boolean>('outbox/signInNeededChanged');
+export const outboxCleared = createAction('outbox/outboxCleared');
+// Why the writes wait: true while the last try was answered by a page from the network (a Wi-Fi
+// sign-in page) rather than by the server.
+export const notServerChanged = createAction<boolean>('outbox/notServerChanged');
+// A mark or a record save reached the server: what it keeps now, for the roll on screen.
+export const markSent = createAction<{ voterId: number; boothNo: string; hasVoted: boolean }>('outbox/markSent');
+export const recordSent = createAction<{ voterId: number; key: string; record: VoterRecordFields }>('outbox/recordSent');
