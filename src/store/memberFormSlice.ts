@@ -256,10 +256,15 @@ const memberFormSlice = createSlice({
         state.error = failureText(action.payload, FALLBACK);
       })
       .addCase(fetchMemberFormById.pending, (state, action) => {
+        // The form on screen fetched again (rows stored here or in another tab) stays drawn,
+        // with whatever is typed on it, until the answer replaces its table.
+        const refetch = state.formId === action.meta.arg && state.selectedForm !== null;
         state.formLoading = true;
         state.formError = null;
-        state.selectedForm = null;
-        state.formSavedOnDevice = null;
+        if (!refetch) {
+          state.selectedForm = null;
+          state.formSavedOnDevice = null;
+        }
         state.formRequestId = action.meta.requestId;
         state.formId = action.meta.arg;
         // A form opened again starts without the failures of earlier appends.

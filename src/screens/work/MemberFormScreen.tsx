@@ -9,8 +9,10 @@ import Header from '@/components/Header';
 import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
+import { labelsOf } from '@/outbox/outboxStore';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
+  clearSelectedForm,
   fetchMemberFormById,
   SAVED_ON_DEVICE,
   selectAppend,
@@ -117,7 +119,11 @@ export default function MemberFormScreen() {
   const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
   useEffect(() => {
     load();
-  }, [load]);
+    // Closed, no form is on screen: the next opening starts from its own fetch.
+    return () => {
+      dispatch(clearSelectedForm());
+    };
+  }, [load, dispatch]);
 
   // The entry could not be taken onto the device: sent as it is, the form kept until the answer.
   const addDirectly = useCallback(
@@ -194,15 +200,17 @@ export default function MemberFormScreen() {
     [selectedForm],
   );
 
+  // A form fetched again stays on screen, so nothing typed on it is lost meanwhile.
   let content = null;
-  if (loading) content = <FormLoading />;
-  else if (error) content = <FormError message={error} onRetry={load} />;
+  if (loading && !selectedForm) content = <FormLoading />;
+  else if (error && !selectedForm) content = <FormError message={error} onRetry={load} />;
   else if (selectedForm?.fields) {
+    const problem = append?.error || refusal || error;
     content = (
       <>
-        {append?.error || refusal ? (
+        {problem ? (
           <Text role="alert" style={[styles.error, styles.appendError]}>
-            {append?.error || refusal}
+            {problem}
           </Text>
         ) : null}
         {savedOnDevice ? (
@@ -221,7 +229,8 @@ export default function MemberFormScreen() {
             {selectedForm.title}
           </Text>
           <DynamicForm
-            key={`${selectedForm._id}-${added}-${draft.recovered?.count ?? 0}-${reopened?.count ?? 0}`}
+            // A new field list (the form changed on the server) needs a new form.
+            key={`${selectedForm._id}-${labelsOf(selectedForm.fields).join('\u0000')}-${added}-${draft.recovered?.count ?? 0}-${reopened?.count ?? 0}`}
             fields={selectedForm.fields}
             onSubmit={table ? handleSubmitForm : undefined}
             submitting={!!append?.requestId}

@@ -36,9 +36,11 @@ describe('memberForm phases', () => {
     // Opening a form has its own phase: the list's loading and error stay as they were.
     [
       'fetchById pending',
-      fetchMemberFormById.pending('r', 'form-1'),
+      fetchMemberFormById.pending('r', 'form-2'),
       { formLoading: true, formError: null, selectedForm: null, appends: [], loading: false, error: 'earlier failure' },
     ],
+    // The form on screen fetched again stays drawn until the answer.
+    ['fetchById pending for the form shown', fetchMemberFormById.pending('r', 'form-1'), { formLoading: true, formError: null, selectedForm: opened }],
     ['fetchById fulfilled', fetchMemberFormById.fulfilled(opened, 'shown', 'form-1'), { formLoading: false, selectedForm: opened }],
     [
       'fetchById rejected',

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, field, formSummaries, formWith, memberForm, memberTable, secondForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import { fetchMemberFormById } from '@/store/memberFormSlice';
 import MembersScreen from '@/screens/work/MembersScreen';
 
 function showForm(form: unknown = memberForm) {
@@ -283,6 +284,33 @@ describe('member form', () => {
     expect(JSON.parse(api.history.put[1].data)).toEqual({ data: [['Ravi']] });
     expect(screen.getByText('Entry added')).toBeOnTheScreen();
     expect(screen.getByText('Ravi')).toBeOnTheScreen();
+  });
+});
+
+describe('member form fetched again while shown', () => {
+  // Rows stored in another tab have the form fetched again under the volunteer's typing.
+  const grown = { ...memberForm, tableId: { ...memberTable, data: [...memberTable.data, ['Ravi', '7', 'Ward 3']] } };
+  test.each([
+    ['answers with the stored rows', [200, envelope(grown)], 'Ravi'],
+    ['fails', [404, { status: 404, message: 'No such form' }], 'No such form'],
+  ] as const)('keeps what is typed while the new fetch runs and when it %s', async (_name, reply, shown) => {
+    const { api, store } = showForm();
+    await fillMeena();
+    let answer: (value: [number, unknown]) => void = () => {};
+    api.reset();
+    api.onGet('/forms/form-1').reply(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      void store.dispatch(fetchMemberFormById('form-1'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.history.get).toHaveLength(1);
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    await act(async () => {
+      answer([...reply]);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 
