@@ -95,7 +95,7 @@ test.each([
   else sent.networkError();
 
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
 
   const put = api.history.put[0];
@@ -117,7 +117,7 @@ test('a save the server refuses says why, leaves the device, and keeps the answe
   api.onPut('/voters/10007/record').reply(404, { status: 404, message: 'This voter is not on your roll' });
 
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
 
   expect(api.history.put).toHaveLength(1);
@@ -136,7 +136,7 @@ test('a record the device could not keep stays on screen and says so', async () 
   const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(full());
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
   expect(screen.getByText('The record could not be saved on this device. Your answers are still here: try again.')).toBeOnTheScreen();
   expect(chosen('Party')).toEqual(['NDA']);
@@ -161,7 +161,7 @@ test('leaving with unsaved changes asks first: "Stay" keeps them, "Leave" goes',
   fireEvent.changeText(screen.getByPlaceholderText('Enter influencer name'), 'Anil Das');
 
   act(() => navigation.goBack());
-  expect(alert).toHaveBeenLastCalledWith('Leave without saving?', undefined, expect.any(Array), expect.anything());
+  expect(alert).toHaveBeenLastCalledWith('Leave without saving?', "Your changes to this voter's record will be lost.", expect.any(Array), expect.anything());
   const answer = (label: string) => (alert.mock.lastCall?.[2] as AlertButton[]).find((button) => button.text === label)?.onPress?.();
   act(() => answer('Stay'));
   expect(currentRoute()?.name).toBe('VoterRecordScreen');
