@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sendOutboxNow } from '@/store/outboxSlice';
+import { MIN_TARGET } from '@/components/hitArea';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 // Beside each waiting count: sends at once rather than after the pause; closed while a pass runs.
@@ -15,14 +16,18 @@ export default function SendNowButton() {
       aria-busy={sending}
       disabled={sending}
       onPress={() => void dispatch(sendOutboxNow())}
-      style={[styles.button, sending && styles.closed]}
+      style={styles.target}
     >
-      <Text style={styles.text}>{sending ? 'Sending…' : 'Send now'}</Text>
+      <View style={[styles.button, sending && styles.closed]}>
+        <Text style={styles.text}>{sending ? 'Sending…' : 'Send now'}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 44 high to press; the pill drawn inside keeps its size.
+  target: { minHeight: MIN_TARGET, marginVertical: -10, justifyContent: 'center', borderRadius: radii.pill },
   button: {
     backgroundColor: roles.action,
     borderRadius: radii.pill,
