@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/Alerts';
+import AppColumn from '@/components/AppColumn';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { NoticeHost } from '@/components/Notice';
 import OutboxSender from '@/outbox/OutboxSender';
@@ -26,12 +27,14 @@ export default function App() {
             {/* The starting look; each screen's frame sets its own (the splash hides it) when it gains focus. */}
             <StatusBar barStyle="dark-content" backgroundColor={roles.screen} />
             {/* A render error that no section keeps to itself ends here, not in a blank app. */}
-            <ErrorBoundary name="the app">
-              <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>
-                <RootStack />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <NoticeHost />
+            <AppColumn>
+              <ErrorBoundary name="the app">
+                <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>
+                  <RootStack />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <NoticeHost />
+            </AppColumn>
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWidth } from '@/components/AppColumn';
 import { BarChart, LineChart } from '@/components/charts/LazyCharts';
 import SampleCaption from '@/components/SampleCaption';
 import SectionHeader from '@/components/SectionHeader';
@@ -26,7 +27,7 @@ const turnoutDescription = `Voter turnout line chart: ${TURNOUT_BY_YEAR.map((p) 
 // Everything here is sample history, the same for every constituency.
 export default function History() {
   // The charts fill their card: the window less the card's margins, padding and border.
-  const cardWidth = Math.min(useWindowDimensions().width, 600) - 4 * spacing.lg - 2;
+  const cardWidth = useAppWidth() - 4 * spacing.lg - 2;
   const [lineWidth, setLineWidth] = useState(cardWidth);
   return (
     <ScrollView contentContainerStyle={styles.content}>

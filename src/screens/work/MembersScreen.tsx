@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
@@ -17,11 +17,12 @@ import { cellWidth } from './components/forms/gridColumns';
 import NotSentList from './components/outbox/NotSentList';
 import { unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
 import WaitingCount from './components/outbox/WaitingCount';
+import { useAppWidth } from '@/components/AppColumn';
 
 export default function MembersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The list's own phase: a form opened above it does not spin or fail it.
   const forms = useAppSelector((state) => state.memberForm.forms);
   const loading = useAppSelector((state) => state.memberForm.loading);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChart } from '@/components/charts/LazyCharts';
 import SampleCaption from '@/components/SampleCaption';
@@ -7,6 +7,7 @@ import { fontSizes, roles, spacing } from '@/theme';
 import type { ChartEntry } from '../chartData';
 import { percentText } from '../figures';
 import { tabCard } from './cardStyle';
+import { useAppWidth } from '@/components/AppColumn';
 
 interface BarChartSectionProps {
   title: string;
@@ -37,9 +38,9 @@ export function barLayout(chartWidth: number, bars: number) {
 
 // A chart card: title and headline on top, the bar chart under them.
 export default function BarChartSection({ title, percentage, subtitle, data, height = 200, sample = false }: BarChartSectionProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // Until the card has been measured, a guess from the window: the card's margins, padding and border.
-  const [chartWidth, setChartWidth] = useState(Math.min(width, 600) - 4 * spacing.lg - 2);
+  const [chartWidth, setChartWidth] = useState(width - 4 * spacing.lg - 2);
   const bars = barLayout(chartWidth, data.length);
   // The axis tops out 10 above the tallest bar; with no bars it is an empty axis of 10.
   const top = data.reduce((max, entry) => Math.max(max, entry.value), 0);
