@@ -6,6 +6,7 @@ import { shallowEqual } from 'react-redux';
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
@@ -155,6 +156,7 @@ export default function MemberFormScreen() {
   return (
     <Screen statusBar="light-on-action" scroll avoidKeyboard>
       <Header heading="Membership Form" />
+      <OfflineLine />
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
       <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} onLater={draft.later} />

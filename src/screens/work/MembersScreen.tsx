@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
@@ -63,6 +64,7 @@ export default function MembersScreen() {
   return (
     <Screen statusBar="light-on-action" scroll>
       <Header heading="Member Forms" />
+      <OfflineLine />
       {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
       {savedAt && !loading && !error ? (
         // The server did not answer: say that this is the list as it was, not as it is.

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/routes';
 import CollapsableCard from '@/components/CollapsableCard';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Loader from '@/components/Loader';
 import NextButton from '@/components/NextButton';
 import { showNotice, useNoticeFloor } from '@/components/Notice';
@@ -96,6 +97,7 @@ function Frame({ children, footer }: { children: ReactNode; footer?: ReactNode }
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
       <Header heading="Edit Voter Record" />
+      <OfflineLine />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
       </ScrollView>

@@ -38,8 +38,9 @@ function pressInAlert(text: string) {
 
 describe('the side menu and waiting entries', () => {
   test.each([
-    ['two rows waiting and one not sent', [outboxEntry(), outboxEntry({ body: { data: [['a'], ['b']] } }), notSentEntry()], '3 waiting, 1 not sent', 1],
-    ['only a refused entry', [notSentEntry()], '0 waiting, 1 not sent', 0],
+    ['two rows waiting and one not sent', [outboxEntry(), outboxEntry({ body: { data: [['a'], ['b']] } }), notSentEntry()], '3 waiting to send, 1 not sent', 1],
+    ['two rows waiting and none refused', [outboxEntry(), outboxEntry()], '2 waiting to send', 1],
+    ['only a refused entry', [notSentEntry()], '1 not sent', 0],
     ["another user's entries", [outboxEntry({ userId: 'u2' })], null, 0],
   ])('%s', async (_name, records, line, sendButtons) => {
     await showDrawer(records);
@@ -69,7 +70,7 @@ describe('the side menu and waiting entries', () => {
     await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.en');
     jest.spyOn(Alert, 'alert');
     const { routeNames } = await showDrawer([outboxEntry(), notSentEntry(), outboxEntry({ userId: 'u2' })]);
-    await menu().findByText('1 waiting, 1 not sent');
+    await menu().findByText('1 waiting to send, 1 not sent');
 
     fireEvent.press(menu().getByRole('button', { name: 'Logout' }));
     const [title, , buttons] = jest.mocked(Alert.alert).mock.lastCall!;

@@ -4,9 +4,13 @@ import type { OutboxRecord } from '@/outbox/outboxRecord';
 const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
 
 export const rowsText = (n: number) => plural(n, 'row', 'rows');
-export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waiting} waiting` : rowsText(rows));
+// Of the rows just counted, those still on their way: "2 of them waiting to send".
+export const waitingShareText = (waiting: number) => `${waiting} of them waiting to send`;
+export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waitingShareText(waiting)}` : rowsText(rows));
 export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} waiting to be sent`;
-export const menuLineText = (waiting: number, notSent: number) => `${waiting} waiting, ${notSent} not sent`;
+// Waiting work in one word for every kind of write; the refused ones only when there are some.
+export const menuLineText = (waiting: number, notSent: number) =>
+  [waiting > 0 ? `${waiting} waiting to send` : '', notSent > 0 ? `${notSent} not sent` : ''].filter(Boolean).join(', ');
 export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting entry', 'waiting entries')}`;
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
 export const unplacedText = (n: number) =>
