@@ -25,7 +25,7 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
   const rows = (await page.getByText(/^\d+ rows?$/).textContent())!;
-  await expect(page.getByText(/Saved on this device/)).toHaveCount(0);
+  await expect(page.getByText(/kept on this device/)).toHaveCount(0);
   // Back on Home: a restart opens the screen of the address it starts at.
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Go back' }).click();

@@ -56,7 +56,7 @@ test('behind a Wi-Fi sign-in page every screen says what happened, and the membe
   await back();
   await back();
   await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await expect(page.getByText(/^Saved on this device /)).toBeVisible();
+  await expect(page.getByText(/^Could not load the latest list\. Showing the list kept on this device from /)).toBeVisible();
   await expect(page.getByRole('button', { name: /^New Member/ })).toBeVisible();
   await expectAccessible(page, 'the forms list from the device');
   await back();

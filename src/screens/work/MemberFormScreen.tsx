@@ -22,7 +22,7 @@ import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { recordEntries, rowsText, unplacedText } from './components/outbox/outboxTexts';
+import { keptFormText, recordEntries, unplacedText } from './components/outbox/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
 
@@ -109,7 +109,7 @@ export default function MemberFormScreen() {
         ) : null}
         {savedOnDevice ? (
           <Text style={styles.saved}>
-            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`}
+            {keptFormText(formatShortDateTime(new Date(savedOnDevice.savedAt)), savedOnDevice.rows)}
           </Text>
         ) : null}
         <NotSentList records={notSent} onOpen={openNotSent} />

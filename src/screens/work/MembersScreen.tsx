@@ -16,7 +16,7 @@ import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { cellWidth } from './components/forms/gridColumns';
 import NotSentList from './components/outbox/NotSentList';
-import { unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
+import { keptListText, unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
 import WaitingCount from './components/outbox/WaitingCount';
 import { useAppWidth } from '@/components/AppColumn';
 
@@ -68,7 +68,7 @@ export default function MembersScreen() {
       {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
       {savedAt && !loading && !error ? (
         // The server did not answer: say that this is the list as it was, not as it is.
-        <Text style={styles.saved}>{`Saved on this device ${formatShortDateTime(new Date(savedAt))}`}</Text>
+        <Text style={styles.saved}>{keptListText(formatShortDateTime(new Date(savedAt)))}</Text>
       ) : null}
       {outbox.unreadable > 0 ? <Text style={styles.unreadable}>{unreadableText(outbox.unreadable)}</Text> : null}
       <View style={styles.panel}>{content}</View>

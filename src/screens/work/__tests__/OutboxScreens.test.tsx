@@ -147,6 +147,15 @@ describe('entries not sent', () => {
   });
 
   test.each([
+    ['no reason', undefined],
+    ['only the stand-in text', 'Unknown error'],
+  ])('a refusal with %s gives the plain one', async (_name, message) => {
+    showForm({ notSent: [notSentEntry({ message })] });
+    expect(await screen.findByText('The server refused this entry.')).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown error')).toBeNull();
+  });
+
+  test.each([
     ['"Discard" confirmed removes the entry', 'Discard', 0],
     ['"Cancel" keeps it', 'Cancel', 1],
   ])('%s', async (_name, answer, left) => {

@@ -166,7 +166,7 @@ describe('a table read from the device', () => {
 
     mockApi().onGet('/forms/form-1').networkError();
     renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
-    expect(await screen.findByText(/^Saved on this device/)).toBeOnTheScreen();
+    expect(await screen.findByText(/^Could not load the latest form\. Showing the form kept on this device from /)).toBeOnTheScreen();
     expect(screen.getByLabelText('Search rows')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
   });

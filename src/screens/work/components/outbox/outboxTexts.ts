@@ -17,6 +17,14 @@ export const unplacedText = (n: number) =>
   n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
 export const unsentQuestion = (n: number) => (n === 1 ? '1 entry has not been sent yet.' : `${n} entries have not been sent yet.`);
 
+// A refusal without the server's own reason (the sender's stand-in text included).
+export const refusalText = (message: string) => (message === '' || message === 'Unknown error' ? 'The server refused this entry.' : message);
+
+// A list or form shown from the device's copy because the latest could not be loaded.
+export const keptListText = (when: string) => `Could not load the latest list. Showing the list kept on this device from ${when}.`;
+export const keptFormText = (when: string, rows: number) =>
+  `Could not load the latest form. Showing the form kept on this device from ${when}, with its last ${rowsText(rows)}.`;
+
 // A record's values beside the labels of the form as it was when the entry was made.
 export function recordEntries(record: OutboxRecord): [string, string][] {
   const row = record.body.data[0] ?? [];
