@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, sampleRegistration, shot, signInViaApi, startWithToken, test } from './support';
 
@@ -53,7 +53,7 @@ async function expectColumn(page: Page, across: Locator) {
   expect(Math.abs(bar.x + bar.width / 2 - window.width / 2)).toBeLessThanOrEqual(1);
 }
 
-async function openDashboard(page: Page, request: Parameters<Parameters<typeof test>[1]>[0]['request']) {
+async function openDashboard(page: Page, request: APIRequestContext) {
   const token = await signInViaApi(request, AGENT);
   const answer = await request.post('/users/register', { data: sampleRegistration, headers: { Authorization: `Bearer ${token}` } });
   expect([200, 201, 409]).toContain(answer.status());
@@ -110,6 +110,23 @@ for (const [width, height] of [
     await shot(page, `fit-dashboard-${size}`);
     await expectAccessible(page, 'booth dashboard');
 
+    // A focused field shows one ring round its rounded shape, not the browser's square inside it.
+    await search(page).focus();
+    const rings = await search(page).evaluate((input) => {
+      const field = getComputedStyle(input.parentElement!);
+      return { entry: getComputedStyle(input).outlineStyle, field: `${field.outlineStyle} ${field.outlineColor}`, radius: field.borderRadius };
+    });
+    expect(rings).toEqual({ entry: 'none', field: 'solid rgb(194, 65, 12)', radius: expect.not.stringMatching(/^0px$/) });
+    // The list came up to the bar; the header stayed where it was.
+    await expect(search(page)).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeInViewport();
+    // Right under the bar, the voters it searches.
+    const firstCard = await box(page.getByRole('switch').first());
+    expect(firstCard.y).toBeGreaterThan((await box(search(page))).y);
+    expect(firstCard.y).toBeLessThan(height);
+    await shot(page, `fit-focused-search-${size}`);
+    await search(page).blur();
+
     // Scrolled down the roll, the search stays at hand and on top.
     await page.mouse.move(width / 2, height / 2);
     for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 700);
@@ -137,7 +154,7 @@ for (const [width, height] of [
     // The roll is at its end: the lowest voter card in view is the last one.
     const lastCardBottom = await page.evaluate(() =>
       Math.max(
-        ...[...document.querySelectorAll('[role="switch"]')]
+        ...Array.from(document.querySelectorAll('[role="switch"]'))
           .map((node) => node.parentElement!.parentElement!.getBoundingClientRect())
           .filter((card) => card.top < window.innerHeight && card.bottom > 0)
           .map((card) => card.bottom),

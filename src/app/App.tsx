@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/components/Alerts';
 import AppColumn from '@/components/AppColumn';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { installFocusRing } from '@/components/focusRing';
 import { NoticeHost } from '@/components/Notice';
 import OutboxSender from '@/outbox/OutboxSender';
 import { store } from '@/store';
@@ -13,6 +14,8 @@ import { roles } from '@/theme';
 import GestureRoot from './GestureRoot';
 import { browserNavigator, useBrowserNavigation } from './linking';
 import RootStack from './RootStack';
+
+installFocusRing();
 
 export default function App() {
   // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState, type ReactElement } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNoticeRoom } from '@/components/Notice';
 import SampleCaption from '@/components/SampleCaption';
@@ -32,14 +32,27 @@ interface VoterListProps {
 export default function VoterList({ voters, header, search, onOpen, onMark, refresh, sample = false, emptyText }: VoterListProps) {
   const room = useNoticeRoom();
   const [scrolled] = useState(() => new Animated.Value(0));
-  const [panelY, setPanelY] = useState(0);
+  // Heights, not positions: the browser reports a view's layout only when its size changes.
+  const [aboveHeight, setAboveHeight] = useState(0);
   const [slotY, setSlotY] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
-  const searchY = panelY + slotY;
+  const searchY = aboveHeight + PANEL_GAP + slotY;
+  const list = useRef<FlashListRef<VoterListProps['voters'][number]>>(null);
+  const frame = useRef<View>(null);
+  const scrolledNow = useRef(0);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled.setValue(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledNow.current = event.nativeEvent.contentOffset.y;
+      scrolled.setValue(event.nativeEvent.contentOffset.y);
+    },
     [scrolled],
   );
+  // Focus reaching the bar while its place is still below the view: the list comes up to it. (A
+  // browser would rather shift the whole frame to show the entry; that is undone.)
+  const onSearchFocus = useCallback(() => {
+    if (Platform.OS === 'web') (frame.current as unknown as HTMLElement | null)?.scrollTo?.(0, 0);
+    if (scrolledNow.current < searchY) list.current?.scrollToOffset({ offset: searchY, animated: false });
+  }, [searchY]);
   const offset = scrolled.interpolate({
     inputRange: [0, Math.max(1, searchY)],
     outputRange: [searchY, 0],
@@ -56,7 +69,7 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
     [onOpen, onMark],
   );
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={frame}>
       <Animated.View
         style={[styles.pinned, { transform: [{ translateY: offset }] }]}
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
@@ -65,10 +78,12 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
           value={search?.value ?? ''}
           onChangeText={search?.onChange ?? (() => {})}
           onSearch={() => Keyboard.dismiss()}
+          onFocus={onSearchFocus}
           unavailable={!search}
         />
       </Animated.View>
     <FlashList
+      ref={list}
       data={voters}
       keyExtractor={(voter) => String(voter.id)}
       renderItem={renderItem}
@@ -80,8 +95,8 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
       onRefresh={refresh?.onRefresh}
       ListHeaderComponent={
         <>
-          {header}
-          <View style={styles.top} onLayout={(event) => setPanelY(y(event))}>
+          <View onLayout={(event) => setAboveHeight(event.nativeEvent.layout.height)}>{header}</View>
+          <View style={styles.top}>
             {sample ? <SampleCaption /> : null}
             <View style={[styles.slot, { height: barHeight }]} onLayout={(event) => setSlotY(y(event))} />
             {voters.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
@@ -94,8 +109,10 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
   );
 }
 
+const PANEL_GAP = spacing.sm;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
   // Drawn over the slot the panel's top keeps for it; opaque once it stays at the top.
   pinned: {
     position: 'absolute',
@@ -115,7 +132,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
     gap: spacing.md,
-    marginTop: spacing.sm,
+    marginTop: PANEL_GAP,
   },
   row: { backgroundColor: roles.actionSoft, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   end: {
