@@ -59,6 +59,15 @@ describe('the table under "All Data"', () => {
     await search('');
     expect(screen.getByText('5 rows')).toBeOnTheScreen();
     expect(rowNames()).toHaveLength(5);
+    expect(screen.queryByText('No row matches your search.')).toBeNull();
+  });
+
+  test('a search that matches nothing says so under the count', async () => {
+    showForm();
+    await screen.findByText('5 rows');
+    await search('nobody here');
+    expect(screen.getByText('0 of 5 rows')).toBeOnTheScreen();
+    expect(screen.getByText('No row matches your search.')).toBeOnTheScreen();
   });
 
   test('a column title pressed three times sorts ascending, descending, then back to the table’s order', async () => {
