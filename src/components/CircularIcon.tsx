@@ -27,9 +27,10 @@ export default function CircularIcon({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={hitArea(size, size, true)}
+      // The extra look places the whole target; the circle is drawn inside it.
+      style={[hitArea(size, size, true), className]}
     >
-      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }, className]}>{children}</View>
+      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}>{children}</View>
     </Pressable>
   );
 }
