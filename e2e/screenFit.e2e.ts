@@ -145,10 +145,15 @@ for (const [width, height] of [
 
     // A notice that stays: the end of the roll can still come out from under it, and it stands above the tab bar.
     await context.setOffline(true);
+    // The device says it has no connection: the line under the header says so before anything fails.
+    const offlineLine = page.getByText('No connection. Entries and marks are kept on this device.', { exact: true });
+    await expect(offlineLine).toBeVisible();
     await page.getByRole('button', { name: 'Download' }).click();
     const notice = page.getByRole('alert').filter({ hasText: 'Connect to the internet to download the list.' });
     await expect(notice).toBeVisible();
+    await shot(page, `fit-offline-${size}`);
     await context.setOffline(false);
+    await expect(offlineLine).toHaveCount(0);
     await scrollRollToEnd(page);
     const noticeBox = await box(notice.locator('> div').first());
     // The roll is at its end: the lowest voter card in view is the last one.
