@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useId, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fontSizes, radii, roles, spacing } from '@/theme';
@@ -85,13 +85,19 @@ export function useNoticeFloor(shown = true): (event: LayoutChangeEvent) => void
   const id = useId();
   const focused = useFocused();
   const active = focused && shown;
+  // The bar's last height: back in focus, it is not measured again.
+  const height = useRef<number | null>(null);
   useEffect(() => {
-    if (!active) setFloor(id, null);
+    setFloor(id, active ? height.current : null);
     return () => setFloor(id, null);
   }, [id, active]);
-  return useCallback((event: LayoutChangeEvent) => {
-    if (active) setFloor(id, event.nativeEvent.layout.height);
-  }, [id, active]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      if (active) setFloor(id, height.current);
+    },
+    [id, active],
+  );
 }
 
 // The room a scroller leaves under its last content while a notice shows, so nothing stays
