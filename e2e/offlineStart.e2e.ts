@@ -25,7 +25,7 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
   const rows = (await page.getByText(/^\d+ rows?$/).textContent())!;
-  await expect(page.getByText(/Saved on this device/)).toHaveCount(0);
+  await expect(page.getByText(/kept on this device/)).toHaveCount(0);
   // Back on Home: a restart opens the screen of the address it starts at.
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -51,7 +51,7 @@ test('a start while the backend cannot be reached lands on Home, and a form open
 
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-  await expect(page.getByText(/^Saved on this device .+; showing the last \d+ rows?$/)).toBeVisible();
+  await expect(page.getByText(/^Could not load the latest form\. Showing the form kept on this device from .+, with its last \d+ rows?\.$/)).toBeVisible();
   await expect(page.getByText(rows, { exact: true })).toBeVisible();
   await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form from the device');

@@ -24,7 +24,7 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 
   await openMenu(page);
-  await expect(sideMenu(page).getByText('1 waiting, 0 not sent')).toBeVisible();
+  await expect(sideMenu(page).getByText('1 waiting to send', { exact: true })).toBeVisible();
   await expect(sideMenu(page).getByRole('button', { name: 'Send now' })).toBeVisible();
   await expectAccessible(page, 'the side menu with an entry waiting');
   await shot(page, 'outbox-side-menu');
@@ -37,7 +37,7 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await shot(page, 'outbox-forms-list');
 
   await page.getByRole('button', { name: 'New Member 1 waiting' }).click();
-  await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
   const lastRow = page.getByRole('table').getByRole('row').last();
   await lastRow.scrollIntoViewIfNeeded();
   await expect(lastRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));

@@ -58,7 +58,7 @@ test('a Wi-Fi sign-in page answering 404 and 403 keeps the waiting entry and mar
   await expect(page.getByRole('heading', { name: 'Tovi Social' })).toBeVisible({ timeout: 15_000 });
 
   await openMenu(page);
-  await expect(sideMenu(page).getByText('1 waiting, 0 not sent')).toBeVisible();
+  await expect(sideMenu(page).getByText(/^1 waiting to send, oldest from /)).toBeVisible();
   await expect(sideMenu(page).getByText(LINE)).toBeVisible();
   await expectAccessible(page, 'the side menu with an entry waiting behind a portal');
   await shot(page, 'portal-side-menu');
@@ -72,7 +72,7 @@ test('a Wi-Fi sign-in page answering 404 and 403 keeps the waiting entry and mar
   await expect(waitingSwitch).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'the dashboard with a mark waiting behind a portal');
   await openMenu(page);
-  await expect(sideMenu(page).getByText('2 waiting, 0 not sent')).toBeVisible();
+  await expect(sideMenu(page).getByText(/^2 waiting to send, oldest from /)).toBeVisible();
   await expect(sideMenu(page).getByText(LINE)).toBeVisible();
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: 360, height: 740 });
@@ -89,7 +89,7 @@ test('a Wi-Fi sign-in page answering 404 and 403 keeps the waiting entry and mar
   await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
   await expectAccessible(page, 'Home started from the kept user behind a portal');
   await openMenu(page);
-  await expect(sideMenu(page).getByText('2 waiting, 0 not sent')).toBeVisible();
+  await expect(sideMenu(page).getByText(/^2 waiting to send, oldest from /)).toBeVisible();
   await expect(sideMenu(page).getByText(LINE)).toBeVisible();
   await shot(page, 'portal-after-reload');
 

@@ -46,7 +46,7 @@ test('behind a Wi-Fi sign-in page every screen says what happened, and the membe
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('status')).toContainText('Saved on this device. It will be sent when the connection returns.');
   await expect(page.getByText('Entry added')).toHaveCount(0);
-  await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
   await expect(page.getByRole('cell', { name: 'Meera Pillai, not yet sent' })).toBeAttached();
   await expectAccessible(page, 'the member form after an unreadable answer');
   await shot(page, 'unreadable-member-form');
@@ -56,7 +56,7 @@ test('behind a Wi-Fi sign-in page every screen says what happened, and the membe
   await back();
   await back();
   await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await expect(page.getByText(/^Saved on this device /)).toBeVisible();
+  await expect(page.getByText(/^Could not load the latest list\. Showing the list kept on this device from /)).toBeVisible();
   await expect(page.getByRole('button', { name: /^New Member/ })).toBeVisible();
   await expectAccessible(page, 'the forms list from the device');
   await back();

@@ -46,7 +46,7 @@ test('a voter record: change "Party", save, reopen and see it; leaving with chan
   await expectAccessible(page, 'voter record of a voter on the roll');
 
   await radio(page, 'Party', party).click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).first().click();
   await expect(page.getByText('Record saved.', { exact: true })).toBeVisible();
   await expect.poll(() => keptParty(request, token)).toBe(party);
 

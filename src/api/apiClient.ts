@@ -3,6 +3,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { checkAnswer, type AnswerShape } from './answerShape';
+import { describeFailure } from './apiFailure';
+import { noteCallOutcome } from './connection';
 import { sendWithTimeLimit } from './timeLimit';
 import { loadApiClient } from './transport';
 
@@ -29,11 +31,21 @@ const defaultLimit = (config: AxiosRequestConfig) =>
 // call expects, else a failure that says why. The limit counts from before the transport is
 // loaded: on the web its chunk may still be arriving, or stalled.
 export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
-  const answer = await sendWithTimeLimit(
-    async (sent) => (await loadApiClient()).request<unknown>(sent),
-    config,
-    options.timeLimitMs ?? defaultLimit(config),
-  );
+  let answer;
+  try {
+    answer = await sendWithTimeLimit(
+      async (sent) => (await loadApiClient()).request<unknown>(sent),
+      config,
+      options.timeLimitMs ?? defaultLimit(config),
+    );
+  } catch (error) {
+    const { kind } = describeFailure(error, '');
+    // A refusal came from the server; no answer or none in time says the road is down.
+    if (kind === 'offline' || kind === 'timeout') noteCallOutcome(false);
+    else if (kind === 'http') noteCallOutcome(true);
+    throw error;
+  }
+  noteCallOutcome(true);
   checkAnswer(answer.data, shape);
   return answer.data as T;
 }

@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/components/Alerts';
+import AppColumn from '@/components/AppColumn';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { installFocusRing } from '@/components/focusRing';
 import { NoticeHost } from '@/components/Notice';
 import OutboxSender from './OutboxSender';
 import { store } from '@/store';
@@ -15,6 +17,8 @@ import GestureRoot from './GestureRoot';
 import { browserNavigator, landInBrowser, useBrowserNavigation } from './linking';
 import NewVersionBanner from './NewVersionBanner';
 import RootStack from './RootStack';
+
+installFocusRing();
 
 export default function App() {
   // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.
@@ -33,12 +37,14 @@ export default function App() {
             {/* The web build's offer of a new version; phones show nothing. */}
             <NewVersionBanner />
             {/* A render error that no section keeps to itself ends here, not in a blank app. */}
-            <ErrorBoundary name="the app">
-              <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>
-                <RootStack />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <NoticeHost />
+            <AppColumn>
+              <ErrorBoundary name="the app">
+                <NavigationContainer key={browser.key} ref={browserNavigator} {...browser.props}>
+                  <RootStack />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <NoticeHost />
+            </AppColumn>
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import type { CarouselControlsProps } from './CarouselControls';
 import FontAwesome, { type GlyphName } from './FontAwesome';
+import { hitArea } from './hitArea';
 
 export type { CarouselControlsProps } from './CarouselControls';
 
@@ -56,14 +57,17 @@ export default function CarouselControls({ carousel, itemName, itemsName = `${it
 
 function TurnButton({ glyph, label, onPress }: { glyph: GlyphName; label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.turn}>
-      <FontAwesome name={glyph} size={14} color={roles.action} />
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.target}>
+      <View style={styles.turn}>
+        <FontAwesome name={glyph} size={14} color={roles.action} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
+  target: hitArea(32, 32, true),
   turn: {
     width: 32,
     height: 32,

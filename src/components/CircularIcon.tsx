@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roles } from '@/theme';
+import { hitArea } from './hitArea';
 
 interface CircularIconProps {
   children?: ReactNode;
@@ -26,10 +27,10 @@ export default function CircularIcon({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={8}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }, className]}
+      // The extra look places the whole target; the circle is drawn inside it.
+      style={[hitArea(size, size, true), className]}
     >
-      {children}
+      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}>{children}</View>
     </Pressable>
   );
 }

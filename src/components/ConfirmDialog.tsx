@@ -7,7 +7,7 @@ export type { ConfirmDialogProps, DialogChoice } from './dialogChoices';
 
 // A question with its answers; phones ask it as a platform alert.
 export default function ConfirmDialog(props: ConfirmDialogProps) {
-  const { visible, title, cancelLabel } = props;
+  const { visible, title, cancelLabel, message } = props;
   const latest = useRef(props);
   // The alert lives outside the render: it calls the answers of the latest one.
   useLayoutEffect(() => {
@@ -25,11 +25,11 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
     }));
     Alert.alert(
       title,
-      undefined,
+      message,
       [{ text: cancelLabel, style: 'cancel', onPress: () => latest.current.onCancel() }, ...choices],
       { cancelable: true, onDismiss: () => (latest.current.onDismiss ?? latest.current.onCancel)() },
     );
-  }, [visible, title, cancelLabel, shown]);
+  }, [visible, title, cancelLabel, message, shown]);
 
   return null;
 }

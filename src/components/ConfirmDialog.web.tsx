@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import DialogFrame from './DialogFrame';
 import { dialogChoices, type ConfirmDialogProps } from './dialogChoices';
 import { dialogStyles } from './dialogStyles';
@@ -11,10 +11,15 @@ export type { ConfirmDialogProps, DialogChoice } from './dialogChoices';
 // gives it back; Escape is the dismissal, which is the cancelling choice unless the question says
 // otherwise.
 export default function ConfirmDialog(props: ConfirmDialogProps) {
-  const { visible, title, cancelLabel, onCancel, onDismiss = onCancel } = props;
+  const { visible, title, cancelLabel, onCancel, onDismiss = onCancel, message, cancelPrimary = false } = props;
   const choices = dialogChoices(props);
   // Two answers sit in a row; more are stacked, so long labels stay whole on a phone.
   const stacked = choices.length > 1;
+  const cancel = (
+    <Pressable role="button" onPress={onCancel} style={[dialogStyles.action, cancelPrimary && styles.primary]}>
+      <Text style={cancelPrimary ? styles.primaryText : styles.cancel}>{cancelLabel}</Text>
+    </Pressable>
+  );
 
   return (
     <DialogFrame visible={visible} label={title} onCancel={onDismiss}>
@@ -23,16 +28,17 @@ export default function ConfirmDialog(props: ConfirmDialogProps) {
           <Text role="heading" style={dialogStyles.title}>
             {title}
           </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={stacked ? styles.stack : styles.actions}>
-            {/* First in the window, so focus lands on the first answer, the one that loses nothing. */}
+            {/* The main cancelling button comes first, where focus lands. */}
+            {cancelPrimary ? cancel : null}
+            {/* Otherwise first in the window, so focus lands on the first answer, the one that loses nothing. */}
             {choices.map((choice) => (
               <Pressable key={choice.label} role="button" onPress={choice.onPress} style={dialogStyles.action}>
                 <Text style={[dialogStyles.actionText, choice.destructive && styles.destructive]}>{choice.label}</Text>
               </Pressable>
             ))}
-            <Pressable role="button" onPress={onCancel} style={dialogStyles.action}>
-              <Text style={styles.cancel}>{cancelLabel}</Text>
-            </Pressable>
+            {cancelPrimary ? null : cancel}
           </View>
         </View>
       </View>
@@ -47,4 +53,7 @@ const styles = StyleSheet.create({
   stack: { alignItems: 'flex-end', gap: spacing.xs },
   cancel: { color: roles.textMuted, fontWeight: '600', fontSize: 15 },
   destructive: { color: roles.danger },
+  message: { fontSize: 15, color: roles.textMuted },
+  primary: { backgroundColor: roles.actionPressed, borderRadius: radii.pill },
+  primaryText: { color: roles.textOnAction, fontWeight: '600', fontSize: 15 },
 });

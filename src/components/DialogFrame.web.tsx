@@ -126,7 +126,15 @@ function OpenDialog({
 const edgeStyle = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, outline: 'none' } as const;
 
 const styles = StyleSheet.create({
-  root: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  // Over the app's column, which is the whole window on a phone and 600 wide in a laptop's.
+  root: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 'max(0px, calc(50% - 300px))' as unknown as number,
+    right: 'max(0px, calc(50% - 300px))' as unknown as number,
+    zIndex: 1000,
+  },
   dialog: { flex: 1, outlineStyle: 'none' } as object,
 });
 

@@ -4,6 +4,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 
 import HeaderVector from '@/assets/HeaderVector';
 import { radii, roles, spacing } from '@/theme';
+import { hitArea } from './hitArea';
 import FontAwesome from './FontAwesome';
 
 interface HeaderProps {
@@ -30,10 +31,11 @@ export default function Header({ heading }: HeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={() => navigation.goBack()}
-        style={styles.back}
-        hitSlop={8}
+        style={styles.target}
       >
-        <FontAwesome name="arrow-left" size={16} color={roles.action} />
+        <View style={styles.back}>
+          <FontAwesome name="arrow-left" size={16} color={roles.action} />
+        </View>
       </Pressable>
       <Text style={styles.heading} accessibilityRole="header" aria-level={1} numberOfLines={1}>
         {heading}
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     overflow: 'hidden',
   },
+  target: hitArea(32, 32, true),
   back: {
     width: 32,
     height: 32,

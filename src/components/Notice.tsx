@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
@@ -20,6 +21,21 @@ let current: NoticeItem | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
+
+// The bars at the foot of the shown screen (the work area's tabs, a record's "Save" bar): the
+// notice stands above the highest of them.
+const floors = new Map<string, number>();
+// The notice's own height while it shows, for the room screens leave under their content.
+let barHeight = 0;
+const BOTTOM = spacing.lg;
+
+const setFloor = (id: string, height: number | null) => {
+  if (height === null ? !floors.has(id) : floors.get(id) === height) return;
+  if (height === null) floors.delete(id);
+  else floors.set(id, height);
+  emit();
+};
+const floorNow = () => Math.max(0, ...floors.values());
 
 // Shows a notice in place of the one shown; callable from anywhere (thunks, screens).
 export function showNotice(text: string, tone: NoticeTone = 'confirmation'): void {
@@ -45,8 +61,60 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// Whether the screen around is focused; outside a navigator, always.
+function useFocused() {
+  const navigation = useContext(NavigationContext);
+  const subscribeFocus = useCallback(
+    (listener: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
+}
+
+// For a bar at the foot of a screen: its layout handler. While its screen is focused and `shown`,
+// the notice stands above it.
+export function useNoticeFloor(shown = true): (event: LayoutChangeEvent) => void {
+  const id = useId();
+  const focused = useFocused();
+  const active = focused && shown;
+  // The bar's last height: back in focus, it is not measured again.
+  const height = useRef<number | null>(null);
+  useEffect(() => {
+    setFloor(id, active ? height.current : null);
+    return () => setFloor(id, null);
+  }, [id, active]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      if (active) setFloor(id, height.current);
+    },
+    [id, active],
+  );
+}
+
+// The room a scroller leaves under its last content while a notice shows, so nothing stays
+// hidden behind it: the notice's height and its distance from the bar under it.
+export function useNoticeRoom(): number {
+  return useSyncExternalStore(subscribe, () => (current && barHeight > 0 ? barHeight + BOTTOM + spacing.sm : 0));
+}
+
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribe, () => current);
+  const floor = useSyncExternalStore(subscribe, floorNow);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height === barHeight) return;
+    barHeight = height;
+    emit();
+  };
 
   useEffect(() => {
     if (!notice || notice.tone !== 'confirmation') return;
@@ -59,15 +127,19 @@ export function NoticeHost() {
   const failure = notice?.tone === 'failure';
   // The live region stays in the tree, so a screen reader hears each new text.
   return (
-    <View pointerEvents="box-none" style={styles.host} role={failure ? 'alert' : 'status'} aria-live={failure ? 'assertive' : 'polite'}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: floor + BOTTOM }]}
+      role={failure ? 'alert' : 'status'}
+      aria-live={failure ? 'assertive' : 'polite'}
+    >
       {notice ? (
-        <View style={[styles.bar, failure && styles.failure]}>
+        <View style={[styles.bar, failure && styles.failure]} onLayout={onBarLayout}>
           <Text style={styles.text}>{notice.text}</Text>
           <Pressable
             role="button"
             aria-label="Dismiss"
             accessibilityLabel="Dismiss"
-            hitSlop={8}
             onPress={dismissNotice}
             style={styles.dismiss}
           >
@@ -80,17 +152,19 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: spacing.md, right: spacing.md, bottom: spacing.lg, zIndex: 900 },
+  host: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 900 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     borderRadius: radii.md,
     backgroundColor: roles.surfaceStrong,
   },
   failure: { backgroundColor: roles.dangerStrong },
   text: { flex: 1, color: roles.textOnDark, fontSize: fontSizes.sm },
-  dismiss: { padding: spacing.xs },
+  // 44 by 44 to press; the bar's own padding keeps the glyph where it was.
+  dismiss: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

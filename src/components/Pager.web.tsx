@@ -1,8 +1,9 @@
 import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PagerProps } from './Pager';
 import TabPanel from './TabPanel';
+import { useAppWidth } from './AppColumn';
 
 export type { PagerHandle, PagerProps } from './Pager';
 
@@ -76,7 +77,7 @@ interface Drag {
  */
 export default function Pager({ children, initialPage = 0, onPageSelected, style, testID, stripId, ref }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const screenSize = useWindowDimensions();
+  const screenSize = { width: useAppWidth() };
   const [width, setWidth] = useState(0);
   const pageWidth = width || screenSize.width;
   const pages = Children.toArray(children);

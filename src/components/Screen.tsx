@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { roles } from '@/theme';
+import { useNoticeRoom } from './Notice';
 
 export type StatusBarLook = 'light-on-action' | 'dark-on-screen' | 'hidden';
 
@@ -56,8 +57,13 @@ export default function Screen({
   contentStyle,
 }: ScreenProps) {
   useStatusBarOnFocus(statusBar);
+  const room = useNoticeRoom();
   const body = scroll ? (
-    <ScrollView keyboardShouldPersistTaps="handled" {...scrollProps} contentContainerStyle={[styles.grow, contentStyle]}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      {...scrollProps}
+      contentContainerStyle={[styles.grow, contentStyle, room > 0 && { paddingBottom: room }]}
+    >
       {children}
     </ScrollView>
   ) : (

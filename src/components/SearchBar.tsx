@@ -8,17 +8,19 @@ interface SearchBarProps {
   value?: string;
   onChangeText?: (text: string) => void;
   onSearch?: () => void;
+  onFocus?: () => void;
   // Drawn, but searching is not there yet: both parts are heard as unavailable.
   unavailable?: boolean;
 }
 
-export default function SearchBar({ value, onChangeText, onSearch, unavailable: idle = false }: SearchBarProps) {
+export default function SearchBar({ value, onChangeText, onSearch, onFocus, unavailable: idle = false }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         placeholder="Search by name, Voter id"
         placeholderTextColor={roles.placeholder}
         accessibilityLabel="Search by name, Voter id"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
+import { hitArea } from './hitArea';
 import { pressOnKeys } from './keyRules';
 
 interface ToggleSwitchProps {
@@ -33,14 +34,17 @@ export default function ToggleSwitch({
       disabled={disabled}
       onPress={toggle}
       {...(disabled ? null : pressOnKeys(toggle))}
-      style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+      style={styles.target}
     >
-      <View style={[styles.thumb, { backgroundColor: value ? enabledThumbColor : disabledThumbColor }]} />
+      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, { backgroundColor: value ? enabledThumbColor : disabledThumbColor }]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { ...hitArea(48, 26), borderRadius: 22 },
   track: {
     width: 48,
     height: 26,

@@ -15,6 +15,10 @@ interface DialogBase {
   cancelLabel: string;
   onCancel: () => void;
   onDismiss?: () => void;
+  // A line under the question: what the answer decides.
+  message?: string;
+  // The cancelling choice is the one to take (it keeps what the user made): drawn as the main button.
+  cancelPrimary?: boolean;
 }
 
 // Either one answer beside "cancel", or a list of them (at most two on Android's alert).

@@ -108,6 +108,10 @@ export const roles = {
   chartNeutral: '#a3a3a3',
   chartLine: palette.orange,
   chartAxisText: palette.grey,
+  // The keyboard's focus ring, with a white gap between it and the control: 3:1 and more on white
+  // and on the orange header.
+  focusRing: palette.orangeDark,
+  focusGap: palette.white,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

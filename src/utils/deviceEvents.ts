@@ -34,6 +34,17 @@ export function onConnectionBack(listener: () => void): () => void {
   });
 }
 
+// Each change of the device's connection, with whether it is online now.
+export function onConnectionChange(listener: (online: boolean) => void): () => void {
+  configure();
+  let was: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const now = online(state);
+    if (now !== was) listener(now);
+    was = now;
+  });
+}
+
 export function onForeground(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();

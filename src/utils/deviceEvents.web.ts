@@ -10,6 +10,19 @@ export function onConnectionBack(listener: () => void): () => void {
   return () => window.removeEventListener('online', listener);
 }
 
+// Each change of the device's connection, with whether it is online now (first the present state).
+export function onConnectionChange(listener: (online: boolean) => void): () => void {
+  const up = () => listener(true);
+  const down = () => listener(false);
+  window.addEventListener('online', up);
+  window.addEventListener('offline', down);
+  if (navigator.onLine === false) down();
+  return () => {
+    window.removeEventListener('online', up);
+    window.removeEventListener('offline', down);
+  };
+}
+
 export function onForeground(listener: () => void): () => void {
   const shown = () => {
     if (document.visibilityState === 'visible') listener();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-import { NoticeHost, showNotice } from '@/components/Notice';
+import { dismissNotice, NoticeHost, showNotice, useNoticeFloor, useNoticeRoom } from '@/components/Notice';
 
 describe('the notice', () => {
   test('a confirmation leaves after 4 s and is spoken', () => {
@@ -38,4 +38,30 @@ describe('the notice', () => {
     // The second one has had only 3 s.
     expect(screen.getByText('Entry added')).toBeOnTheScreen();
   });
+
+  test('the notice stands 16 above a bar at the foot of the screen, and a scroller leaves room for it', () => {
+    function Bar() {
+      const onLayout = useNoticeFloor();
+      const room = useNoticeRoom();
+      return <View testID="bar" onLayout={onLayout} accessibilityLabel={`room ${room}`} />;
+    }
+    render(
+      <>
+        <Bar />
+        <NoticeHost />
+      </>,
+    );
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 70 } } });
+    act(() => showNotice('Entry added'));
+    const bar = screen.getByText('Entry added').parent!.parent!;
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 52 } } });
+    // The live region (a role the native queries do not know) carries the placement.
+    const host = screen.UNSAFE_getByProps({ role: 'status', pointerEvents: 'box-none' });
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ bottom: 86 });
+    // The notice's height, its 16 above the bar and a little more.
+    expect(screen.getByLabelText('room 76')).toBeOnTheScreen();
+    act(() => dismissNotice());
+    expect(screen.getByLabelText('room 0')).toBeOnTheScreen();
+  });
 });
+

@@ -55,7 +55,7 @@ describe('forms without a connection', () => {
     await signIn(asha, 'tok.asha');
     const online = await showForm([200, envelope(memberForm)]);
     expect(screen.getByText('Asha Pendse')).toBeOnTheScreen();
-    expect(screen.queryByText(/Saved on this device/)).toBeNull();
+    expect(screen.queryByText(/kept on this device/)).toBeNull();
     online.unmount();
 
     jest.setSystemTime(new Date(2025, 2, 15, 18, 0));
@@ -63,7 +63,7 @@ describe('forms without a connection', () => {
     expect(screen.getByText('New Member', { exact: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Full Name')).toBeOnTheScreen();
     expect(screen.getByText('Asha Pendse')).toBeOnTheScreen();
-    expect(screen.getByText(/^Saved on this device 3\/14\/2025, 9:05\sAM; showing the last 1 row$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Could not load the latest form\. Showing the form kept on this device from 3\/14\/2025, 9:05\sAM, with its last 1 row\.$/)).toBeOnTheScreen();
   });
 
   test('the forms list opens from the device when the server cannot answer', async () => {
@@ -76,7 +76,7 @@ describe('forms without a connection', () => {
     expect(screen.getByRole('button', { name: 'Household Visit' })).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     // The list as it was, and it says so.
-    expect(screen.getByText(/^Saved on this device 3\/14\/2025, 9:05\sAM$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Could not load the latest list\. Showing the list kept on this device from 3\/14\/2025, 9:05\sAM\.$/)).toBeOnTheScreen();
   });
 
   test.each<[string, Reply, string]>([

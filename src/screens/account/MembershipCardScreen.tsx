@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { roles, spacing } from '@/theme';
 import CardDetailView from './components/CardDetailView';
 import WelcomeScreen from './components/WelcomeScreen';
+import { useAppWidth } from '@/components/AppColumn';
 
 const CARD_WIDTH = 380;
 const CARD_HEIGHT = 260;
@@ -14,7 +14,7 @@ export default function MembershipCardScreen() {
   const [view, setView] = useState<'welcome' | 'card'>('welcome');
   const [isBack, setIsBack] = useState(false);
   // A phone narrower than the card gets it scaled down to fit, in the same proportions.
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const cardWidth = Math.min(CARD_WIDTH, width - 2 * spacing.lg);
   const cardHeight = Math.round((cardWidth * CARD_HEIGHT) / CARD_WIDTH);
 

@@ -9,6 +9,7 @@ import { landingForUser } from '@/app/startupRoute';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import { showAlert } from '@/components/Alerts';
 import FontAwesome from '@/components/FontAwesome';
+import { hitArea } from '@/components/hitArea';
 import Screen from '@/components/Screen';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
@@ -100,9 +101,11 @@ export default function OTPScreen() {
             accessibilityRole="button"
             accessibilityLabel="Change number"
             onPress={() => navigation.goBack()}
-            style={styles.edit}
+            style={styles.editTarget}
           >
-            <FontAwesome name="pencil" size={14} color={roles.textOnAction} />
+            <View style={styles.edit}>
+              <FontAwesome name="pencil" size={14} color={roles.textOnAction} />
+            </View>
           </Pressable>
         </View>
 
@@ -149,6 +152,7 @@ const styles = StyleSheet.create({
   sentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   sent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: roles.textFaint },
   phone: { color: roles.action, fontWeight: '600' },
+  editTarget: hitArea(30, 30, true),
   edit: {
     width: 30,
     height: 30,

@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWidth } from '@/components/AppColumn';
 import { BarChart, LineChart } from '@/components/charts/LazyCharts';
 import SampleCaption from '@/components/SampleCaption';
 import SectionHeader from '@/components/SectionHeader';
@@ -9,6 +11,8 @@ import { CONTESTANTS, PREVIOUS_WINNERS, TURNOUT_BY_YEAR } from './placeholders';
 import { tabCard } from './components/cardStyle';
 
 const BAR_ROOM = 110;
+// Room at each end of the turnout axis for half a year label.
+const AXIS_END = 20;
 
 const contestantBars = CONTESTANTS.map((contestant) => ({
   value: contestant.value,
@@ -23,7 +27,8 @@ const turnoutDescription = `Voter turnout line chart: ${TURNOUT_BY_YEAR.map((p) 
 // Everything here is sample history, the same for every constituency.
 export default function History() {
   // The charts fill their card: the window less the card's margins, padding and border.
-  const cardWidth = useWindowDimensions().width - 4 * spacing.lg - 2;
+  const cardWidth = useAppWidth() - 4 * spacing.lg - 2;
+  const [lineWidth, setLineWidth] = useState(cardWidth);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <SectionHeader title="Previous MLA Winners" />
@@ -67,12 +72,22 @@ export default function History() {
           <Text style={styles.turnoutTitle}>Voter Turnout</Text>
           <Text style={styles.turnoutNote}>Past 5 Election</Text>
         </View>
-        <View accessible accessibilityRole="image" accessibilityLabel={turnoutDescription} style={styles.line}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={turnoutDescription}
+          style={styles.line}
+          onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}
+        >
           <LineChart
             areaChart
             isAnimated
             data={turnoutPoints}
-            width={cardWidth - 20}
+            width={lineWidth}
+            parentWidth={lineWidth}
+            yAxisLabelWidth={0}
+            hideYAxisText
+            disableScroll
             height={160}
             color={roles.chartLine}
             thickness={2}
@@ -83,8 +98,9 @@ export default function History() {
             hideDataPoints
             hideAxesAndRules
             noOfSections={4}
-            initialSpacing={0}
-            spacing={(cardWidth - 40) / (turnoutPoints.length - 1)}
+            initialSpacing={AXIS_END}
+            endSpacing={AXIS_END}
+            spacing={(lineWidth - 2 * AXIS_END) / (turnoutPoints.length - 1)}
             xAxisLabelTextStyle={styles.axisLabel}
           />
         </View>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { useWholeWindow } from '@/components/AppColumn';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -18,6 +19,8 @@ export default function DataTable() {
   const state = useAppSelector((root) => root.tables);
   const view = tableView(state, tableId);
   const holdsNone = state.tables.length === 0 && !state.loading && !state.error;
+  // A table's many columns want a laptop's width.
+  useWholeWindow();
 
   // On opening, the table comes on its own; from a backend with only the whole list, from the
   // list (loaded once more when it holds none, as after a reload). A failed load keeps its error

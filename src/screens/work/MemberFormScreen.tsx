@@ -6,6 +6,7 @@ import { shallowEqual } from 'react-redux';
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
@@ -31,7 +32,7 @@ import FormLoading from './components/forms/FormLoading';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { recordEntries, rowsText } from './components/outbox/outboxTexts';
+import { keptFormText, recordEntries } from './components/outbox/outboxTexts';
 import UnplacedValues from './components/outbox/UnplacedValues';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
@@ -215,7 +216,7 @@ export default function MemberFormScreen() {
         ) : null}
         {savedOnDevice ? (
           <Text style={styles.saved}>
-            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`}
+            {keptFormText(formatShortDateTime(new Date(savedOnDevice.savedAt)), savedOnDevice.rows)}
           </Text>
         ) : null}
         <NotSentList
@@ -274,6 +275,7 @@ export default function MemberFormScreen() {
   return (
     <Screen statusBar="light-on-action" scroll avoidKeyboard>
       <Header heading="Membership Form" />
+      <OfflineLine />
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
       <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} onLater={draft.later} />

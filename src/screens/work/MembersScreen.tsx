@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
@@ -15,13 +16,14 @@ import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { cellWidth } from './components/forms/gridColumns';
 import NotSentList from './components/outbox/NotSentList';
-import { unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
+import { keptListText, unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
 import WaitingCount from './components/outbox/WaitingCount';
+import { useAppWidth } from '@/components/AppColumn';
 
 export default function MembersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The list's own phase: a form opened above it does not spin or fail it.
   const forms = useAppSelector((state) => state.memberForm.forms);
   const loading = useAppSelector((state) => state.memberForm.loading);
@@ -62,10 +64,11 @@ export default function MembersScreen() {
   return (
     <Screen statusBar="light-on-action" scroll>
       <Header heading="Member Forms" />
+      <OfflineLine />
       {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
       {savedAt && !loading && !error ? (
         // The server did not answer: say that this is the list as it was, not as it is.
-        <Text style={styles.saved}>{`Saved on this device ${formatShortDateTime(new Date(savedAt))}`}</Text>
+        <Text style={styles.saved}>{keptListText(formatShortDateTime(new Date(savedAt)))}</Text>
       ) : null}
       {outbox.unreadable > 0 ? <Text style={styles.unreadable}>{unreadableText(outbox.unreadable)}</Text> : null}
       <View style={styles.panel}>{content}</View>

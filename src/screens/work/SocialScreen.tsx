@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { roles, spacing } from '@/theme';
 
@@ -9,6 +10,7 @@ export default function SocialScreen() {
   return (
     <Screen statusBar="light-on-action">
       <Header heading="Social" />
+      <OfflineLine />
       <View style={styles.centre}>
         <Text style={styles.notice}>Work In Progress</Text>
       </View>

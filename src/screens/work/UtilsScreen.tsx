@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { IcData, IcMember, IcSamasya, IcTracking, type WorkIcon } from '@/assets/WorkIcons';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { radii, roles, spacing } from '@/theme';
 import UtilsItem from './components/UtilsItem';
@@ -38,6 +39,7 @@ export default function UtilsScreen() {
   return (
     <Screen statusBar="light-on-action">
       <Header heading="Utils" />
+      <OfflineLine />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           {ENTRIES.map((entry, index) => (

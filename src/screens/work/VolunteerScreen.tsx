@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '@/app/routes';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { showNotice } from '@/components/Notice';
+import OfflineLine from '@/components/OfflineLine';
 import RefreshButton from '@/components/RefreshButton';
 import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
 import SampleCaption from '@/components/SampleCaption';
@@ -38,6 +39,7 @@ import { AGE_DISTRIBUTION, BOOTH_DATA, OVERVIEW, VOLUNTEER_NAME, VOTERS, VOTING_
 
 export const NOT_ON_DEVICE = 'The voter roll is not on this device yet. Connect to the internet to load it.';
 export const NONE_ASSIGNED = 'No booth is assigned to you yet.';
+export const ASK_COORDINATOR = 'Ask your coordinator to assign you a booth.';
 export const DOWNLOAD_OFFLINE = 'Connect to the internet to download the list.';
 
 interface FiguresProps {
@@ -145,6 +147,7 @@ export default function VolunteerScreen() {
     return (
       <Screen statusBar="light-on-action">
         <DashboardHeader heading={VOLUNTEER_NAME} />
+        <OfflineLine />
         <VoterList
           sample
           voters={VOTERS}
@@ -158,12 +161,18 @@ export default function VolunteerScreen() {
   const ready = roll === 'ready';
   const ownBooth = ready && !!chosenBooth;
   const choices = booths.map((booth) => ({ label: booth.label || `Booth:${booth.boothNo}`, value: booth.boothNo }));
+  // Without a booth there is nothing to choose or download.
+  const noBooth = roll === 'noneAssigned';
   const header = (
-    <DashboardHeader
-      heading={heading}
-      booths={booths.length > 0 ? { choices, value: chosenBoothNo ?? undefined, onChange: (boothNo) => void dispatch(chooseBooth(boothNo)) } : undefined}
-      download={{ available: ownBooth && !error, busy: download.busy, onPress: () => void startDownload() }}
-    />
+    <>
+      <DashboardHeader
+        heading={heading}
+        booths={booths.length > 0 ? { choices, value: chosenBoothNo ?? undefined, onChange: (boothNo) => void dispatch(chooseBooth(boothNo)) } : undefined}
+        download={{ available: ownBooth && !error, busy: download.busy, onPress: () => void startDownload() }}
+        noBooth={noBooth}
+      />
+      <OfflineLine />
+    </>
   );
 
   if (!ready) {
@@ -172,7 +181,7 @@ export default function VolunteerScreen() {
         {header}
         <View style={styles.state}>
           {roll === 'noneAssigned' ? (
-            <Text style={styles.message}>{NONE_ASSIGNED}</Text>
+            <Text style={styles.message}>{`${NONE_ASSIGNED} ${ASK_COORDINATOR}`}</Text>
           ) : roll === 'notOnDevice' ? (
             <>
               <Text style={styles.message}>{NOT_ON_DEVICE}</Text>

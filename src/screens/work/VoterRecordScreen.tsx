@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
 import type { RootStackParamList } from '@/app/routes';
 import CollapsableCard from '@/components/CollapsableCard';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
+import OfflineLine from '@/components/OfflineLine';
 import Loader from '@/components/Loader';
 import NextButton from '@/components/NextButton';
-import { showNotice } from '@/components/Notice';
+import { showNotice, useNoticeFloor } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { sender } from '@/sync/senderLink';
@@ -67,13 +68,42 @@ function Sections({ record, onChange }: { record: VoterRecordFields; onChange: (
   );
 }
 
-function Frame({ children }: { children: ReactNode }) {
+// While the keyboard is open the screen keeps its room for the entries.
+function useKeyboardOpen() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+// "Save" within reach, at the foot of the screen, while the record has unsaved changes; the
+// notice stands above it.
+function SaveBar({ shown, saving, onSave }: { shown: boolean; saving: boolean; onSave: () => void }) {
+  const keyboardOpen = useKeyboardOpen();
+  const onLayout = useNoticeFloor(shown && !keyboardOpen);
+  if (!shown || keyboardOpen) return null;
+  return (
+    <View style={styles.bar} onLayout={onLayout}>
+      <NextButton title="Save" handleNext={onSave} disabled={saving} />
+    </View>
+  );
+}
+
+function Frame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
       <Header heading="Edit Voter Record" />
+      <OfflineLine />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
+      {footer}
     </Screen>
   );
 }
@@ -181,17 +211,18 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
     );
 
   return (
-    <Frame>
+    <Frame footer={<SaveBar shown={unsaved && !!shown} saving={saving} onSave={() => void save()} />}>
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
       {body}
       <ConfirmDialog
         visible={guard.asking}
         title="Leave without saving?"
+        message="Your changes to this voter's record will be lost."
         cancelLabel="Stay"
+        cancelPrimary
         onCancel={guard.stay}
-        confirmLabel="Leave"
-        onConfirm={guard.leave}
+        choices={[{ label: 'Leave', onPress: guard.leave, destructive: true }]}
       />
     </Frame>
   );
@@ -219,4 +250,11 @@ const styles = StyleSheet.create({
   failure: { minHeight: 200, marginVertical: spacing.md },
   save: { marginTop: spacing.lg },
   signIn: { marginTop: spacing.md },
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: roles.surface,
+    borderTopWidth: 1,
+    borderTopColor: roles.borderFaint,
+  },
 });

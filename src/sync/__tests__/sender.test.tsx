@@ -256,7 +256,7 @@ describe('sending what waits', () => {
 
     expect(store.getState().outbox.signInNeeded).toBe(false);
     expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a', phase: 'waiting' })]);
-    expect(screen.getByText('1 waiting', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('1 of them waiting to send', { exact: false })).toBeOnTheScreen();
     expect(screen.getByText(PORTAL_LINE)).toBeOnTheScreen();
 
     // Past the portal, the row is sent and the line goes.

@@ -49,11 +49,11 @@ export default function OnboardingFrame({ art, title, text, page, onSkip, onNext
           <>
             <View style={styles.fill}>{body}</View>
             <View style={styles.bar}>
-              <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={12} style={styles.barSide}>
+              <Pressable accessibilityRole="button" onPress={onSkip} style={styles.barSide}>
                 <Text style={styles.skip}>Skip</Text>
               </Pressable>
               <PageDots current={page} />
-              <Pressable accessibilityRole="button" onPress={onNext} hitSlop={12} style={[styles.barSide, styles.next]}>
+              <Pressable accessibilityRole="button" onPress={onNext} style={[styles.barSide, styles.next]}>
                 <Text style={styles.nextText}>Next</Text>
                 <FontAwesome name="arrow-circle-right" size={22} color={roles.action} />
               </Pressable>
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xl,
   },
-  barSide: { minWidth: 72, paddingVertical: spacing.sm },
+  // 44 high to press, though the words are smaller.
+  barSide: { minWidth: 72, minHeight: 44, justifyContent: 'center' },
   skip: { fontSize: fontSizes.md, color: roles.textFaint, fontWeight: '500' },
   next: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm },
   nextText: { fontSize: fontSizes.md, color: roles.action, fontWeight: '600' },

@@ -53,8 +53,10 @@ export default function ProfilePictureUpload({ image, problem = null, onPick, on
           )}
         </Pressable>
         {image ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={styles.remove}>
-            <FontAwesome name="times" size={12} color={roles.danger} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove photo" onPress={onRemove} style={styles.removeTarget}>
+            <View style={styles.remove}>
+              <FontAwesome name="times" size={12} color={roles.danger} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -91,11 +93,19 @@ const styles = StyleSheet.create({
   upload: { fontSize: fontSizes.sm, color: roles.textFaint },
   problem: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginTop: spacing.sm },
   preview: { width: PREVIEW, height: PREVIEW, borderRadius: radii.md },
-  remove: {
+  // 44 square to press, centred where the 24-point button is drawn.
+  removeTarget: {
     position: 'absolute',
-    top: spacing.sm,
+    top: spacing.sm - 10,
     left: '50%',
-    marginLeft: PREVIEW / 2 - 14,
+    marginLeft: PREVIEW / 2 - 24,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
     width: 24,
     height: 24,
     borderRadius: 12,

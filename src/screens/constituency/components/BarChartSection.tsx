@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChart } from '@/components/charts/LazyCharts';
 import SampleCaption from '@/components/SampleCaption';
@@ -6,6 +7,7 @@ import { fontSizes, roles, spacing } from '@/theme';
 import type { ChartEntry } from '../chartData';
 import { percentText } from '../figures';
 import { tabCard } from './cardStyle';
+import { useAppWidth } from '@/components/AppColumn';
 
 interface BarChartSectionProps {
   title: string;
@@ -24,9 +26,22 @@ export const chartDescription = (title: string, data: ChartEntry[]) =>
     ? `${title} bar chart, no figures yet`
     : `${title} bar chart: ${data.map((entry) => `${entry.label || 'unlabelled'} ${entry.value}`).join(', ')}`;
 
+// The y axis draws no figures, only its line.
+const AXIS_ROOM = 4;
+
+// Bars and gaps in the ratio 3 : 1 (60 and 20 at most), a gap before the first bar and after the
+// last, so every bar and its label fit the chart's width whatever the card's width.
+export function barLayout(chartWidth: number, bars: number) {
+  const gap = Math.min(20, Math.max(0, chartWidth - AXIS_ROOM) / (1 + 4 * Math.max(1, bars)));
+  return { barWidth: 3 * gap, spacing: gap };
+}
+
 // A chart card: title and headline on top, the bar chart under them.
 export default function BarChartSection({ title, percentage, subtitle, data, height = 200, sample = false }: BarChartSectionProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
+  // Until the card has been measured, a guess from the window: the card's margins, padding and border.
+  const [chartWidth, setChartWidth] = useState(width - 4 * spacing.lg - 2);
+  const bars = barLayout(chartWidth, data.length);
   // The axis tops out 10 above the tallest bar; with no bars it is an empty axis of 10.
   const top = data.reduce((max, entry) => Math.max(max, entry.value), 0);
   return (
@@ -45,14 +60,19 @@ export default function BarChartSection({ title, percentage, subtitle, data, hei
         accessible
         accessibilityRole="image"
         accessibilityLabel={chartDescription(title, data)}
+        onLayout={(event) => setChartWidth(event.nativeEvent.layout.width)}
       >
         <BarChart
           data={data}
-          width={width - 100}
+          width={chartWidth - AXIS_ROOM}
+          parentWidth={chartWidth}
           height={height - 50}
-          barWidth={60}
-          spacing={20}
-          initialSpacing={20}
+          barWidth={bars.barWidth}
+          spacing={bars.spacing}
+          initialSpacing={bars.spacing}
+          endSpacing={0}
+          yAxisLabelWidth={AXIS_ROOM}
+          disableScroll
           cappedBars
           capColor={roles.chartCap}
           hideRules

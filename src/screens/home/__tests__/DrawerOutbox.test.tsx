@@ -59,11 +59,11 @@ describe('the side menu and waiting entries', () => {
     [
       'two rows waiting and one not sent',
       [outboxEntry({ createdAt: at(11, 5) }), outboxEntry({ body: { data: [['a'], ['b']] }, createdAt: at(10, 42) }), notSentEntry({ createdAt: at(9, 0) })],
-      /^3 waiting, 1 not sent, oldest from 10:42\sAM$/,
+      /^3 waiting to send, oldest from 10:42\sAM, 1 not sent$/,
       1,
     ],
-    ['a mark waiting, made before the row', [outboxEntry({ createdAt: at(11, 5) }), mark('m1', at(8, 15))], /^2 waiting, 0 not sent, oldest from 8:15\sAM$/, 1],
-    ['only a refused entry', [notSentEntry()], '0 waiting, 1 not sent', 0],
+    ['a mark waiting, made before the row', [outboxEntry({ createdAt: at(11, 5) }), mark('m1', at(8, 15))], /^2 waiting to send, oldest from 8:15\sAM$/, 1],
+    ['only a refused entry', [notSentEntry()], '1 not sent', 0],
     ["another user's entries", [outboxEntry({ userId: 'u2' })], null, 0],
   ] as [string, AnyOutboxRecord[], RegExp | string | null, number][])('%s', async (_name, records, line, sendButtons) => {
     await showDrawer(records);
@@ -74,7 +74,7 @@ describe('the side menu and waiting entries', () => {
 
   test('entries waiting because the network answered in the server\'s place: the menu says so under the count', async () => {
     const { store } = await showDrawer([outboxEntry(), notSentEntry()]);
-    await menu().findByText(/^1 waiting, 1 not sent/);
+    await menu().findByText(/^1 waiting to send, oldest from .*, 1 not sent$/);
     expect(menu().queryByText(/network answered/)).toBeNull();
     act(() => {
       store.dispatch({ type: 'outbox/notServerChanged', payload: true });
@@ -122,7 +122,7 @@ describe('the side menu and waiting entries', () => {
     await putDrafts();
     jest.spyOn(Alert, 'alert');
     const { routeNames } = await showDrawer([outboxEntry(), notSentEntry(), outboxEntry({ userId: 'u2' })]);
-    await menu().findByText(/^1 waiting, 1 not sent/);
+    await menu().findByText(/^1 waiting to send, oldest from .*, 1 not sent$/);
 
     fireEvent.press(menu().getByRole('button', { name: 'Logout' }));
     const [title, , buttons] = jest.mocked(Alert.alert).mock.lastCall!;

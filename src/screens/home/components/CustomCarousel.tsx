@@ -1,11 +1,12 @@
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import CarouselControls from '@/components/CarouselControls';
 import { roles, spacing } from '@/theme';
+import { useAppWidth } from '@/components/AppColumn';
 
 // Cards kept mounted around the current one; long lists stay cheap.
 export const RENDER_WINDOW = 3;
@@ -69,7 +70,7 @@ export default function CustomCarousel<T>({
   loop = true,
   itemName = 'card',
 }: CustomCarouselProps<T>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const onConfigurePanGesture = usePanTuning(width, carousel);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { BannerItem } from '@/api/homeApi';
@@ -7,6 +7,7 @@ import CarouselControls from '@/components/CarouselControls';
 import { radii, roles } from '@/theme';
 import { RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import { remoteImage } from './remoteImage';
+import { useAppWidth } from '@/components/AppColumn';
 
 interface HeroCrouselProps {
   banners: BannerItem[];
@@ -15,7 +16,7 @@ interface HeroCrouselProps {
 // The banner carousel at the top of the feed, the one that turns by itself (in a browser, not
 // while pointed at or focused, nor once paused).
 export default function HeroCrousel({ banners }: HeroCrouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const carousel = useRef<CarouselRef>(null);
   const onConfigurePanGesture = usePanTuning(width, carousel);
   if (banners.length === 0) return null;

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { NewspaperIcon } from '@/assets/SectionIcons';
 import type { PressReleaseItem } from '@/api/homeApi';
+import { useAppWidth } from '@/components/AppColumn';
 import { colors, radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import { CarouselDots, RENDER_WINDOW, usePanTuning } from './CustomCarousel';
@@ -20,7 +21,8 @@ const HEIGHT = 400;
 // Press releases as documents, one page of the carousel each.
 export default function PressRelease({ pressReleases, setParentScrollEnabled }: PressReleaseProps) {
   // Taken once when drawn; the documents are not re-laid out on a resize.
-  const [width] = useState(() => Dimensions.get('window').width - 40);
+  const appWidth = useAppWidth();
+  const [width] = useState(() => appWidth - 40);
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const onConfigurePanGesture = usePanTuning(width, carousel);

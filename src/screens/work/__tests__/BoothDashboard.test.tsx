@@ -223,7 +223,7 @@ describe('an unchanged roll', () => {
 
 describe('booth dashboard without a roll to show', () => {
   test.each<[string, (api: Api) => void, string]>([
-    ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'No booth is assigned to you yet.'],
+    ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'No booth is assigned to you yet. Ask your coordinator to assign you a booth.'],
     ['no connection and nothing kept', (api) => api.onGet('/booths').networkError(), 'The voter roll is not on this device yet. Connect to the internet to load it.'],
   ])('%s: says so, without the samples', async (_case, answer, message) => {
     const api = mockApi();
@@ -232,6 +232,15 @@ describe('booth dashboard without a roll to show', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Sample')).toBeNull();
     expect(screen.queryByText('Lorem Ipsum')).toBeNull();
+  });
+
+  test('without a booth the header offers neither a booth to choose nor a download', async () => {
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([]));
+    await showDashboard(api);
+    await screen.findByText(/No booth is assigned to you yet/);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryByText(/^Booth:/)).toBeNull();
   });
 
   test('"Try again" loads the roll once the connection is back', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { outboxStorageKey } from '@/outbox/outboxRecord';
@@ -86,7 +87,7 @@ describe('what the volunteer sees of waiting entries', () => {
 
   test.each([
     ['nothing waiting', {}, '1 row'],
-    ['two rows of this form', { waiting: waitingTwice }, '1 row, 2 waiting'],
+    ['two rows of this form', { waiting: waitingTwice }, '1 row, 2 of them waiting to send'],
     ['a row of another form only', { waiting: [outboxEntry({ formId: 'form-2', tableId: 'table-2' })] }, '1 row'],
   ])('the form\'s count with %s', async (_name, outbox, count) => {
     showForm(outbox);
@@ -95,7 +96,7 @@ describe('what the volunteer sees of waiting entries', () => {
 
   test('waiting rows stand at the end of the grid, marked as not yet sent', async () => {
     showForm({ waiting: waitingTwice });
-    await screen.findByText('1 row, 2 waiting');
+    await screen.findByText('1 row, 2 of them waiting to send');
     // Each row's first cell opens it: the table's own row first, then the two waiting ones.
     const firstCells = screen.getAllByRole('button', { name: /^Row \d/ });
     expect(firstCells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Row 1, Asha Pendse', 'Row 2, Meena, not yet sent', 'Row 3, Ravi, not yet sent']);
@@ -107,12 +108,21 @@ describe('what the volunteer sees of waiting entries', () => {
     const { store } = showForm({ waiting: waitingTwice });
     const actions = recordActions(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
-    expect(actions).toContain('outbox/sendNow/pending');
+    await waitFor(() => expect(actions).toContain('outbox/sendNow/pending'));
 
     act(() => {
       store.dispatch({ type: 'outbox/sendingChanged', payload: true });
     });
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
+  });
+
+  test('"Send now" without a connection says when they will go, and sends nothing', async () => {
+    const { store } = showForm({ waiting: waitingTwice });
+    const actions = recordActions(store);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
+    expect(await screen.findByText('No connection. They will be sent when it returns.')).toBeOnTheScreen();
+    expect(actions).not.toContain('outbox/sendNow/pending');
   });
 
   test('a refused token: the form says so, and the button opens the login with the rows kept', async () => {
@@ -168,12 +178,12 @@ describe('entries not sent', () => {
   });
 
   test('"Send again" sends a "Not sent" entry as it was, under its own key', async () => {
-    const refused = notSentEntry({ message: 'Unknown error' });
+    const refused = notSentEntry({ message: 'Served by a proxy' });
     await deviceRecords.put(outboxStorageKey(refused.key), refused);
     const { api, store } = showForm({ notSent: [refused] });
     stop = startOutbox(store);
     api.onPut('/tables/append/table-1').reply(200, envelope(refused.body.data));
-    await screen.findByText('Unknown error');
+    await screen.findByText('Served by a proxy');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
@@ -181,8 +191,17 @@ describe('entries not sent', () => {
     expect(api.history.put.map((call) => [call.headers?.['Idempotency-Key'], JSON.parse(call.data)])).toEqual([
       [refused.key, refused.body],
     ]);
-    expect(screen.queryByText('Unknown error')).toBeNull();
+    expect(screen.queryByText('Served by a proxy')).toBeNull();
     expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
+  });
+
+  test.each([
+    ['no reason', undefined],
+    ['only the stand-in text', 'Unknown error'],
+  ])('a refusal with %s gives the plain one', async (_name, message) => {
+    showForm({ notSent: [notSentEntry({ message })] });
+    expect(await screen.findByText('The server refused this entry.')).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown error')).toBeNull();
   });
 
   test.each([

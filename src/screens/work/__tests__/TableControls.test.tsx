@@ -59,6 +59,15 @@ describe('the table under "All Data"', () => {
     await search('');
     expect(screen.getByText('5 rows')).toBeOnTheScreen();
     expect(rowNames()).toHaveLength(5);
+    expect(screen.queryByText('No row matches your search.')).toBeNull();
+  });
+
+  test('a search that matches nothing says so under the count', async () => {
+    showForm();
+    await screen.findByText('5 rows');
+    await search('nobody here');
+    expect(screen.getByText('0 of 5 rows')).toBeOnTheScreen();
+    expect(screen.getByText('No row matches your search.')).toBeOnTheScreen();
   });
 
   test('a column title pressed three times sorts ascending, descending, then back to the table’s order', async () => {
@@ -166,7 +175,7 @@ describe('a table read from the device', () => {
 
     mockApi().onGet('/forms/form-1').networkError();
     renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
-    expect(await screen.findByText(/^Saved on this device/)).toBeOnTheScreen();
+    expect(await screen.findByText(/^Could not load the latest form\. Showing the form kept on this device from /)).toBeOnTheScreen();
     expect(screen.getByLabelText('Search rows')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
   });

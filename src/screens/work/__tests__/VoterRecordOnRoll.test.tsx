@@ -102,7 +102,7 @@ test.each([
   else sent.networkError();
 
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
 
   const put = api.history.put[0];
@@ -124,7 +124,7 @@ test('a save the server refuses says why, leaves the device, and keeps the answe
   api.onPut('/voters/10007/record').reply(404, { status: 404, message: 'This voter is not on your roll' });
 
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
 
   expect(api.history.put).toHaveLength(1);
@@ -144,7 +144,7 @@ test('a record the device could not keep stays on screen and says so', async () 
   // Full for the write and for the one retry after room is made (a lasting mock would outlive the test).
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full()).mockRejectedValueOnce(full());
   fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
   await settle();
   expect(screen.getByText('The record could not be saved on this device. Your answers are still here: try again.')).toBeOnTheScreen();
   expect(chosen('Party')).toEqual(['NDA']);
@@ -169,7 +169,7 @@ test('leaving with unsaved changes asks first: "Stay" keeps them, "Leave" goes',
   fireEvent.changeText(screen.getByPlaceholderText('Enter influencer name'), 'Anil Das');
 
   act(() => navigation.goBack());
-  expect(alert).toHaveBeenLastCalledWith('Leave without saving?', undefined, expect.any(Array), expect.anything());
+  expect(alert).toHaveBeenLastCalledWith('Leave without saving?', "Your changes to this voter's record will be lost.", expect.any(Array), expect.anything());
   const answer = (label: string) => (alert.mock.lastCall?.[2] as AlertButton[]).find((button) => button.text === label)?.onPress?.();
   act(() => answer('Stay'));
   expect(currentRoute()?.name).toBe('VoterRecordScreen');
@@ -213,7 +213,7 @@ test('answers unsaved when another tab changes the user come back, unsaved, when
   const again = await openRecord(saved);
   expect(chosen('Party')).toEqual(['NDA']);
   expect(chosen('Religion')).toEqual(['Islam']);
-  expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: 'Save' })[0]).toBeOnTheScreen();
   expect([...api.history.put, ...again.api.history.put]).toEqual([]);
   again.unmount();
 
@@ -271,7 +271,7 @@ describe('a save refused with its screen closed', () => {
     expect(alert.mock.calls.map(([title]) => title)).toEqual(['Leave without saving?']);
 
     api.onPut('/voters/10007/record').reply((config) => [200, envelope({ id: 10007, record: { ...saved, ...JSON.parse(config.data) }, savedAt: null })]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
     await settle();
     expect(JSON.parse(api.history.put[0].data)).toMatchObject({ party: 'NDA' });
     expect(api.history.put[0].headers?.['Idempotency-Key']).not.toBe(refused.key);

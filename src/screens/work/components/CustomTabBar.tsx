@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNoticeFloor } from '@/components/Notice';
 import { useTabStrip } from '@/components/useTabStrip';
 import { roles, spacing } from '@/theme';
 import { getIcon } from './getIcon';
@@ -14,8 +15,9 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
     if (index !== state.index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
   };
   const { listProps, tabProps } = useTabStrip({ stripId: state.key, count: state.routes.length, active: state.index, onSelect });
+  const onLayout = useNoticeFloor();
   return (
-    <View style={styles.bar} {...listProps}>
+    <View style={styles.bar} {...listProps} onLayout={onLayout}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const label =

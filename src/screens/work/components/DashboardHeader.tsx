@@ -16,12 +16,14 @@ interface DashboardHeaderProps {
   booths?: { choices: ChoiceOption[]; value?: string; onChange: (boothNo: string) => void };
   // Without it "Download" is drawn but unavailable.
   download?: { onPress: () => void; busy: boolean; available: boolean };
+  // The user works no booth: nothing to choose or download.
+  noBooth?: boolean;
 }
 
 const FALLBACK_HEADING = 'Volunteer';
 
 // The booth dashboard's own orange top: the volunteer, the booth chooser and a download button.
-export default function DashboardHeader({ heading, booths, download }: DashboardHeaderProps) {
+export default function DashboardHeader({ heading, booths, download, noBooth = false }: DashboardHeaderProps) {
   const navigation = useNavigation();
   // The sample's choice is only shown; nothing else follows it.
   const [sampleBooth, setSampleBooth] = useState<string | undefined>(INITIAL_BOOTH);
@@ -51,6 +53,7 @@ export default function DashboardHeader({ heading, booths, download }: Dashboard
             {heading || FALLBACK_HEADING}
           </Text>
         </View>
+        {noBooth ? null : (
         <View style={styles.tools}>
           {booths ? (
             <BoothChooser choices={booths.choices} value={booths.value} onChange={booths.onChange} />
@@ -69,6 +72,7 @@ export default function DashboardHeader({ heading, booths, download }: Dashboard
             {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
           </Pressable>
         </View>
+        )}
       </View>
     </View>
   );

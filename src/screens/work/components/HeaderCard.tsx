@@ -4,6 +4,7 @@ import FontAwesome from '@/components/FontAwesome';
 import SampleCaption from '@/components/SampleCaption';
 import { radii, roles, spacing } from '@/theme';
 import { RECORD_VOTER } from '../sampleContent';
+import { serialFontSize } from './serialFit';
 
 function Captioned({ caption, value }: { caption: string; value: string }) {
   return (
@@ -37,7 +38,10 @@ export default function HeaderCard({ voter: given }: { voter?: HeaderVoter }) {
       {given ? null : <SampleCaption />}
       <View style={styles.first}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{voter.number}</Text>
+          {/* The widest chord of the circle at the digits' height is about 40 points. */}
+          <Text style={[styles.badgeText, { fontSize: serialFontSize(voter.number, 40, 24) }]} numberOfLines={1}>
+            {voter.number}
+          </Text>
         </View>
         <View style={styles.identity}>
           <Text style={styles.name}>{shown(voter.name)}</Text>
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: roles.textOnAction, fontSize: 24, fontWeight: '700' },
+  badgeText: { color: roles.textOnAction, fontWeight: '700' },
   identity: { flex: 1, gap: spacing.xs },
   name: { color: roles.action, fontSize: 18, fontWeight: '600' },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },

@@ -5,6 +5,7 @@ import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import ToggleSwitch from '@/components/ToggleSwitch';
 import { radii, roles, spacing } from '@/theme';
 import type { Voter } from '../sampleContent';
+import { serialFontSize } from './serialFit';
 
 interface VoterCardProps {
   voter: Voter;
@@ -44,7 +45,9 @@ function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
       >
         <View style={styles.upper}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{voter.number}</Text>
+            <Text style={[styles.badgeText, { fontSize: serialFontSize(voter.number, BADGE - 8, 22) }]} numberOfLines={1}>
+              {voter.number}
+            </Text>
           </View>
           <Text style={styles.name}>{name}</Text>
         </View>
@@ -70,21 +73,23 @@ function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
 
 export default memo(VoterCard);
 
+// Square, and room for five digits.
+const BADGE = 52;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: roles.surface, borderRadius: radii.md, overflow: 'hidden' },
   // Room on the right for the switch, which lies over the card's upper right corner.
   target: { padding: spacing.md, gap: spacing.md },
   upper: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingRight: 60 },
   badge: {
-    minWidth: 44,
-    height: 44,
+    width: BADGE,
+    height: BADGE,
     borderRadius: radii.sm,
     backgroundColor: roles.action,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
   },
-  badgeText: { color: roles.textOnAction, fontSize: 22, fontWeight: '700' },
+  badgeText: { color: roles.textOnAction, fontWeight: '700' },
   name: { color: roles.action, fontSize: 17, fontWeight: '600', flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {

@@ -1,7 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useNoticeRoom } from '@/components/Notice';
 import SampleCaption from '@/components/SampleCaption';
 import SearchBar from '@/components/SearchBar';
 import type { ShownVoter } from '@/store/rollFigures';
@@ -26,7 +27,39 @@ interface VoterListProps {
 
 // The booth's voters as the screen's scroller, so only the cards near the view are drawn. The pale
 // panel around them is drawn in three parts: its top with the search bar, each row, its end.
+// The search bar lies over the list at its place in the panel's top and moves up with it until it
+// reaches the list's top, where it stays: one entry, so typing never loses its focus.
 export default function VoterList({ voters, header, search, onOpen, onMark, refresh, sample = false, emptyText }: VoterListProps) {
+  const room = useNoticeRoom();
+  const [scrolled] = useState(() => new Animated.Value(0));
+  // Heights, not positions: the browser reports a view's layout only when its size changes.
+  const [aboveHeight, setAboveHeight] = useState(0);
+  const [slotY, setSlotY] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const searchY = aboveHeight + PANEL_GAP + slotY;
+  const list = useRef<FlashListRef<VoterListProps['voters'][number]>>(null);
+  const frame = useRef<View>(null);
+  const scrolledNow = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledNow.current = event.nativeEvent.contentOffset.y;
+      scrolled.setValue(event.nativeEvent.contentOffset.y);
+    },
+    [scrolled],
+  );
+  // Focus reaching the bar while its place is still below the view: the list comes up to it. (A
+  // browser would rather shift the whole frame to show the entry; that is undone.)
+  const onSearchFocus = useCallback(() => {
+    if (Platform.OS === 'web') (frame.current as unknown as HTMLElement | null)?.scrollTo?.(0, 0);
+    if (scrolledNow.current < searchY) list.current?.scrollToOffset({ offset: searchY, animated: false });
+  }, [searchY]);
+  const offset = scrolled.interpolate({
+    inputRange: [0, Math.max(1, searchY)],
+    outputRange: [searchY, 0],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  const y = (event: LayoutChangeEvent) => event.nativeEvent.layout.y;
   const renderItem = useCallback(
     ({ item }: { item: VoterListProps['voters'][number] }) => (
       <View style={styles.row}>
@@ -36,35 +69,62 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
     [onOpen, onMark],
   );
   return (
+    <View style={styles.fill} ref={frame}>
+      <Animated.View
+        style={[styles.pinned, { transform: [{ translateY: offset }] }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <SearchBar
+          value={search?.value ?? ''}
+          onChangeText={search?.onChange ?? (() => {})}
+          onSearch={() => Keyboard.dismiss()}
+          onFocus={onSearchFocus}
+          unavailable={!search}
+        />
+      </Animated.View>
     <FlashList
+      ref={list}
       data={voters}
       keyExtractor={(voter) => String(voter.id)}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ ...styles.content, paddingBottom: spacing.xxl + room }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       refreshing={refresh?.refreshing}
       onRefresh={refresh?.onRefresh}
       ListHeaderComponent={
         <>
-          {header}
+          <View onLayout={(event) => setAboveHeight(event.nativeEvent.layout.height)}>{header}</View>
           <View style={styles.top}>
             {sample ? <SampleCaption /> : null}
-            <SearchBar
-              value={search?.value ?? ''}
-              onChangeText={search?.onChange ?? (() => {})}
-              onSearch={() => Keyboard.dismiss()}
-              unavailable={!search}
-            />
+            <View style={[styles.slot, { height: barHeight }]} onLayout={(event) => setSlotY(y(event))} />
             {voters.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
           </View>
         </>
       }
       ListFooterComponent={<View style={styles.end} />}
     />
+    </View>
   );
 }
 
+const PANEL_GAP = spacing.sm;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  // Drawn over the slot the panel's top keeps for it; opaque once it stays at the top.
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    left: spacing.lg,
+    right: spacing.lg,
+    zIndex: 1,
+    backgroundColor: roles.actionSoft,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  slot: { marginVertical: -spacing.xs },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   top: {
     backgroundColor: roles.actionSoft,
@@ -72,7 +132,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
     gap: spacing.md,
-    marginTop: spacing.sm,
+    marginTop: PANEL_GAP,
   },
   row: { backgroundColor: roles.actionSoft, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   end: {

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Testimonial } from '@/api/leaderApi';
 import CarouselControls from '@/components/CarouselControls';
 import { tunePan } from '@/screens/home/components/CustomCarousel';
 import { TestimonialCard } from './AchievementPieces';
+import { useAppWidth } from '@/components/AppColumn';
 
 // The endorsements turn by themselves every 3 seconds and loop back to the first.
 export default function TestimonialCarousel({ testimonials }: { testimonials: Testimonial[] }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const carousel = useRef<CarouselRef>(null);
   return (
     // One card has nowhere to turn to.

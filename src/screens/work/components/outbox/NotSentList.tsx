@@ -6,7 +6,7 @@ import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { useAppDispatch } from '@/store';
 import { discardNotSent } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
-import { recordEntries } from './outboxTexts';
+import { recordEntries, refusalText } from './outboxTexts';
 
 const OPEN_NOTE = 'Open on the form: "Add" sends it in its place.';
 
@@ -36,7 +36,7 @@ export default function NotSentList({ records, onOpen, onSendAgain, openKey = nu
       {records.map((record) => (
         <View key={record.key} style={styles.entry}>
           {showFormTitle ? <Text style={styles.form}>{record.formTitle}</Text> : null}
-          {record.message ? <Text style={styles.message}>{record.message}</Text> : null}
+          <Text style={styles.message}>{refusalText(record.message ?? '')}</Text>
           {record.key === openKey ? <Text style={styles.openNote}>{OPEN_NOTE}</Text> : null}
           {recordEntries(record).map(([label, value], column) => (
             <Text key={column} style={styles.value}>

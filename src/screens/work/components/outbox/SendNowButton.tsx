@@ -1,28 +1,47 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { connectionLost } from '@/api/connection';
+import { showNotice } from '@/components/Notice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sendOutboxNow } from '@/store/outboxSlice';
+import { MIN_TARGET } from '@/components/hitArea';
 import { fontSizes, radii, roles, spacing } from '@/theme';
+import { isOffline } from '@/utils/deviceEvents';
+
+export const SEND_OFFLINE = 'No connection. They will be sent when it returns.';
 
 // Beside each waiting count: sends at once rather than after the pause; closed while a pass runs.
 export default function SendNowButton() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.outbox.sending);
+  // Without a connection a pass ends at once with nothing to show for it: say so instead.
+  const sendNow = async () => {
+    if (await isOffline()) {
+      showNotice(SEND_OFFLINE);
+      return;
+    }
+    await dispatch(sendOutboxNow());
+    if (connectionLost()) showNotice(SEND_OFFLINE);
+  };
   return (
     <Pressable
       role="button"
       aria-disabled={sending}
       aria-busy={sending}
       disabled={sending}
-      onPress={() => void dispatch(sendOutboxNow())}
-      style={[styles.button, sending && styles.closed]}
+      onPress={() => void sendNow()}
+      style={styles.target}
     >
-      <Text style={styles.text}>{sending ? 'Sending…' : 'Send now'}</Text>
+      <View style={[styles.button, sending && styles.closed]}>
+        <Text style={styles.text}>{sending ? 'Sending…' : 'Send now'}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 44 high to press; the pill drawn inside keeps its size.
+  target: { minHeight: MIN_TARGET, marginVertical: -10, justifyContent: 'center', borderRadius: radii.pill },
   button: {
     backgroundColor: roles.action,
     borderRadius: radii.pill,

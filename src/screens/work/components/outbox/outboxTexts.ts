@@ -4,11 +4,16 @@ import type { OutboxRecord } from '@/outbox/outboxRecord';
 const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
 
 export const rowsText = (n: number) => plural(n, 'row', 'rows');
-export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waiting} waiting` : rowsText(rows));
+// Of the rows just counted, those still on their way: "2 of them waiting to send".
+export const waitingShareText = (waiting: number) => `${waiting} of them waiting to send`;
+export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waitingShareText(waiting)}` : rowsText(rows));
 export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} waiting to be sent`;
+// Waiting work in one word for every kind of write; the refused ones only when there are some.
 // `oldest`: the time of day the oldest waiting change was made, so "slow" can be told from "stuck".
 export const menuLineText = (waiting: number, notSent: number, oldest: string | null = null) =>
-  `${waiting} waiting, ${notSent} not sent${oldest ? `, oldest from ${oldest}` : ''}`;
+  [waiting > 0 ? `${waiting} waiting to send` : '', waiting > 0 && oldest ? `oldest from ${oldest}` : '', notSent > 0 ? `${notSent} not sent` : '']
+    .filter(Boolean)
+    .join(', ');
 export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting change', 'waiting changes')}`;
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
 // Asked at sign-out: keeping or discarding takes the unfinished entries (drafts) along.
@@ -16,6 +21,14 @@ export const unsentQuestion = (n: number) =>
   n === 1
     ? '1 entry has not been sent yet. Keep it and your unfinished entries on this device, or discard them all?'
     : `${n} entries have not been sent yet. Keep them and your unfinished entries on this device, or discard them all?`;
+
+// A refusal without the server's own reason (the sender's stand-in text included).
+export const refusalText = (message: string) => (message === '' || message === 'Unknown error' ? 'The server refused this entry.' : message);
+
+// A list or form shown from the device's copy because the latest could not be loaded.
+export const keptListText = (when: string) => `Could not load the latest list. Showing the list kept on this device from ${when}.`;
+export const keptFormText = (when: string, rows: number) =>
+  `Could not load the latest form. Showing the form kept on this device from ${when}, with its last ${rowsText(rows)}.`;
 
 // A record's values beside the labels of the form as it was when the entry was made.
 export function recordEntries(record: OutboxRecord): [string, string][] {

@@ -13,7 +13,7 @@ import type { TableBodyHandle } from './TableBody';
 import TableBody from './TableBody';
 import TableHeader from './TableHeader';
 import TableSearch from './TableSearch';
-import { countText, exportingText } from './tableTexts';
+import { countText, exportingText, NO_MATCH } from './tableTexts';
 import { useExport } from './useExport';
 import { useShownRows } from './useShownRows';
 
@@ -138,6 +138,7 @@ export default function TableView({
         ) : null}
       </View>
       {count}
+      {searching && drawn === 0 ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
       {exporting.progress ? (
         <Text style={styles.progress}>{exportingText(exporting.progress.done, exporting.progress.all)}</Text>
       ) : null}
@@ -164,6 +165,7 @@ export default function TableView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noMatch: { color: roles.textMuted, fontSize: 14, textAlign: 'center', marginBottom: spacing.sm },
   tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   export: {
     flexDirection: 'row',
