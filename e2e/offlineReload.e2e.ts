@@ -79,7 +79,7 @@ test('a reload without a connection comes from the worker, shows the waiting ent
   expect(reloaded?.fromServiceWorker()).toBe(true);
   // The start lands from the kept user and opens the form of its address from the device.
   await expect(page.getByRole('heading', { name: 'Membership Form' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(/^\d+ rows?, 1 waiting$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
   const lastRow = page.getByRole('table').getByRole('row').last();
   await lastRow.scrollIntoViewIfNeeded();
   await expect(lastRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));

@@ -24,7 +24,7 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 
   await openMenu(page);
-  await expect(sideMenu(page).getByText('1 waiting to send', { exact: true })).toBeVisible();
+  await expect(sideMenu(page).getByText(/^1 waiting to send, oldest from \d/)).toBeVisible();
   await expect(sideMenu(page).getByRole('button', { name: 'Send now' })).toBeVisible();
   await expectAccessible(page, 'the side menu with an entry waiting');
   await shot(page, 'outbox-side-menu');
