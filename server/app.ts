@@ -20,10 +20,12 @@ import { constituencyRoutes } from './routes/constituency';
 import { formRoutes } from './routes/forms';
 import { homeRoutes } from './routes/home';
 import { leaderRoutes } from './routes/leaders';
+import { tableRowsRoutes } from './routes/tableRows';
 import { tableRoutes } from './routes/tables';
 import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import type { Settings } from './settings';
+import { TableCopies } from './tableRows';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'seed', 'media');
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -109,6 +111,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   const ctx: AppContext = {
     settings,
     store,
+    tableCopies: new TableCopies(store),
     now,
     log: options.log ?? ((line) => console.log(line)),
     authenticate: makeAuthenticate(store, now),
@@ -191,6 +194,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     constituencyRoutes(instance, ctx);
     formRoutes(instance, ctx);
     tableRoutes(instance, ctx);
+    tableRowsRoutes(instance, ctx);
     boothRoutes(instance, ctx);
     uploadRoutes(instance, ctx);
   });
