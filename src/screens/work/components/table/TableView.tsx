@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/api/tablesApi';
-import FontAwesome from '@/components/FontAwesome';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
+import ExportButton from './ExportButton';
 import { gridWidth, HEADER_HEIGHT, ROW_HEIGHT } from './layout';
 import RowDialog from './RowDialog';
 import type { TableBodyHandle } from './TableBody';
@@ -118,24 +118,7 @@ export default function TableView({
     <View style={maxHeight === undefined ? styles.fill : undefined}>
       <View style={styles.tools}>
         <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? (
-          <Pressable
-            role="button"
-            onPress={exporting.start}
-            disabled={busy}
-            aria-disabled={busy}
-            aria-busy={busy}
-            accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [styles.export, (pressed || busy) && styles.exportIdle]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={roles.textOnAction} />
-            ) : (
-              <FontAwesome name="download" size={14} color={roles.textOnAction} aria-hidden />
-            )}
-            <Text style={styles.exportText}>Export</Text>
-          </Pressable>
-        ) : null}
+        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
       </View>
       {count}
       {exporting.progress ? (
@@ -165,17 +148,6 @@ export default function TableView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  export: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    backgroundColor: roles.action,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  exportIdle: { opacity: 0.7 },
-  exportText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
   count: { marginVertical: spacing.sm },
   progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   box: {
