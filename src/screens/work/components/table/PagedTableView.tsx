@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Row } from '@/api/tablesApi';
 import { csvLines } from '@/tables/csvWriter';
@@ -44,7 +55,6 @@ const waitingOf = (item: number) => -2 - item;
 const NONE: Row[] = [];
 const keyOf = (item: number) => String(item);
 const layoutOf = (_items: ArrayLike<number> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 // The grid over a table kept on the server: rows come a page at a time as they are scrolled to.
 export default function PagedTableView({ tableId, exportName, waiting = NONE, seed, maxHeight, onNoRoute, onHead }: PagedTableViewProps) {
@@ -128,22 +138,36 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     [pager, waiting, head, total, openRow],
   );
 
-  // The indices in view, told to the pager so it asks for their pages.
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
-    let first = Infinity;
-    let last = -1;
-    for (const token of viewableItems) {
-      const item = token.item;
-      if (typeof item === 'number' && item >= 0) {
-        first = Math.min(first, item);
-        last = Math.max(last, item);
-      }
-    }
-    if (last >= 0) pager.onRange(first, last);
+  // The rows in view, worked out from the scroll position (rows have one height) and told to the
+  // pager so it asks for their pages.
+  const scrolled = useRef({ y: 0, height: 0 });
+  const waitingCount = waitingShown.length;
+  const tellRange = useCallback(() => {
+    const { y, height } = scrolled.current;
+    if (height <= 0) return;
+    const first = Math.max(0, Math.floor(y / ROW_HEIGHT) - waitingCount);
+    const last = Math.min(matched - 1, Math.ceil((y + height) / ROW_HEIGHT) - waitingCount);
+    if (last >= first) pager.onRange(first, last);
+  }, [pager, waitingCount, matched]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scrolled.current = { y: contentOffset.y, height: layoutMeasurement.height };
+      tellRange();
     },
-    [pager],
+    [tellRange],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scrolled.current = { ...scrolled.current, height: event.nativeEvent.layout.height };
+      tellRange();
+    },
+    [tellRange],
+  );
+  // A new selection starts at its top.
+  useEffect(() => {
+    tellRange();
+  }, [tellRange, version]);
 
   const kept = useMemo(() => pager.keptRows(), [pager, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const width = useMemo(() => gridWidth(head?.headers ?? [], kept.map((row) => row.cells), head?.colWidths), [head, kept]);
@@ -201,8 +225,9 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
                 maxToRenderPerBatch={10}
                 windowSize={3}
                 initialScrollIndex={seed && items.length > 0 ? items.length - 1 : undefined}
-                onViewableItemsChanged={onViewable}
-                viewabilityConfig={VIEWABILITY}
+                onScroll={onScroll}
+                onLayout={onLayout}
+                scrollEventThrottle={32}
                 nestedScrollEnabled
                 focusable
               />
