@@ -24,6 +24,9 @@ import NotSentList from './components/outbox/NotSentList';
 import { recordEntries, rowsText, unplacedText } from './components/outbox/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
+import PagedTableView from './components/table/PagedTableView';
+import { keptText, SEARCHING_KEPT } from './components/table/tableTexts';
+import type { SeedRows } from './components/table/usePagedRows';
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
 const GRID_SHARE = 0.6;
@@ -58,6 +61,16 @@ export default function MemberFormScreen() {
     () => showNotice(`${lastKept.current === 'queued' ? SAVED_ON_DEVICE : 'Entry added.'} The current search hides it.`),
     [],
   );
+
+  // A form that came with only its table's last rows: the earlier ones are fetched as scrolled to.
+  const rowsBefore = table?.rowsBefore;
+  const [noPages, setNoPages] = useState<string | null>(null);
+  const paged = !!table && rowsBefore !== undefined && !savedOnDevice && noPages !== table._id;
+  const seed = useMemo<SeedRows | undefined>(() => {
+    if (!table || rowsBefore === undefined) return undefined;
+    const head = { title: table.title, headers: table.headers, ...(table.colWidths && { colWidths: table.colWidths }) };
+    return { head, rows: table.data.map((cells, k) => ({ n: rowsBefore + k + 1, cells })), total: rowsBefore + table.data.length };
+  }, [table, rowsBefore]);
 
   const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
   useEffect(() => {
@@ -108,7 +121,9 @@ export default function MemberFormScreen() {
         ) : null}
         {savedOnDevice ? (
           <Text style={styles.saved}>
-            {`Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`}
+            {rowsBefore === undefined
+              ? `Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}; showing the last ${rowsText(savedOnDevice.rows)}`
+              : `Saved on this device ${formatShortDateTime(new Date(savedOnDevice.savedAt))}`}
           </Text>
         ) : null}
         <NotSentList records={notSent} onOpen={openNotSent} />
@@ -133,7 +148,21 @@ export default function MemberFormScreen() {
             <Text style={styles.allData} role="heading">
               All Data
             </Text>
+            {savedOnDevice && rowsBefore !== undefined ? (
+              <Text style={styles.saved}>{keptText(table.data.length, rowsBefore + table.data.length)}</Text>
+            ) : null}
             <View style={styles.grid}>
+              {paged && seed ? (
+                <PagedTableView
+                  key={table._id}
+                  tableId={table._id}
+                  seed={seed}
+                  waiting={waitingRows}
+                  maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
+                  exportName={normalizeTitle(table.title)}
+                  onNoRoute={() => setNoPages(table._id)}
+                />
+              ) : (
               <TableView
                 headers={table.headers}
                 data={table.data}
@@ -143,8 +172,11 @@ export default function MemberFormScreen() {
                 onRevealHidden={saySearchHides}
                 waiting={waitingRows}
                 // Rows read from the device's copy may be cut short: only a table fetched now is exported.
-                exportName={savedOnDevice ? undefined : normalizeTitle(table.title)}
+                exportName={savedOnDevice || rowsBefore !== undefined ? undefined : normalizeTitle(table.title)}
+                placeOffset={rowsBefore}
+                searchNote={rowsBefore !== undefined ? SEARCHING_KEPT : undefined}
               />
+              )}
             </View>
           </>
         ) : null}

@@ -76,6 +76,16 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     if (head) toldHead.current?.(head);
   }, [head]);
 
+  // Rows added on this device since the seed came: taken at the end and brought into view.
+  const list = useRef<FlatList<number>>(null);
+  const seenTotal = useRef(seed?.total ?? 0);
+  useEffect(() => {
+    if (!seed || seed.total <= seenTotal.current) return;
+    const added = seed.rows.slice(-(seed.total - seenTotal.current)).map((row) => row.cells);
+    seenTotal.current = seed.total;
+    if (pager.appended(added)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
+  }, [seed, pager]);
+
   const onSort = useCallback((column: number) => setSort((current) => nextSort(current, column)), []);
   const [opened, setOpened] = useState<{ cells: Row; position: number } | null>(null);
   const closeRow = useCallback(() => setOpened(null), []);
@@ -215,6 +225,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
             <View role="table" aria-rowcount={items.length + 1} style={[styles.table, { width }]}>
               <TableHeader headers={head.headers} colWidths={head.colWidths} sort={sort} onSort={onSort} />
               <FlatList
+                ref={list}
                 role="rowgroup"
                 data={items}
                 extraData={version}

@@ -34,6 +34,10 @@ interface TableViewProps {
   // The table's title key, for the file's name; without it there is no export (a table that did
   // not come from the backend in this run).
   exportName?: string;
+  // Rows of the table before those given, so each row keeps its place in the table's name.
+  placeOffset?: number;
+  // Said while a search or a sort is applied (the rows searched are not the whole table).
+  searchNote?: string;
 }
 
 const NONE: Row[] = [];
@@ -49,6 +53,8 @@ export default function TableView({
   revealLastRow = 0,
   onRevealHidden,
   exportName,
+  placeOffset = 0,
+  searchNote,
 }: TableViewProps) {
   const own = data ?? NONE;
   const [query, setQuery] = useState('');
@@ -95,11 +101,14 @@ export default function TableView({
 
   const searching = query.trim() !== '';
   const count = (
-    <WaitingCount
-      text={countText(shown.shownOwn, own.length, searching, waiting.length)}
-      waiting={waiting.length}
-      style={styles.count}
-    />
+    <>
+      <WaitingCount
+        text={countText(shown.shownOwn, own.length, searching, waiting.length)}
+        waiting={waiting.length}
+        style={styles.count}
+      />
+      {searchNote && (searching || sort) ? <Text style={styles.progress}>{searchNote}</Text> : null}
+    </>
   );
   if (rows.length === 0) {
     return (
@@ -134,13 +143,14 @@ export default function TableView({
               order={order}
               colWidths={colWidths}
               waitingFrom={own.length}
+              placeOffset={placeOffset}
               handle={body}
               onOpenRow={setOpened}
             />
           </View>
         </ScrollView>
       </View>
-      <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={opened ?? 0} onClose={closeRow} />
+      <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={(opened ?? 0) + placeOffset} onClose={closeRow} />
     </View>
   );
 }

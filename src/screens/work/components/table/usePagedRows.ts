@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { describeFailure } from '@/api/apiFailure';
 import { getRowsPage, type PagedRow, type RowsPage, type RowsSelection } from '@/api/tableRowsApi';
+import type { Row } from '@/api/tablesApi';
 import type { ColumnSort } from '@/tables/rowSort';
 import { SEARCH_PAUSE_MS } from './useShownRows';
 
@@ -215,6 +216,25 @@ export class RowPager {
   readonly showNewRows = () => {
     if (this.view) this.ask({ ...this.view.selection, upTo: null });
   };
+
+  // Rows this device appended: a view in the table's own order takes them at its end, as the next
+  // places; a searched or sorted one is asked for again. True when they were taken at the end.
+  appended(cells: readonly Row[]): boolean {
+    this.total += cells.length;
+    const view = this.view;
+    if (!view) return false;
+    const { q, sort, upTo } = view.selection;
+    if (q === '' && !sort && !view.unanswered && upTo === view.matched) {
+      cells.forEach((row, k) => view.rows.set(upTo + k, { n: upTo + k + 1, cells: row }));
+      view.matched += cells.length;
+      view.selection = { ...view.selection, upTo: upTo + cells.length };
+      view.key = keyOf(view.selection);
+      this.changed();
+      return true;
+    }
+    this.ask({ ...view.selection, upTo: null });
+    return false;
+  }
 
   readonly rowAt = (index: number): PagedRow | undefined => this.view?.rows.get(index);
 
