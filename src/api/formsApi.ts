@@ -58,11 +58,14 @@ export function toFormDefinition(raw: unknown): FormDefinition {
       })
     : null;
   const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
+  // The server's count of all rows, or the device copy's count of those before the rows it kept.
   // A count below the rows sent cannot be right: the table is then taken as whole.
-  const rowCount = table ? (form.tableId as Fields).rowCount : undefined;
-  if (table && typeof rowCount === 'number' && Number.isInteger(rowCount) && rowCount >= table.data.length) {
-    table.rowsBefore = rowCount - table.data.length;
-  }
+  const sent = fields(form.tableId);
+  const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
+  const rowCount = count(sent.rowCount);
+  const before = count(sent.rowsBefore);
+  if (table && rowCount !== null && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
+  else if (table && before !== null) table.rowsBefore = before;
   return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
 }
 

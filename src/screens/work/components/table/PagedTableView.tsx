@@ -151,6 +151,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   // The rows in view, worked out from the scroll position (rows have one height) and told to the
   // pager so it asks for their pages.
   const scrolled = useRef({ y: 0, height: 0 });
+  const seeded = seed !== undefined;
   const waitingCount = waitingShown.length;
   const tellRange = useCallback(() => {
     const { y, height } = scrolled.current;
@@ -162,17 +163,23 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scrolledYet.current = true;
       scrolled.current = { y: contentOffset.y, height: layoutMeasurement.height };
       tellRange();
     },
     [tellRange],
   );
+  const scrolledYet = useRef(false);
+  const itemCount = useRef(0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      scrolled.current = { ...scrolled.current, height: event.nativeEvent.layout.height };
+      const { height } = event.nativeEvent.layout;
+      // A grid that opens at its end is there before it has told of any scroll.
+      const y = !scrolledYet.current && seeded ? Math.max(0, itemCount.current * ROW_HEIGHT - height) : scrolled.current.y;
+      scrolled.current = { y, height };
       tellRange();
     },
-    [tellRange],
+    [tellRange, seeded],
   );
   // A new selection starts at its top.
   useEffect(() => {
@@ -186,6 +193,10 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     return sample.length === 0 ? 1 : csvLines(sample, head?.headers.length ?? 0).length / sample.length;
   }, [kept, head]);
   const exporting = useServerExport(tableId, exportName, paged.selection, matched, bytesPerRow);
+
+  useLayoutEffect(() => {
+    itemCount.current = items.length;
+  });
 
   if (phase === 'first' || phase === 'noRoute') return <LoadingTable />;
   if (phase === 'failed' || !head) return <ErrorTable error={paged.error ?? 'Failed to fetch table data'} onRetry={pager.retry} />;
