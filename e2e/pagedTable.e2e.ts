@@ -63,7 +63,7 @@ test('a table of 20,000 rows opens with a page, scrolls to its end, searches, so
     await route.continue();
   });
   await grid(page).evaluate((table) => {
-    const scroller = [table, ...table.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 100 && getComputedStyle(node).overflowY !== 'visible');
+    const scroller = [table, ...Array.from(table.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 100 && getComputedStyle(node).overflowY !== 'visible');
     scroller!.scrollTop = scroller!.scrollHeight;
   });
   await expect(grid(page).getByRole('cell', { name: 'Row loading' }).first()).toBeVisible();
