@@ -1,4 +1,4 @@
-import { ReadableStream, TransformStream } from 'node:stream/web';
+import { ReadableStream as NodeReadableStream, TransformStream } from 'node:stream/web';
 
 import { downloadCsv } from '@/tables/downloadCsv.web';
 
@@ -20,13 +20,14 @@ function fakePage() {
   return saved;
 }
 
-const streamOf = (pieces: string[]) =>
-  new ReadableStream<Uint8Array>({
+// As a fetch answer's body would be: Node's own stream, the kind its Response reads.
+const streamOf = (pieces: string[]): BodyInit =>
+  new NodeReadableStream<Uint8Array>({
     start(controller) {
       for (const piece of pieces) controller.enqueue(new TextEncoder().encode(piece));
       controller.close();
     },
-  });
+  }) as unknown as BodyInit;
 
 afterEach(() => jest.restoreAllMocks());
 
