@@ -70,7 +70,6 @@ export function tableRowsRoutes(app: FastifyInstance, ctx: AppContext): void {
       reply
         .type('text/csv; charset=utf-8')
         .header('content-disposition', contentDisposition(name))
-        .header('x-row-count', String(selection.positions.length))
         .header('cache-control', 'no-store');
       return reply.send(copies.csv(id, selection));
     },
