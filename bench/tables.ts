@@ -53,6 +53,8 @@ ${pageWatch(WAIT_MS)}  countNode() {
     this.tasks = [];
     // The heap's growth while the export runs, sampled (precise with --enable-precise-memory-info).
     const heap = () => (performance.memory ? performance.memory.usedJSHeapSize : 0);
+    // From a collected heap, so garbage made before the press is not counted either way.
+    if (window.gc) window.gc();
     this.heapStart = heap();
     this.heapMax = this.heapStart;
     clearInterval(this.heapTimer);
@@ -196,6 +198,7 @@ interface Interactions {
   endMs: number;
   exportMs: number;
   heapGrowth: number;
+  heapKept: number;
   fileBytes: number;
   longestTaskMs: number;
   // When it started, after the press.
@@ -259,6 +262,10 @@ async function interact(page: Page, road: Road): Promise<Interactions> {
   const filePath = await file.path();
   const fileBytes = filePath ? fs.statSync(filePath).size : 0;
   await page.waitForTimeout(300);
+  // What the page still holds once the garbage is collected: the file itself should not be in it.
+  const heapKept = (await page.evaluate(
+    '(() => { clearInterval(window.__bench.heapTimer); window.gc && window.gc(); return performance.memory ? performance.memory.usedJSHeapSize - window.__bench.heapStart : 0; })()',
+  )) as number;
   const { pressAt, downloadAt, tasks, heapStart, heapMax } = (await page.evaluate(
     '({ pressAt: window.__bench.pressAt, downloadAt: window.__bench.downloadAt, tasks: window.__bench.tasks, heapStart: window.__bench.heapStart, heapMax: window.__bench.heapMax })',
   )) as { pressAt: number; downloadAt: number; tasks: [number, number][]; heapStart: number; heapMax: number };
@@ -271,6 +278,7 @@ async function interact(page: Page, road: Road): Promise<Interactions> {
     endMs,
     exportMs: downloadAt - pressAt,
     heapGrowth: heapMax - heapStart,
+    heapKept,
     fileBytes,
     longestTaskMs: longest[1],
     longestTaskAt: longest[0] - pressAt,
@@ -324,7 +332,7 @@ async function main() {
   const token = await registeredToken('Bench Organiser');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   const openings: Record<Road, Opening[]> = { paged: [], whole: [], list: [] };
   const forms: Record<Road, number[]> = { paged: [], whole: [], list: [] };
@@ -381,7 +389,8 @@ async function main() {
     line(`Sort by ${SORTED_COLUMN}, descending -> rows drawn`, ms(figures.descendingMs), 'target <= 300 ms');
     line(`Jump to the end (row ${ROWS}) -> drawn`, ms(figures.endMs), 'target <= 500 ms');
     line('Export of every row, press -> file saved', `${ms(figures.exportMs)} (${size(figures.fileBytes)})`);
-    line('  page heap growth while it runs', size(figures.heapGrowth), 'target <= 20 MB');
+    line('  page heap growth while it runs (garbage included)', size(figures.heapGrowth), 'target <= 20 MB');
+    line('  page heap kept after it, garbage collected', size(Math.max(0, figures.heapKept)));
     line(
       '  longest task while it runs',
       `${ms(figures.longestTaskMs)} at +${ms(figures.longestTaskAt)}; ${figures.tasksOver200} over 200, ${figures.longTasks} over 50`,

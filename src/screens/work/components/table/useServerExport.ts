@@ -29,6 +29,7 @@ export function useServerExport(
     running.current = controller;
     const perRow = Math.max(1, bytesPerRow());
     setProgress({ done: 0, all: matched });
+    let told = 0;
     try {
       const name = exportFileName(titleKey, new Date());
       await downloadCsv({
@@ -37,8 +38,11 @@ export function useServerExport(
         name,
         signal: controller.signal,
         onProgress: ({ bytes, lines }) => {
-          const rows = lines ?? Math.floor(bytes / perRow);
-          if (!controller.signal.aborted) setProgress({ done: Math.min(matched, rows), all: matched });
+          const rows = Math.min(matched, lines ?? Math.floor(bytes / perRow));
+          // Told again only once a hundredth more has come: each telling draws the screen.
+          if (controller.signal.aborted || rows - told < Math.max(1, matched / 100)) return;
+          told = rows;
+          setProgress({ done: rows, all: matched });
         },
       });
       if (!controller.signal.aborted) showNotice(exportedText(name), 'confirmation');
