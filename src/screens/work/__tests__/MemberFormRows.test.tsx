@@ -7,7 +7,8 @@ import { AppConfig } from '@/config/AppConfig';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
-import { userActions } from '@/store/userSlice';
+import { emptyUser, userActions } from '@/store/userSlice';
+import { outboxEntry, outboxState } from '@/testing/outboxFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm, memberTable } from '@/testing/workFixtures';
 
@@ -33,10 +34,15 @@ function rowsRoute(api: AxiosMockAdapter, appended: string[][] = []) {
   });
 }
 
-function showForm(backend: (api: AxiosMockAdapter) => void) {
+function showForm(backend: (api: AxiosMockAdapter) => void, waiting: ReturnType<typeof outboxEntry>[] = []) {
   const api = mockApi();
   backend(api);
-  const utils = renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
+  const utils = renderWithProviders({
+    screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
+    ...(waiting.length > 0 && {
+      preloadedState: { outbox: outboxState({ waiting }), user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
+    }),
+  });
   return { api, ...utils };
 }
 
@@ -94,6 +100,22 @@ describe('a form whose table has grown', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Row 5001, Meena' })).toBeOnTheScreen();
     expect(api.history.get.filter((r) => r.url === '/tables/table-1/rows' && paramsOf(r).offset === '0')).toHaveLength(0);
+  });
+
+  test('rows waiting on the device stand above the fetched ones, named after the table’s last place, searched here', async () => {
+    const waiting = [outboxEntry(), outboxEntry({ body: { data: [['Ravi', '43', '']] } })];
+    showForm((mock) => {
+      mock.onGet('/forms/form-1').reply(200, envelope(bigForm));
+      rowsRoute(mock);
+    }, waiting);
+    expect(await screen.findByText('5000 of 5000 rows, 2 waiting')).toBeOnTheScreen();
+    act(() => scrollGridTo(0));
+    await settle();
+    const names = () => screen.getAllByRole('button', { name: /^Row \d+, / }).map((row) => row.props.accessibilityLabel);
+    expect(names().slice(0, 3)).toEqual(['Row 5001, Meena, not yet sent', 'Row 5002, Ravi, not yet sent', 'Row 1, Member 1']);
+    fireEvent.changeText(screen.getByLabelText('Search rows'), 'ravi');
+    await settle();
+    expect(names()[0]).toBe('Row 5002, Ravi, not yet sent');
   });
 
   test('a backend that ignores the count sends the whole table, shown as before', async () => {
