@@ -109,4 +109,16 @@ test('a table of 20,000 rows opens with a page, scrolls to its end, searches, so
 
   await page.setViewportSize({ width: 360, height: 740 });
   await shot(page, 'paged-table-360');
+
+  // The form feeding the table comes with its last rows and opens its grid at the end.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+  await expect(page.getByText(`${ROWS} of ${ROWS} rows`, { exact: true })).toBeVisible();
+  await expect(grid(page).getByRole('button', { name: `Row ${ROWS}, ${place(ROWS)}` })).toBeAttached();
+  await grid(page).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'a form whose table has grown');
+  await shot(page, 'paged-form-360');
 });

@@ -53,6 +53,14 @@ const settle = async () => {
   await act(async () => {});
 };
 
+const gridList = () => screen.UNSAFE_getByType(FlatList).findAll((node) => typeof node.type === 'string' && !!node.props.onScroll)[0];
+
+function layOutGrid() {
+  const list = gridList();
+  fireEvent(list, 'layout', { nativeEvent: { layout: { width: 360, height: 480 } } });
+  fireEvent(list, 'contentSizeChange', 360, ROW_COUNT * 52);
+}
+
 function scrollGridTo(index: number) {
   const list = screen.UNSAFE_getByType(FlatList).findAll((node) => typeof node.type === 'string' && !!node.props.onScroll)[0];
   const layout = { width: 360, height: 480 };
@@ -71,13 +79,20 @@ describe('a form whose table has grown', () => {
     });
     expect(await screen.findByText('5000 of 5000 rows')).toBeOnTheScreen();
     expect(api.history.get[0].params).toEqual({ rows: '100' });
+    // Laid out, the grid stands at its end: the rows there came with the form; only the page
+    // before them is asked for, ahead of a scroll up.
+    const pagesAsked = () => api.history.get.filter((r) => r.url === '/tables/table-1/rows').map((r) => paramsOf(r).offset);
+    act(() => layOutGrid());
+    await settle();
+    expect(pagesAsked()).toEqual(['4800']);
+    act(() => scrollGridTo(4992));
+    await settle();
     expect(await screen.findByRole('button', { name: 'Row 5000, Member 5000' })).toBeOnTheScreen();
 
-    act(() => scrollGridTo(4850));
+    act(() => scrollGridTo(4750));
     await settle();
-    const asked = api.history.get.filter((r) => r.url === '/tables/table-1/rows').map((r) => paramsOf(r).offset);
-    expect(asked).toContain('4800');
-    expect(await screen.findByRole('button', { name: 'Row 4851, Member 4851' })).toBeOnTheScreen();
+    expect(pagesAsked()).toContain('4700');
+    expect(await screen.findByRole('button', { name: 'Row 4751, Member 4751' })).toBeOnTheScreen();
   });
 
   test('"Add" in the table’s own order adds the row as the next place', async () => {

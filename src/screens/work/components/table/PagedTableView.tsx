@@ -77,7 +77,6 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   }, [head]);
 
   // Rows added on this device since the seed came: taken at the end and brought into view.
-  const list = useRef<FlatList<number>>(null);
   const seenTotal = useRef(seed?.total ?? 0);
   useEffect(() => {
     if (!seed || seed.total <= seenTotal.current) return;
@@ -86,6 +85,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     if (pager.appended(added)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
   }, [seed, pager]);
 
+  const list = useRef<FlatList<number>>(null);
   const onSort = useCallback((column: number) => setSort((current) => nextSort(current, column)), []);
   const [opened, setOpened] = useState<{ cells: Row; position: number } | null>(null);
   const closeRow = useCallback(() => setOpened(null), []);
@@ -96,6 +96,17 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     () => waiting.map((row, k) => ({ row, k })).filter(({ row }) => rowMatches(row, key)),
     [waiting, key],
   );
+  // An entry just kept on the device: brought into view, wherever the grid was.
+  const seenWaiting = useRef(waiting.length);
+  useEffect(() => {
+    if (waiting.length <= seenWaiting.current) {
+      seenWaiting.current = waiting.length;
+      return;
+    }
+    seenWaiting.current = waiting.length;
+    const index = waitingShown.findIndex(({ k }) => k === waiting.length - 1);
+    if (index >= 0) setTimeout(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 }), 0);
+  }, [waiting.length, waitingShown]);
   const items = useMemo(() => {
     const end = failedAt ?? matched;
     const list = waitingShown.map(({ k }) => waitingItem(k));
@@ -170,13 +181,19 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
     [tellRange],
   );
   const scrolledYet = useRef(false);
+  const sentToEnd = useRef(false);
   const itemCount = useRef(0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
-      // A grid that opens at its end is there before it has told of any scroll.
-      const y = !scrolledYet.current && seeded ? Math.max(0, itemCount.current * ROW_HEIGHT - height) : scrolled.current.y;
+      // A grid that opens at its end is sent there on its first layout, before any scroll is told.
+      const atEnd = !scrolledYet.current && seeded;
+      const y = atEnd ? Math.max(0, itemCount.current * ROW_HEIGHT - height) : scrolled.current.y;
       scrolled.current = { y, height };
+      if (atEnd && !sentToEnd.current) {
+        sentToEnd.current = true;
+        list.current?.scrollToOffset({ offset: y, animated: false });
+      }
       tellRange();
     },
     [tellRange, seeded],
@@ -246,7 +263,6 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
                 initialNumToRender={14}
                 maxToRenderPerBatch={10}
                 windowSize={3}
-                initialScrollIndex={seed && items.length > 0 ? items.length - 1 : undefined}
                 onScroll={onScroll}
                 onLayout={onLayout}
                 scrollEventThrottle={32}
