@@ -47,9 +47,6 @@ test('behind a Wi-Fi sign-in page every screen says what happened, and the membe
   await expect(page.getByRole('status')).toContainText('Saved on this device. It will be sent when the connection returns.');
   await expect(page.getByText('Entry added')).toHaveCount(0);
   await expect(page.getByText(/^\d+ of \d+ rows?, 1 waiting$/)).toBeVisible();
-  await page.waitForTimeout(500);
-  console.log('ROWS', await page.getByRole('table').evaluate((t) => Array.from(t.querySelectorAll('[role=row]')).map((r) => r.getAttribute('aria-rowindex') + ':' + (r.textContent ?? '').slice(0, 30)).join(' | ')));
-  console.log('SCROLL', await page.getByRole('table').evaluate((table) => { const s = [table, ...Array.from(table.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible'); return s ? [s.scrollTop, s.scrollHeight, s.clientHeight] : null; }));
   await expect(page.getByRole('cell', { name: 'Meera Pillai, not yet sent' })).toBeAttached();
   await expectAccessible(page, 'the member form after an unreadable answer');
   await shot(page, 'unreadable-member-form');
