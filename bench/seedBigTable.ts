@@ -10,6 +10,9 @@ import type { DataTableRecord } from '../server/tables';
 
 export const BIG_TABLE_ID = 'bench-big-survey';
 export const BIG_TABLE_TITLE = 'Ward Survey 2026';
+// A member form that feeds the big table, so a form whose table has grown can be opened.
+export const BIG_FORM_ID = 'bench-big-form';
+export const BIG_FORM_TITLE = 'Ward Survey Visit';
 export const BIG_HEADERS = ['Voter ID', 'Name', 'Age', 'Sex', 'Ward', 'Booth', 'Leaning', 'Mobile', 'Visits', 'Last visit', 'Address', 'Notes'];
 const BATCH = 10_000;
 
@@ -64,6 +67,16 @@ function seed(dataDir: string, count: number) {
       BIG_TABLE_TITLE,
       JSON.stringify(BIG_HEADERS),
       position,
+    );
+    const fields = BIG_HEADERS.map((label, k) => ({ _id: `bench-field-${k}`, label, required: false }));
+    const formPosition = (db.prepare('SELECT COALESCE(MAX(position), -1) + 1 AS n FROM member_forms').get() as { n: number }).n;
+    db.prepare('INSERT OR IGNORE INTO member_forms (id, title, icon, fields, table_id, position) VALUES (?, ?, ?, ?, ?, ?)').run(
+      BIG_FORM_ID,
+      BIG_FORM_TITLE,
+      '',
+      JSON.stringify(fields),
+      BIG_TABLE_ID,
+      formPosition,
     );
     const rows = bigRows(count);
     for (let start = 0; start < rows.length; start += BATCH) store.tables.appendRows(BIG_TABLE_ID, rows.slice(start, start + BATCH));

@@ -26,7 +26,8 @@ async function addRowsViaApi(request: APIRequestContext, token: string, formTitl
   }
 }
 
-const shownRowCount = async (page: Page) => Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+// The count reads "{matched} of {total} rows".
+const shownRowCount = async (page: Page) => Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
 
 async function fill(page: Page, entries: Record<string, string>) {
   for (const [label, value] of Object.entries(entries)) await page.getByLabel(label, { exact: true }).fill(value);
@@ -71,7 +72,7 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   const addAt = (await add.boundingBox())!.y;
   await add.click();
   await expect(page.getByRole('status')).toContainText('Entry added');
-  await expect(page.getByText(`${count + 1} rows`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count + 1} of ${count + 1} rows`, { exact: true })).toBeVisible();
   await expect(lastRow(page).getByRole('cell')).toHaveText([name, '9876500099', '-', ' Ward 9 ', '-', '-'], {
     useInnerText: false,
   });
@@ -99,7 +100,7 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
   await page.unroute('**/tables/append/**');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('status')).toContainText('Entry added');
-  await expect(page.getByText(`${count + 2} rows`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count + 2} of ${count + 2} rows`, { exact: true })).toBeVisible();
   await expect(page.getByText('The server is busy')).toHaveCount(0);
   await expect(grid(page).getByRole('row')).toHaveCount(rowsBefore + 1);
   await expect(lastRow(page).getByRole('cell').first()).toHaveText(second['Full Name']);

@@ -24,7 +24,8 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await openMemberForms(page);
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-  const rows = (await page.getByText(/^\d+ rows?$/).textContent())!;
+  // "{matched} of {total} rows" from the server.
+  const total = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
   await expect(page.getByText(/kept on this device/)).toHaveCount(0);
   // Back on Home: a restart opens the screen of the address it starts at.
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -51,8 +52,10 @@ test('a start while the backend cannot be reached lands on Home, and a form open
 
   await page.getByRole('button', { name: 'New Member' }).click();
   await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-  await expect(page.getByText(/^Could not load the latest form\. Showing the form kept on this device from .+, with its last \d+ rows?\.$/)).toBeVisible();
-  await expect(page.getByText(rows, { exact: true })).toBeVisible();
+  // The form came with its last rows; all of them fit on the device, and its caption counts them.
+  await expect(page.getByText(/^Could not load the latest form\. Showing the form kept on this device from (?!.*with its last).+\.$/)).toBeVisible();
+  await expect(page.getByText(`${total} of ${total} rows kept on this device`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${total} rows`, { exact: true })).toBeVisible();
   await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form from the device');
   await shot(page, 'offline-start-form');

@@ -66,7 +66,7 @@ const unique = (label: string) => `${label} ${Date.now() % 1_000_000}`;
 test('entries added offline wait on the device and are sent once when the connection returns', async ({ page, context, request }) => {
   const token = await signedInVolunteer(page, request);
   await openForm(page);
-  const count = Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+  const count = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
 
   await context.setOffline(true);
   const names = [unique('Offline One'), unique('Offline Two')];
@@ -80,7 +80,7 @@ test('entries added offline wait on the device and are sent once when the connec
   await shot(page, 'outbox-waiting');
 
   await context.setOffline(false);
-  await expect(page.getByText(`${count + 2} rows`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count + 2} of ${count + 2} rows`, { exact: true })).toBeVisible();
   for (const name of names) await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, names)).toEqual([1, 1]);
@@ -122,7 +122,7 @@ test('a row still waiting when the app restarts is sent after the restart', asyn
 test('an append whose answer is lost waits, is sent again under its key and is stored once', async ({ page, request }) => {
   const token = await signedInVolunteer(page, request);
   await openForm(page);
-  const count = Number((await page.getByText(/^\d+ rows?$/).textContent())!.split(' ')[0]);
+  const count = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
   const keys: string[] = [];
   await page.route('**/tables/append/**', async (route) => {
     keys.push((await route.request().headerValue('idempotency-key')) ?? '');
@@ -139,7 +139,7 @@ test('an append whose answer is lost waits, is sent again under its key and is s
   const resent = page.waitForRequest((sent) => sent.url().includes('/tables/append/'));
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   expect((await resent).headers()['idempotency-key']).toBe(keys[0]);
-  await expect(page.getByText(`${count + 1} rows`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count + 1} of ${count + 1} rows`, { exact: true })).toBeVisible();
   await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, [name])).toEqual([1]);

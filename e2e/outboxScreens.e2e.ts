@@ -37,11 +37,21 @@ test('an entry waiting on the device shows on the forms list, the form and the s
   await shot(page, 'outbox-forms-list');
 
   await page.getByRole('button', { name: 'New Member 1 waiting' }).click();
-  await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
-  const lastRow = page.getByRole('table').getByRole('row').last();
-  await lastRow.scrollIntoViewIfNeeded();
-  await expect(lastRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));
-  await expect(lastRow.getByText('Waiting', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\d+ of \d+ rows?, 1 of them waiting to send$/)).toBeVisible();
+  // The grid opens at its end; the waiting row stands first, above the table's own rows.
+  const grid = page.getByRole('table');
+  const waitingRow = grid.getByRole('row').filter({ has: page.getByRole('button', { name: new RegExp(`^Row \\d+, ${name}, not yet sent$`) }) });
+  await expect(async () => {
+    await grid.evaluate((table) => {
+      const scroller = [table, ...Array.from(table.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      if (scroller) scroller.scrollTop = 0;
+    });
+    await expect(waitingRow).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(waitingRow).toHaveAttribute('aria-rowindex', '2');
+  await expect(waitingRow.getByText('Waiting', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form with an entry waiting');
   await shot(page, 'outbox-form');
 

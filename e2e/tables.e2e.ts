@@ -21,7 +21,7 @@ test('an organiser finds rows, sorts them both ways, reads one whole and exports
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   await openTable(page, 'Booth 112 Voter Survey');
-  await expect(page.getByText('400 rows', { exact: true })).toBeVisible();
+  await expect(page.getByText('400 of 400 rows', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a table with its controls');
 
   const search = page.getByRole('searchbox', { name: 'Search rows' });

@@ -46,7 +46,7 @@ test('behind a Wi-Fi sign-in page every screen says what happened, and the membe
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('status')).toContainText('Saved on this device. It will be sent when the connection returns.');
   await expect(page.getByText('Entry added')).toHaveCount(0);
-  await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ of \d+ rows?, 1 of them waiting to send$/)).toBeVisible();
   await expect(page.getByRole('cell', { name: 'Meera Pillai, not yet sent' })).toBeAttached();
   await expectAccessible(page, 'the member form after an unreadable answer');
   await shot(page, 'unreadable-member-form');

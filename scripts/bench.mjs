@@ -41,6 +41,7 @@ async function startDemo({ seed } = {}) {
   }
   return {
     url,
+    dataDir,
     stop: () => {
       server.kill('SIGTERM');
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -93,7 +94,9 @@ console.log('\n=== Data tables at 100,000 rows in Chromium ===');
 {
   const demo = await startDemo({ seed: 'bench/seedBigTable.ts' });
   try {
-    run(process.execPath, ['--import', 'tsx', 'bench/tables.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+    run(process.execPath, ['--import', 'tsx', 'bench/tables.ts'], {
+      env: { KELVARA_URL: demo.url, KELVARA_DATA_DIR: demo.dataDir, CHROMIUM_PATH: ensureChromium() },
+    });
   } finally {
     demo.stop();
   }

@@ -22,10 +22,12 @@ import { constituencyRoutes } from './routes/constituency';
 import { formRoutes } from './routes/forms';
 import { homeRoutes } from './routes/home';
 import { leaderRoutes } from './routes/leaders';
+import { tableRowsRoutes } from './routes/tableRows';
 import { tableRoutes } from './routes/tables';
 import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import type { Settings } from './settings';
+import { TableCopies } from './tableRows';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'seed', 'media');
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -112,6 +114,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   const ctx: AppContext = {
     settings,
     store,
+    tableCopies: new TableCopies(store.tables),
     now,
     log: options.log ?? ((line) => console.log(line)),
     authenticate: makeAuthenticate(store, now),
@@ -198,6 +201,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     constituencyRoutes(instance, ctx);
     formRoutes(instance, ctx);
     tableRoutes(instance, ctx);
+    tableRowsRoutes(instance, ctx);
     boothRoutes(instance, ctx);
     uploadRoutes(instance, ctx);
   });

@@ -1,11 +1,14 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
 import type { Store } from './db';
 import type { Settings } from './settings';
+import type { TableCopies } from './tableRows';
 
 /** What the route modules share; built once per app in buildApp. */
 export interface AppContext {
   settings: Settings;
   store: Store;
+  /** Every table's rows in memory, for paging, search, sort and export. */
+  tableCopies: TableCopies;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now: () => number;
   /** Where sign-in codes are delivered (the console by default). */

@@ -161,6 +161,12 @@ export class Tables {
   }
 
   form(id: string): FormRecord | undefined {
+    const head = this.formHead(id);
+    return head && { ...head, tableId: this.table(head.tableId)! };
+  }
+
+  /** A form with only its table's id, for an answer that reads the rows elsewhere. */
+  formHead(id: string): (Omit<FormRecord, 'tableId'> & { tableId: string }) | undefined {
     const row = this.stmt.formById.get(id) as Row | undefined;
     if (!row) return undefined;
     return {
@@ -168,7 +174,7 @@ export class Tables {
       title: row.title as string,
       icon: row.icon as string,
       fields: JSON.parse(row.fields as string),
-      tableId: this.table(row.table_id as string)!,
+      tableId: row.table_id as string,
     };
   }
 }

@@ -23,6 +23,13 @@ function lint(doc: unknown, t: TestContext): LintReport {
   t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
   fs.writeFileSync(path.join(dir, 'openapi.json'), JSON.stringify(doc, null, 2));
   fs.writeFileSync(path.join(dir, 'redocly.yaml'), 'extends:\n  - recommended\n');
+  // "/tables/append/{tableId}" is the backend's own address for appends, and a table's rows and
+  // file sit under "/tables/{id}/": a table named "append" would read as both. The router takes
+  // the fixed segment first, and table ids are never "append"; every other path stays checked.
+  fs.writeFileSync(
+    path.join(dir, '.redocly.lint-ignore.yaml'),
+    ['openapi.json:', '  no-ambiguous-paths:', "    - '#/paths/~1tables~1{id}~1rows'", "    - '#/paths/~1tables~1{id}~1export.csv'", ''].join('\n'),
+  );
   const run = spawnSync(
     path.join(root, 'node_modules', '.bin', 'redocly'),
     ['lint', 'openapi.json', '--format=json', '--config', 'redocly.yaml'],

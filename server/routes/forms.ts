@@ -14,10 +14,26 @@ export function formRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('Forms fetched successfully', forms);
   });
 
-  app.get<{ Params: { id: string } }>('/forms/:id', { schema: formSchema, onRequest: ctx.authenticate }, async (request) => {
-    const form = tables.form(request.params.id);
-    if (!form) throw new ApiError(404, 'This form does not exist');
-    const origin = originOf(request, settings.publicUrl);
-    return ok('Form fetched successfully', { ...form, icon: form.icon && mediaAddress(form.icon, origin) });
-  });
+  app.get<{ Params: { id: string }; Querystring: { rows?: string } }>(
+    '/forms/:id',
+    { schema: formSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const origin = originOf(request, settings.publicUrl);
+      const { rows } = request.query;
+      if (rows === undefined) {
+        const form = tables.form(request.params.id);
+        if (!form) throw new ApiError(404, 'This form does not exist');
+        return ok('Form fetched successfully', { ...form, icon: form.icon && mediaAddress(form.icon, origin) });
+      }
+      // Only the table's last rows, with the count of all, from the rows kept in memory.
+      const form = tables.formHead(request.params.id);
+      const head = form && ctx.tableCopies.head(form.tableId);
+      if (!form || !head) throw new ApiError(404, 'This form does not exist');
+      const rowCount = ctx.tableCopies.total(form.tableId);
+      const kept = Math.min(Number(rows), rowCount);
+      const last = Array.from({ length: kept }, (_, k) => rowCount - kept + k);
+      const tableId = { ...head, data: ctx.tableCopies.rowsAt(form.tableId, last), rowCount };
+      return ok('Form fetched successfully', { ...form, icon: form.icon && mediaAddress(form.icon, origin), tableId });
+    },
+  );
 }

@@ -45,9 +45,30 @@ export const formSchema = {
   tags: ['forms'],
   security: bearer,
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
+  querystring: {
+    type: 'object',
+    properties: {
+      rows: {
+        type: 'string',
+        pattern: '^([1-9][0-9]?|[1-4][0-9]{2}|500)$',
+        description: 'Embed only the table’s last rows, from 1 to 500, and their count of all as `rowCount`; every row when absent',
+        example: '100',
+      },
+    },
+  },
   response: answers({
     type: 'object',
     required: ['_id', 'title', 'icon', 'fields', 'tableId'],
-    properties: { ...formSummary.properties, fields: { type: 'array', items: field }, tableId: dataTable },
+    properties: {
+      ...formSummary.properties,
+      fields: { type: 'array', items: field },
+      tableId: {
+        ...dataTable,
+        properties: {
+          ...dataTable.properties,
+          rowCount: { type: 'integer', minimum: 0, description: 'With `rows`: every row of the table, embedded or not' },
+        },
+      },
+    },
   }),
 } as const;

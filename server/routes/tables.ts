@@ -35,6 +35,7 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
       );
       if (!outcome) throw new ApiError(404, 'This table does not exist');
       const rows = answerOf(outcome, 'This key was already used for another entry');
+      if (outcome.kind === 'stored') ctx.tableCopies.append(request.params.tableId, rows);
       return ok(rows.length === 1 ? 'Row added' : `${rows.length} rows added`, rows);
     },
   );

@@ -51,12 +51,13 @@ export async function checkedRequest<T>(config: AxiosRequestConfig, shape: Answe
 }
 
 // The token is read at the moment of each call, so a token stored or removed just before is seen.
-async function bearerConfig(config: AxiosRequestConfig, given?: string): Promise<AxiosRequestConfig> {
+export async function authorizationHeader(given?: string): Promise<{ Authorization: string }> {
   const token = given ?? (await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY));
-  return {
-    ...config,
-    headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token ?? ''}` },
-  };
+  return { Authorization: `Bearer ${token ?? ''}` };
+}
+
+async function bearerConfig(config: AxiosRequestConfig = {}, given?: string): Promise<AxiosRequestConfig> {
+  return { ...config, headers: { ...(config.headers as Record<string, string> | undefined), ...(await authorizationHeader(given)) } };
 }
 
 // Every call made for the signed-in user goes through here: one request, the bearer header

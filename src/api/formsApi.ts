@@ -22,8 +22,14 @@ export interface FormDefinition {
   // Null when the definition carries no field list: then no form is shown.
   fields: FieldDefinition[] | null;
   // The table the submissions go to; null when the definition embeds none.
-  tableId: TableRecord | null;
+  tableId: FormTable | null;
 }
+
+// A form's table; from a backend that sends only its last rows, with the count of rows before them.
+export type FormTable = TableRecord & { rowsBefore?: number };
+
+// The rows a form comes with: its table's last ones, the earlier fetched as they are scrolled to.
+export const FORM_ROWS = 100;
 
 type Fields = Record<string, unknown>;
 const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
@@ -51,7 +57,15 @@ export function toFormDefinition(raw: unknown): FormDefinition {
         };
       })
     : null;
-  const table = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
+  const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
+  // The server's count of all rows, or the device copy's count of those before the rows it kept.
+  // A count below the rows sent cannot be right: the table is then taken as whole.
+  const sent = fields(form.tableId);
+  const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
+  const rowCount = count(sent.rowCount);
+  const before = count(sent.rowsBefore);
+  if (table && rowCount !== null && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
+  else if (table && before !== null) table.rowsBefore = before;
   return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
 }
 
@@ -62,7 +76,8 @@ export async function getForms(): Promise<FormSummary[]> {
 
 export async function getForm(id: string): Promise<FormDefinition> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>(
-    { method: 'GET', url: `/forms/${encodeURIComponent(id)}` },
+    // A backend that ignores `rows` sends the whole table, which is as good.
+    { method: 'GET', url: `/forms/${encodeURIComponent(id)}`, params: { rows: String(FORM_ROWS) } },
     envelope({ data: 'object' }),
   );
   return toFormDefinition(answer.data);

@@ -65,7 +65,9 @@ function fitForm(entry: CacheEntry<FormDefinition>): CacheEntry<FormDefinition> 
     kept += 1;
   }
   const data = kept === 0 ? [] : table.data.slice(table.data.length - kept);
-  return { ...bare, value: { ...bare.value, tableId: { ...table, data } } };
+  // The rows let go still count, so the places of those kept stay right.
+  const before = table.rowsBefore === undefined ? {} : { rowsBefore: table.rowsBefore + table.data.length - kept };
+  return { ...bare, value: { ...bare.value, tableId: { ...table, data, ...before } } };
 }
 
 const savedTime = (text: string): number => {

@@ -37,9 +37,18 @@ export interface TablesState {
   error: string | null;
   routes: TableRoutes;
   open: OpenTable | null;
+  // Tables the server offers no pages of, loaded whole once this run: they stay on that road.
+  wholeTables: string[];
 }
 
-export const initialTablesState: TablesState = { tables: [], loading: false, error: null, routes: 'unknown', open: null };
+export const initialTablesState: TablesState = {
+  tables: [],
+  loading: false,
+  error: null,
+  routes: 'unknown',
+  open: null,
+  wholeTables: [],
+};
 
 const FAILED = 'Failed to fetch table data';
 
@@ -102,6 +111,7 @@ const tablesSlice = createSlice({
       state.error = null;
       state.routes = 'unknown';
       state.open = null;
+      state.wholeTables = [];
     },
     // The table screen has closed: its rows need not stay.
     closeTable(state, action: PayloadAction<string>) {
@@ -135,6 +145,7 @@ const tablesSlice = createSlice({
       .addCase(fetchTable.fulfilled, (state, { payload, meta }) => {
         if (state.open?.requestId !== meta.requestId) return;
         state.open = { ...state.open, status: 'loaded', key: normalizeTitle(payload.title), table: payload };
+        if (!state.wholeTables.includes(meta.arg)) state.wholeTables.push(meta.arg);
         if (state.routes === 'unknown') state.routes = 'lean';
       })
       .addCase(fetchTable.rejected, (state, { payload, meta }) => {

@@ -29,6 +29,31 @@ const fieldText = (cell: unknown): string => (typeof cell === 'string' ? guardFo
 const unparse = (records: string[][]): string =>
   Papa.unparse(records, { newline: NEWLINE, quotes: false, escapeFormulae: false, header: false });
 
+// The file's width: every row is padded to the widest of the header and the rows.
+export function csvWidth(headers: readonly string[], rows: Iterable<readonly Cell[]>): number {
+  let width = headers.length;
+  for (const row of rows) if (row.length > width) width = row.length;
+  return width;
+}
+
+// The file's start: byte-order mark and header row.
+export function csvHead(headers: readonly string[], width: number): string {
+  const titles: string[] = [];
+  for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
+  return BYTE_ORDER_MARK + unparse([titles]);
+}
+
+// The lines of some rows, each after its new line, so pieces written apart join into the same file.
+export function csvLines(rows: readonly (readonly Cell[])[], width: number): string {
+  const records: string[][] = [];
+  for (const row of rows) {
+    const record = new Array<string>(width);
+    for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
+    records.push(record);
+  }
+  return NEWLINE + unparse(records);
+}
+
 // The whole file: byte-order mark, header row, then every row padded to the widest, in chunks
 // with a pause between them so the app stays usable at 100,000 rows. Handed over as the pieces
 // written between two pauses: joining them into one string of a whole 100,000-row file would be
@@ -40,11 +65,8 @@ export async function writeCsvParts(
 ): Promise<string[]> {
   const { onProgress, signal, chunkRows = 2000, sliceMs = 20 } = options;
   if (signal?.aborted) throw abortError();
-  let width = headers.length;
-  for (const row of rows) if (row.length > width) width = row.length;
-  const titles: string[] = [];
-  for (let c = 0; c < width; c += 1) titles.push(guardFormula(headers[c] ? headers[c] : `Column ${c + 1}`));
-  const parts = [BYTE_ORDER_MARK + unparse([titles])];
+  const width = csvWidth(headers, rows);
+  const parts = [csvHead(headers, width)];
   const step = Math.max(1, Math.floor(chunkRows));
   let start = 0;
   while (start < rows.length) {
@@ -59,14 +81,7 @@ export async function writeCsvParts(
     let text = '';
     do {
       const end = Math.min(chunkEnd, start + ROWS_PER_CLOCK_CHECK);
-      const records: string[][] = [];
-      for (let i = start; i < end; i += 1) {
-        const row = rows[i];
-        const record = new Array<string>(width);
-        for (let c = 0; c < width; c += 1) record[c] = fieldText(row[c]);
-        records.push(record);
-      }
-      text += NEWLINE + unparse(records);
+      text += csvLines(rows.slice(start, end), width);
       start = end;
     } while (start < chunkEnd && now() < sliceEnd);
     parts.push(text);

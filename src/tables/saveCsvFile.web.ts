@@ -39,7 +39,11 @@ async function encodedPieces(parts: readonly string[]): Promise<BlobPart[]> {
 
 // The browser downloads the file under its name. The text may come as the pieces it was written in.
 export async function saveCsvFile(name: string, text: string | readonly string[]): Promise<void> {
-  const blob = new Blob(await encodedPieces(typeof text === 'string' ? cut(text) : text), { type: 'text/csv;charset=utf-8' });
+  saveBlob(name, new Blob(await encodedPieces(typeof text === 'string' ? cut(text) : text), { type: 'text/csv;charset=utf-8' }));
+}
+
+// A file already in the browser's keeping, downloaded under its name.
+export function saveBlob(name: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;

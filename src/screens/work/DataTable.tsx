@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -7,30 +7,66 @@ import { useWholeWindow } from '@/components/AppColumn';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { closeTable, fetchTable, fetchTableData, tableView } from '@/store/tablesSlice';
+import { closeTable, fetchTable, fetchTableData, normalizeTitle, tableView } from '@/store/tablesSlice';
 import { fontSizes, roles, spacing } from '@/theme';
 import { EmptyTable, ErrorTable, LoadingTable, TableView } from './components/table';
+import PagedTableView from './components/table/PagedTableView';
+import type { TableHead } from './components/table/usePagedRows';
 
 // The grid fills the screen under the header and scrolls its own rows, so only those in view are drawn.
+// A table comes a page at a time; from a backend without pages, whole, as the list or on its own.
 export default function DataTable() {
   const dispatch = useAppDispatch();
   const { tableId } = useRoute<RouteProp<RootStackParamList, 'DataTableScreen'>>().params;
+  const state = useAppSelector((root) => root.tables);
+  const whole = state.routes === 'full' || state.wholeTables.includes(tableId) || state.open?.id === tableId;
+  // A table's many columns want a laptop's width.
+  useWholeWindow();
+
+  // No pages of this table: it is loaded whole, and only once that worked does it stay so.
+  const loadWhole = useCallback(() => void dispatch(fetchTable(tableId)), [dispatch, tableId]);
+  useEffect(
+    () => () => {
+      dispatch(closeTable(tableId));
+    },
+    [dispatch, tableId],
+  );
+
+  if (!whole) return <PagedTable tableId={tableId} onNoRoute={loadWhole} />;
+  return <WholeTable tableId={tableId} />;
+}
+
+function PagedTable({ tableId, onNoRoute }: { tableId: string; onNoRoute: () => void }) {
+  const navigation = useNavigation();
+  const [head, setHead] = useState<TableHead | null>(null);
+  const title = head?.title;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+  return (
+    <Screen statusBar={head ? 'light-on-action' : undefined}>
+      {head ? <Header heading={head.title} /> : null}
+      <View style={head ? styles.grid : styles.centre}>
+        <PagedTableView tableId={tableId} exportName={head ? normalizeTitle(head.title) : undefined} onNoRoute={onNoRoute} onHead={setHead} />
+      </View>
+    </Screen>
+  );
+}
+
+function WholeTable({ tableId }: { tableId: string }) {
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const state = useAppSelector((root) => root.tables);
   const view = tableView(state, tableId);
   const holdsNone = state.tables.length === 0 && !state.loading && !state.error;
-  // A table's many columns want a laptop's width.
-  useWholeWindow();
+  const known = state.wholeTables.includes(tableId);
 
-  // On opening, the table comes on its own; from a backend with only the whole list, from the
-  // list (loaded once more when it holds none, as after a reload). A failed load keeps its error
-  // and offers its own retry.
+  // From a backend with only the whole list, from the list (loaded once more when it holds none,
+  // as after a reload); a table known to have no pages, on its own.
   useEffect(() => {
-    if (state.routes !== 'full') void dispatch(fetchTable(tableId));
-    else if (holdsNone) void dispatch(fetchTableData());
-    return () => {
-      dispatch(closeTable(tableId));
-    };
+    if (state.routes === 'full') {
+      if (holdsNone) void dispatch(fetchTableData());
+    } else if (known && state.open?.id !== tableId) void dispatch(fetchTable(tableId));
     // Only on opening, not each time the store changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, tableId]);
@@ -51,7 +87,13 @@ export default function DataTable() {
   }, [navigation, title]);
 
   if (view.kind === 'loading' || view.kind === 'failed' || view.kind === 'empty') {
-    const retry = () => (view.kind === 'failed' && view.retry === 'table' ? dispatch(fetchTable(tableId)) : dispatch(fetchTableData()));
+    // A whole table that failed to load before its road was known: its pages are asked for again.
+    const retry = () =>
+      view.kind === 'failed' && view.retry === 'table'
+        ? known
+          ? dispatch(fetchTable(tableId))
+          : dispatch(closeTable(tableId))
+        : dispatch(fetchTableData());
     return (
       <Screen>
         {view.kind === 'loading' ? (

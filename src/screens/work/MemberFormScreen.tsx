@@ -36,6 +36,9 @@ import { keptFormText, recordEntries } from './components/outbox/outboxTexts';
 import UnplacedValues from './components/outbox/UnplacedValues';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
+import PagedTableView from './components/table/PagedTableView';
+import { keptText, SEARCHING_KEPT } from './components/table/tableTexts';
+import type { SeedRows } from './components/table/usePagedRows';
 
 const UNKEPT = 'This entry could not be kept on this device; sending it now.';
 const REFUSED_TO_NOT_SENT = 'Your last entry was refused: see Not sent.';
@@ -116,6 +119,16 @@ export default function MemberFormScreen() {
     },
     [draft],
   );
+
+  // A form that came with only its table's last rows: the earlier ones are fetched as scrolled to.
+  const rowsBefore = table?.rowsBefore;
+  const [noPages, setNoPages] = useState<string | null>(null);
+  const paged = !!table && rowsBefore !== undefined && !savedOnDevice && noPages !== table._id;
+  const seed = useMemo<SeedRows | undefined>(() => {
+    if (!table || rowsBefore === undefined) return undefined;
+    const head = { title: table.title, headers: table.headers, ...(table.colWidths && { colWidths: table.colWidths }) };
+    return { head, rows: table.data.map((cells, k) => ({ n: rowsBefore + k + 1, cells })), total: rowsBefore + table.data.length };
+  }, [table, rowsBefore]);
 
   const load = useCallback(() => dispatch(fetchMemberFormById(formId)), [dispatch, formId]);
   useEffect(() => {
@@ -216,7 +229,7 @@ export default function MemberFormScreen() {
         ) : null}
         {savedOnDevice ? (
           <Text style={styles.saved}>
-            {keptFormText(formatShortDateTime(new Date(savedOnDevice.savedAt)), savedOnDevice.rows)}
+            {keptFormText(formatShortDateTime(new Date(savedOnDevice.savedAt)), rowsBefore === undefined ? savedOnDevice.rows : undefined)}
           </Text>
         ) : null}
         <NotSentList
@@ -253,7 +266,21 @@ export default function MemberFormScreen() {
             <Text style={styles.allData} role="heading">
               All Data
             </Text>
+            {savedOnDevice && rowsBefore !== undefined ? (
+              <Text style={styles.saved}>{keptText(table.data.length, rowsBefore + table.data.length)}</Text>
+            ) : null}
             <View style={styles.grid}>
+              {paged && seed ? (
+                <PagedTableView
+                  key={table._id}
+                  tableId={table._id}
+                  seed={seed}
+                  waiting={waitingRows}
+                  maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
+                  exportName={normalizeTitle(table.title)}
+                  onNoRoute={() => setNoPages(table._id)}
+                />
+              ) : (
               <TableView
                 headers={table.headers}
                 data={table.data}
@@ -263,8 +290,11 @@ export default function MemberFormScreen() {
                 onRevealHidden={saySearchHides}
                 waiting={waitingRows}
                 // Rows read from the device's copy may be cut short: only a table fetched now is exported.
-                exportName={savedOnDevice ? undefined : normalizeTitle(table.title)}
+                exportName={savedOnDevice || rowsBefore !== undefined ? undefined : normalizeTitle(table.title)}
+                placeOffset={rowsBefore}
+                searchNote={rowsBefore !== undefined ? SEARCHING_KEPT : undefined}
               />
+              )}
             </View>
           </>
         ) : null}

@@ -55,8 +55,8 @@ describe('tables phases', () => {
       tables: loaded.tables,
     }],
     ['fulfilled replaces the map whole', listed(['New']), { loading: false, error: null }],
-    ['removeTables empties it and forgets the backend’s routes', removeTables(), { tables: [], loading: false, error: null, routes: 'unknown', open: null }],
-    ['signing out empties it and forgets the backend’s routes', userActions.logout.fulfilled(null, 'r'), { tables: [], loading: false, error: null, routes: 'unknown', open: null }],
+    ['removeTables empties it and forgets the backend’s routes', removeTables(), { tables: [], loading: false, error: null, routes: 'unknown', open: null, wholeTables: [] }],
+    ['signing out empties it and forgets the backend’s routes', userActions.logout.fulfilled(null, 'r'), { tables: [], loading: false, error: null, routes: 'unknown', open: null, wholeTables: [] }],
   ])('%s', (_name, action, expected) => {
     expect(reducer({ ...loaded, loading: true, error: 'x', routes: 'lean' }, action)).toMatchObject(expected);
   });

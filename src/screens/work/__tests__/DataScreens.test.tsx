@@ -15,12 +15,15 @@ function leanBackend(api: AxiosMockAdapter, list: typeof tables = tables) {
   api.onGet('/tables/summary').reply(200, envelope(list.map(({ data, ...head }) => ({ ...head, rowCount: data.length }))));
   for (const t of list) api.onGet(`/tables/${t._id}`).reply(200, envelope(t));
   api.onGet(/^\/tables\/[^/]+$/).reply(...notFound);
+  // Neither backend pages its tables: the server's own 404.
+  api.onGet(/^\/tables\/[^/]+\/rows$/).reply(...notFound);
 }
 
 // A backend that knows only the whole list.
 function oldBackend(api: AxiosMockAdapter, list: unknown[] = tables) {
   api.onGet('/tables').reply(200, envelope(list));
   api.onGet(/^\/tables\/[^/]+$/).reply(...notFound);
+  api.onGet(/^\/tables\/[^/]+\/rows$/).reply(...notFound);
 }
 
 const asked = (api: AxiosMockAdapter) => api.history.get.map((request) => request.url);
@@ -52,7 +55,7 @@ describe('table list and table screen', () => {
     fireEvent.press(screen.getByRole('button', { name: /ZETA/ }));
     expect(await screen.findByRole('header', { name: '  ZETA ' })).toBeOnTheScreen();
     expect(screen.getByText('later')).toBeOnTheScreen();
-    expect(asked(api)).toEqual(['/tables/summary', '/tables/z2']);
+    expect(asked(api)).toEqual(['/tables/summary', '/tables/z2/rows', '/tables/z2']);
 
     // Its rows leave the store with the screen.
     act(() => navigation.goBack());
@@ -63,6 +66,7 @@ describe('table list and table screen', () => {
     const { api, navigation } = showData((mock) => {
       mock.onGet('/tables/summary').reply(500, { status: 500, message: 'Database is down' });
       mock.onGet('/tables/a').replyOnce(500, { status: 500, message: 'Database is down' });
+      mock.onGet('/tables/a/rows').reply(...notFound);
     });
     expect(await screen.findByText('Failed to fetch table data')).toBeOnTheScreen();
     act(() => navigation.navigate('DataTableScreen', { tableId: 'a' }));
@@ -70,8 +74,9 @@ describe('table list and table screen', () => {
     expect(screen.getByText('Failed to fetch table data')).toBeOnTheScreen();
 
     api.onGet('/tables/a').reply(200, envelope(tables[2]));
+    // Not yet known to have no pages: they are asked for again, then the whole table.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(screen.getByRole('header', { name: 'Alpha' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Alpha' })).toBeOnTheScreen();
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(asked(api)).not.toContain('/tables');
   });
@@ -88,9 +93,9 @@ describe('table list and table screen', () => {
   });
 
   test.each([
-    ['its table alone from the lean routes', leanBackend, ['/tables/a']],
+    ['its table alone from the lean routes', leanBackend, ['/tables/a/rows', '/tables/a']],
     // Not found where the backend has no such route: the summary's 404 says so, the list has the rows.
-    ['the whole list from a backend without them', oldBackend, ['/tables/a', '/tables/summary', '/tables']],
+    ['the whole list from a backend without them', oldBackend, ['/tables/a/rows', '/tables/a', '/tables/summary', '/tables']],
   ])('the table screen opened from its address loads %s and shows its table', async (_name, backend, calls) => {
     const { api, utils } = openTable('a');
     backend(api);

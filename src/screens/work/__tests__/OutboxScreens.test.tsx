@@ -94,12 +94,12 @@ describe('what the volunteer sees of waiting entries', () => {
     expect(await screen.findByText(count)).toBeOnTheScreen();
   });
 
-  test('waiting rows stand at the end of the grid, marked as not yet sent', async () => {
+  test('waiting rows stand above the table’s own rows, marked as not yet sent', async () => {
     showForm({ waiting: waitingTwice });
     await screen.findByText('1 row, 2 of them waiting to send');
-    // Each row's first cell opens it: the table's own row first, then the two waiting ones.
+    // Each row's first cell opens it: the two waiting rows first, then the table's own.
     const firstCells = screen.getAllByRole('button', { name: /^Row \d/ });
-    expect(firstCells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Row 1, Asha Pendse', 'Row 2, Meena, not yet sent', 'Row 3, Ravi, not yet sent']);
+    expect(firstCells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Row 2, Meena, not yet sent', 'Row 3, Ravi, not yet sent', 'Row 1, Asha Pendse']);
     // Each waiting row's first cell carries the tag, beside its button.
     expect(screen.getAllByText('Waiting')).toHaveLength(2);
   });

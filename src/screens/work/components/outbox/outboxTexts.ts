@@ -27,8 +27,9 @@ export const refusalText = (message: string) => (message === '' || message === '
 
 // A list or form shown from the device's copy because the latest could not be loaded.
 export const keptListText = (when: string) => `Could not load the latest list. Showing the list kept on this device from ${when}.`;
-export const keptFormText = (when: string, rows: number) =>
-  `Could not load the latest form. Showing the form kept on this device from ${when}, with its last ${rowsText(rows)}.`;
+// `rows` when the table's own caption does not count the kept rows.
+export const keptFormText = (when: string, rows?: number) =>
+  `Could not load the latest form. Showing the form kept on this device from ${when}${rows === undefined ? '' : `, with its last ${rowsText(rows)}`}.`;
 
 // A record's values beside the labels of the form as it was when the entry was made.
 export function recordEntries(record: OutboxRecord): [string, string][] {

@@ -22,6 +22,8 @@ interface TableBodyProps {
   order?: readonly number[] | null;
   // Makes each row's first cell a button that opens the row at its position.
   onOpenRow?: (position: number) => void;
+  // Rows of the table before `data`, for the rows' names.
+  placeOffset?: number;
 }
 
 const keyOf = (position: number) => String(position);
@@ -43,6 +45,7 @@ export default function TableBody({
   waitingFrom = data.length,
   order = null,
   onOpenRow,
+  placeOffset = 0,
 }: TableBodyProps) {
   const list = useRef<FlatList<number>>(null);
   const revealed = useRef(revealLastRow);
@@ -63,11 +66,12 @@ export default function TableBody({
         colWidths={colWidths}
         index={index}
         position={item}
+        placeOffset={placeOffset}
         waiting={item >= waitingFrom}
         onOpen={onOpenRow}
       />
     ),
-    [data, colWidths, waitingFrom, onOpenRow],
+    [data, colWidths, waitingFrom, onOpenRow, placeOffset],
   );
   return (
     <FlatList

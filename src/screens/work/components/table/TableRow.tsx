@@ -16,10 +16,12 @@ interface TableRowProps {
   // opens the whole row, named by this place so it names the same row however the rows are shown.
   position?: number;
   onOpen?: (position: number) => void;
+  // Rows of the table before the one at position 0, for the name.
+  placeOffset?: number;
 }
 
 // A row has as many cells as it holds values, longer or shorter than the header.
-function TableRow({ rowData, colWidths, index, waiting = false, position = index, onOpen }: TableRowProps) {
+function TableRow({ rowData, colWidths, index, waiting = false, position = index, onOpen, placeOffset = 0 }: TableRowProps) {
   // An empty row still gets its first cell, so it can be opened.
   const values = onOpen && rowData.length === 0 ? [''] : rowData;
   return (
@@ -43,7 +45,7 @@ function TableRow({ rowData, colWidths, index, waiting = false, position = index
         ) : null;
         const width = { width: columnWidth(colWidths, column) };
         if (column === 0 && onOpen) {
-          const name = `Row ${position + 1}, ${shown}${waiting ? ', not yet sent' : ''}`;
+          const name = `Row ${position + placeOffset + 1}, ${shown}${waiting ? ', not yet sent' : ''}`;
           // The cell itself stays out of the phone's reading order, so the button inside is reached.
           // The tag stands beside the button: its name holds what the button shows, and says the rest.
           return (

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/api/tablesApi';
-import FontAwesome from '@/components/FontAwesome';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
+import ExportButton from './ExportButton';
 import { gridWidth, HEADER_HEIGHT, ROW_HEIGHT } from './layout';
 import RowDialog from './RowDialog';
 import type { TableBodyHandle } from './TableBody';
@@ -34,6 +34,10 @@ interface TableViewProps {
   // The table's title key, for the file's name; without it there is no export (a table that did
   // not come from the backend in this run).
   exportName?: string;
+  // Rows of the table before those given, so each row keeps its place in the table's name.
+  placeOffset?: number;
+  // Said while a search or a sort is applied (the rows searched are not the whole table).
+  searchNote?: string;
 }
 
 const NONE: Row[] = [];
@@ -49,6 +53,8 @@ export default function TableView({
   revealLastRow = 0,
   onRevealHidden,
   exportName,
+  placeOffset = 0,
+  searchNote,
 }: TableViewProps) {
   const own = data ?? NONE;
   const [query, setQuery] = useState('');
@@ -95,11 +101,14 @@ export default function TableView({
 
   const searching = query.trim() !== '';
   const count = (
-    <WaitingCount
-      text={countText(shown.shownOwn, own.length, searching, waiting.length)}
-      waiting={waiting.length}
-      style={styles.count}
-    />
+    <>
+      <WaitingCount
+        text={countText(shown.shownOwn, own.length, searching, waiting.length)}
+        waiting={waiting.length}
+        style={styles.count}
+      />
+      {searchNote && (searching || sort) ? <Text style={styles.progress}>{searchNote}</Text> : null}
+    </>
   );
   if (rows.length === 0) {
     return (
@@ -118,24 +127,7 @@ export default function TableView({
     <View style={maxHeight === undefined ? styles.fill : undefined}>
       <View style={styles.tools}>
         <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? (
-          <Pressable
-            role="button"
-            onPress={exporting.start}
-            disabled={busy}
-            aria-disabled={busy}
-            aria-busy={busy}
-            accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [styles.export, (pressed || busy) && styles.exportIdle]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={roles.textOnAction} aria-hidden />
-            ) : (
-              <FontAwesome name="download" size={14} color={roles.textOnAction} aria-hidden />
-            )}
-            <Text style={styles.exportText}>Export</Text>
-          </Pressable>
-        ) : null}
+        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
       </View>
       {count}
       {searching && drawn === 0 ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
@@ -152,13 +144,14 @@ export default function TableView({
               order={order}
               colWidths={colWidths}
               waitingFrom={own.length}
+              placeOffset={placeOffset}
               handle={body}
               onOpenRow={setOpened}
             />
           </View>
         </ScrollView>
       </View>
-      <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={opened ?? 0} onClose={closeRow} />
+      <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={(opened ?? 0) + placeOffset} onClose={closeRow} />
     </View>
   );
 }
@@ -167,17 +160,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noMatch: { color: roles.textMuted, fontSize: 14, textAlign: 'center', marginBottom: spacing.sm },
   tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  export: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    backgroundColor: roles.action,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  exportIdle: { opacity: 0.7 },
-  exportText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
   count: { marginVertical: spacing.sm },
   progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   box: {

@@ -10,3 +10,14 @@ export const exportingText = (done: number, all: number) => `Exporting… ${done
 export const exportedText = (fileName: string) => `Exported ${fileName}`;
 export const EXPORT_FAILED = 'The table could not be exported. Please try again.';
 export const rowName = (position: number) => `Row ${position + 1}`;
+
+// The grid over rows kept on the server.
+export const pagedCountText = (matched: number, total: number, waiting: number) => {
+  const rows = `${matched} of ${rowsText(total)}`;
+  return waiting > 0 ? `${rows}, ${waitingShareText(waiting)}` : rows;
+};
+export const newRowsText = (k: number) => (k === 1 ? '1 new row' : `${k} new rows`);
+export const LOADING_ROW = 'Row loading';
+export const keptText = (kept: number, rowCount: number) => `${kept} of ${rowsText(rowCount)} kept on this device`;
+export const SEARCHING_KEPT = 'Searching the rows kept on this device.';
+export const PAGE_FAILED = 'Could not load these rows.';

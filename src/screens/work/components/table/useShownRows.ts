@@ -29,7 +29,8 @@ const NONE: Row[] = [];
 const everyRow = (count: number) => Array.from({ length: count }, (_, position) => position);
 
 // The search runs off the typing path: after a short pause, the run before it cancelled. Until it
-// answers, the rows of the search before stay drawn. Waiting rows are searched too and stay last.
+// answers, the rows of the search before stay drawn. Waiting rows are searched too, stay out of the
+// sort and stand first, above the table's own.
 export function useShownRows(data: Row[], waiting: Row[] = NONE, query: string, sort: ColumnSort | null): ShownRows {
   const rows = useMemo(() => (waiting.length > 0 ? [...data, ...waiting] : data), [data, waiting]);
   const wanted = query.trim();
@@ -69,10 +70,10 @@ export function useShownRows(data: Row[], waiting: Row[] = NONE, query: string, 
     [data, ownMatched, ownCount, sort],
   );
   const order = useMemo(() => {
-    if (!ownOrder && !waitingMatched) return null;
+    if (!ownOrder && !waitingMatched && rows.length === ownCount) return null;
     const own = ownOrder ?? everyRow(ownCount);
-    const tail = waitingMatched ?? everyRow(rows.length - ownCount).map((index) => index + ownCount);
-    return own.concat(tail);
+    const head = waitingMatched ?? everyRow(rows.length - ownCount).map((index) => index + ownCount);
+    return head.concat(own);
   }, [ownOrder, waitingMatched, ownCount, rows.length]);
 
   return {

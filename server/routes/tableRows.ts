@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { ApiError, ok } from '../errors';
+import type { Selection } from '../tableRows';
+import { DEFAULT_PAGE_ROWS, tableExportSchema, tableRowsSchema } from './tableRowsSchemas';
+
+interface SelectionQuery {
+  q?: string;
+  sort?: string;
+  dir?: 'asc' | 'desc';
+  upTo?: string;
+}
+
+const selectionOf = (query: SelectionQuery): Selection => ({
+  q: query.q ?? '',
+  sort: query.sort === undefined ? undefined : Number(query.sort),
+  dir: query.dir ?? 'asc',
+  upTo: query.upTo === undefined ? undefined : Number(query.upTo),
+});
+
+// As the app's title key: trimmed, lower case, white space runs one underscore; then safe in a header.
+const fileNameOf = (title: string, at: Date) => {
+  const key = title.trim().toLowerCase().replace(/\s+/g, '_');
+  const base = Array.from(key, (char) => (/^[\p{L}\p{M}\p{Nd}_-]$/u.test(char) ? char : '-')).join('') || 'table';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${base}-${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}-${two(at.getHours())}${two(at.getMinutes())}.csv`;
+};
+
+const contentDisposition = (name: string) => {
+  const ascii = name.replace(/[^\x20-\x7e]/g, '-').replace(/["\\]/g, '-');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+};
+
+export function tableRowsRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const copies = ctx.tableCopies;
+  const selected = (id: string, query: SelectionQuery) => {
+    const running = copies.select(id, selectionOf(query));
+    if (!running) throw new ApiError(404, 'This table does not exist');
+    return running;
+  };
+
+  app.get<{ Params: { id: string }; Querystring: SelectionQuery & { offset?: string; limit?: string } }>(
+    '/tables/:id/rows',
+    { schema: tableRowsSchema, onRequest: ctx.authenticate },
+    async (request) => {
+      const { id } = request.params;
+      const { positions, total, upTo } = await selected(id, request.query);
+      const offset = Number(request.query.offset ?? 0);
+      const limit = Number(request.query.limit ?? DEFAULT_PAGE_ROWS);
+      const page = positions.slice(offset, offset + limit);
+      const cells = copies.rowsAt(id, page);
+      return ok('Rows fetched successfully', {
+        ...copies.head(id)!,
+        total,
+        matched: positions.length,
+        upTo,
+        offset,
+        rows: page.map((position, k) => ({ n: position + 1, cells: cells[k] })),
+      });
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: SelectionQuery }>(
+    '/tables/:id/export.csv',
+    { schema: tableExportSchema, onRequest: ctx.authenticate },
+    async (request, reply) => {
+      const { id } = request.params;
+      const selection = await selected(id, request.query);
+      const name = fileNameOf(copies.head(id)!.title, new Date(ctx.now()));
+      reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', contentDisposition(name))
+        .header('cache-control', 'no-store');
+      return reply.send(copies.csv(id, selection));
+    },
+  );
+}
