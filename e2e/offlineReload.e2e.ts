@@ -80,9 +80,10 @@ test('a reload without a connection comes from the worker, shows the waiting ent
   // The start lands from the kept user and opens the form of its address from the device.
   await expect(page.getByRole('heading', { name: 'Membership Form' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/^\d+ rows?, 1 of them waiting to send$/)).toBeVisible();
-  const lastRow = page.getByRole('table').getByRole('row').last();
-  await lastRow.scrollIntoViewIfNeeded();
-  await expect(lastRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));
+  // The waiting row stands above the table's own rows.
+  const firstRow = page.getByRole('table').getByRole('row').nth(1);
+  await firstRow.scrollIntoViewIfNeeded();
+  await expect(firstRow.getByRole('button').first()).toHaveAccessibleName(new RegExp(`^Row \\d+, ${name}, not yet sent$`));
   expect(pageRequests(standIn, seen)).toEqual([]);
   await expectAccessible(page, 'a form reloaded without a connection');
   await shot(page, 'offline-reload-form');
