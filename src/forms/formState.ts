@@ -30,16 +30,6 @@ export function startValues(model: FormModel, today: string, kept?: Values): Map
   return start;
 }
 
-// Only what differs from the defaults, so a draft keeps what the volunteer changed (and a "today"
-// never comes back stale), and a form left as it started keeps no draft at all.
-export function changedValues(values: Values, defaults: Values): Map<string, string> {
-  const changed = new Map<string, string>();
-  values.forEach((value, label) => {
-    if (value !== (defaults.get(label) ?? '')) changed.set(label, value);
-  });
-  return changed;
-}
-
 export function cellOf(entry: FormEntry, value: string): string {
   if (entry.kind === 'text') return value;
   const trimmed = value.trim();
