@@ -18,6 +18,7 @@ import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
+import OffFormValues from './components/forms/OffFormValues';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
@@ -116,6 +117,7 @@ export default function MemberFormScreen() {
           <Text style={styles.title} role="heading">
             {selectedForm.title}
           </Text>
+          <OffFormValues entries={draft.recovered?.offForm ?? []} />
           <DynamicForm
             key={`${selectedForm._id}-${added}-${draft.recovered?.count ?? 0}-${reopened?.count ?? 0}`}
             fields={selectedForm.fields}

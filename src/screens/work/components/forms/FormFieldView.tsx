@@ -52,14 +52,18 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
   const edit = (text: string) => onEdit(label, text);
 
   let control;
+  // The combobox draws its own caption, which names it.
+  let captioned = true;
   switch (entry.kind) {
     case 'choice':
     case 'yesno': {
       const options = offeredWith(entry.options, value.trim() === '' ? [] : [value.trim()]);
+      captioned = options.length <= RADIOS_UP_TO;
       control =
         options.length > RADIOS_UP_TO ? (
           <View {...invalid}>
             <SearchableDropdownField
+              label={label}
               value={value.trim() === '' ? undefined : value.trim()}
               placeholder={`Select ${label}`}
               data={options.map(({ value: optionValue, label: optionLabel }) => ({ value: optionValue, label: optionLabel }))}
@@ -136,10 +140,12 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
   return (
     <View ref={(node) => setNode(position, node)} style={styles.field}>
       {note ? <Text style={styles.note}>{note}</Text> : null}
-      <Text style={styles.caption}>
-        {label}
-        {required ? <Text style={styles.required}> *</Text> : null}
-      </Text>
+      {captioned ? (
+        <Text style={styles.caption}>
+          {label}
+          {required ? <Text style={styles.required}> *</Text> : null}
+        </Text>
+      ) : null}
       {control}
       {error ? (
         <Text id={errorId} nativeID={errorId} style={styles.error}>
