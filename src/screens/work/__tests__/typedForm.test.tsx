@@ -119,7 +119,7 @@ describe('a typed form', () => {
   test('a default that fails its own checks is left out', async () => {
     const fields = [{ _id: 'visit', label: 'Visit', required: false, inputType: 'date', min: 'today', default: '2026-03-09' }];
     openForm({ ...canvassForm, fields });
-    expect(await screen.findByRole('button', { name: 'Visit: not chosen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Visit: Select a date' })).toBeOnTheScreen();
   });
 
   test('a recovered draft keeps what fits the changed form: a gone field listed, a gone choice kept until changed', async () => {

@@ -131,7 +131,6 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
           placeholderTextColor={roles.textFaint}
           keyboardType={kind === 'number' ? 'numeric' : kind === 'phone' ? 'phone-pad' : 'default'}
           multiline={kind === 'text' && field.multiline === true}
-          maxLength={kind === 'phone' ? (field.length ?? 10) : undefined}
         />
       );
     }
@@ -182,7 +181,7 @@ function DateField({ label, value, entry, today, invalid, onEdit }: DateFieldPro
     <>
       <Pressable
         role="button"
-        aria-label={`${label}: ${shown || 'not chosen'}`}
+        aria-label={`${label}: ${shown || 'Select a date'}`}
         {...(required(entry) ? { 'aria-required': true } : null)}
         {...invalid}
         onPress={openPicker}
