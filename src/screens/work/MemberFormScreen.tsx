@@ -50,7 +50,7 @@ export default function MemberFormScreen() {
   const allNotSent = useAppSelector((state) => state.outbox.notSent);
   const notSent = useMemo(() => allNotSent.filter((record) => record.formId === formId), [allNotSent, formId]);
   // A refused entry opened again: its values placed on the form as it is now.
-  const [reopened, setReopened] = useState<{ values: EnteredValues; count: number } | null>(null);
+  const [reopened, setReopened] = useState<{ values: EnteredValues; count: number; refusal?: string } | null>(null);
   // Each stored entry gives a new, empty form and brings the grid to its last row.
   const [added, setAdded] = useState(0);
   // How the last entry was kept, for the notice when the search hides it.
@@ -76,7 +76,7 @@ export default function MemberFormScreen() {
       if (outcome === 'added' || outcome === 'queued') {
         lastKept.current = outcome;
         setAdded((count) => count + 1);
-        setReopened((last) => last && { ...last, values: new Map() });
+        setReopened((last) => last && { ...last, values: new Map(), refusal: undefined });
       }
     },
     [dispatch, table, discardDraft],
@@ -90,7 +90,7 @@ export default function MemberFormScreen() {
       const taken = await dispatch(takeNotSent(record.key)).unwrap();
       if (!taken) return;
       const { values, unplaced } = placeByLabel(fields, recordEntries(taken));
-      setReopened((last) => ({ values, count: (last?.count ?? 0) + 1 }));
+      setReopened((last) => ({ values, count: (last?.count ?? 0) + 1, refusal: taken.message }));
       if (unplaced > 0) showNotice(unplacedText(unplaced), 'failure');
     },
     [dispatch, selectedForm],
@@ -126,6 +126,7 @@ export default function MemberFormScreen() {
             // A refused entry opened again comes after any recovered draft.
             initialValues={reopened?.values ?? draft.recovered?.values}
             onChange={draft.onChange}
+            refusal={reopened?.refusal}
             focusFirstField={added > 0}
           />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}

@@ -2,21 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { outboxStorageKey } from '@/outbox/outboxRecord';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
+import { deviceRecords } from '@/storage/deviceRecords';
+import { notSentEntry, outboxState } from '@/testing/outboxFixtures';
 import { asha, signedInState } from '@/testing/accountFixtures';
-import { canvassForm } from '@/testing/canvassFixtures';
+import { CANVASS_LABELS, canvassForm } from '@/testing/canvassFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
 
 const TODAY = new Date(2026, 2, 10, 9, 30);
 
-function openForm(form: unknown = canvassForm) {
+function openForm(form: unknown = canvassForm, outbox = outboxState()) {
   const api = mockApi();
   api.onGet('/forms/form-1').reply(200, envelope(form));
   api.onPut(/\/tables\/append\/.+/).reply((config) => [200, envelope(JSON.parse(config.data).data)]);
   const utils = renderWithProviders({
     screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
-    preloadedState: signedInState(asha),
+    preloadedState: { ...signedInState(asha), outbox },
   });
   return { api, ...utils };
 }
@@ -164,5 +167,40 @@ describe('a typed form', () => {
     tick('Power (no longer a choice)');
     await add();
     expect(sent(api)).toEqual(['Talked', '2', 'Water', '', 'Water', '', 'No', '', '']);
+  });
+
+  test('a draft keeps only what the volunteer changed: a "today" default is kept as ""', async () => {
+    const fields = [
+      { _id: 'visit', label: 'Visit', required: false, inputType: 'date', default: 'today' },
+      { _id: 'name', label: 'Name', required: false },
+    ];
+    openForm({ ...canvassForm, fields });
+    await screen.findByLabelText('Name');
+    type('Name', 'Asha');
+    await wait(600);
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.draft.'));
+    const [draft] = (await AsyncStorage.multiGet(keys)).map(([, text]) => JSON.parse(text ?? '{}'));
+    expect(draft.entries).toEqual([
+      ['Visit', ''],
+      ['Name', 'Asha'],
+    ]);
+  });
+
+  test('a refused entry opened again shows the backend’s message under the column it names, until fixed', async () => {
+    const row = ['Talked', '25', '', '', '', '', 'No', '', ''];
+    const refused = notSentEntry({
+      userId: asha.id,
+      labels: CANVASS_LABELS,
+      body: { data: [row] },
+      message: 'Voters at home: "25" is above 20',
+    });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    openForm(canvassForm, outboxState({ notSent: [refused] }));
+    await screen.findByText('Doorstep canvass');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Open' })));
+    expect(screen.getByLabelText('Voters at home')).toHaveProp('value', '25');
+    expect(screen.getByText('Voters at home: "25" is above 20')).toBeOnTheScreen();
+    type('Voters at home', '2');
+    expect(screen.queryByText('Voters at home: "25" is above 20')).toBeNull();
   });
 });

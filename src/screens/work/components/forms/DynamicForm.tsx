@@ -8,7 +8,7 @@ import { focusFirstStop } from '@/components/focusStops';
 import { problemOf } from '@/forms/checks';
 import { shownFields } from '@/forms/conditions';
 import { isoDay } from '@/forms/dayText';
-import { buildForm } from '@/forms/formModel';
+import { buildForm, type FormModel } from '@/forms/formModel';
 import {
   defaultValues,
   failureAlert,
@@ -34,6 +34,9 @@ interface DynamicFormProps {
   // Every edit, for whoever keeps the entries beyond this screen: hidden answers too, and an
   // entry still at its default as "", so only what the volunteer changed is kept.
   onChange?: (values: EnteredValues) => void;
+  // Why the backend refused these entries (a reopened "Not sent" entry): shown under the field
+  // whose column it names.
+  refusal?: string;
   // A fresh form after an "Add": in the browser its first field takes the focus, which would
   // otherwise be lost with the old form's button.
   focusFirstField?: boolean;
@@ -46,6 +49,7 @@ export default function DynamicForm({
   submitting = false,
   initialValues,
   onChange,
+  refusal,
   focusFirstField = false,
 }: DynamicFormProps) {
   // The day a form opened: its "today" stays one day while it is filled in.
@@ -54,7 +58,7 @@ export default function DynamicForm({
   const defaults = useMemo(() => defaultValues(model, today), [model, today]);
   const [values, setValues] = useState(() => startValues(model, today, initialValues));
   // Messages of the checks that failed on "Add", by entry, each gone once its answer passes.
-  const [errors, setErrors] = useState<ReadonlyMap<number, string>>(new Map());
+  const [errors, setErrors] = useState<ReadonlyMap<number, string>>(() => refusedEntry(model, refusal));
   // Kept while the entries stay as they are, so "Add" again after a failure resends the same
   // entry under the same key; an edit makes it another entry.
   const entryKey = useRef<string | null>(null);
@@ -153,6 +157,18 @@ export default function DynamicForm({
       ) : null}
     </View>
   );
+}
+
+// The backend names the column first ("Voters at home: ..."); the longest label that fits wins, so
+// "Mobile" never takes a message about "Mobile 2".
+function refusedEntry(model: FormModel, refusal: string | undefined): Map<number, string> {
+  if (!refusal) return new Map();
+  let best = -1;
+  model.entries.forEach((entry, i) => {
+    const fits = entry.label !== '' && refusal.startsWith(`${entry.label}:`);
+    if (fits && (best < 0 || entry.label.length > model.entries[best].label.length)) best = i;
+  });
+  return best < 0 ? new Map() : new Map([[best, refusal]]);
 }
 
 // Every label, each at "" unless the volunteer changed it from its default.

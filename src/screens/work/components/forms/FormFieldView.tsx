@@ -61,30 +61,27 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
       captioned = options.length <= RADIOS_UP_TO;
       control =
         options.length > RADIOS_UP_TO ? (
-          <View {...invalid}>
-            <SearchableDropdownField
-              label={label}
-              value={value.trim() === '' ? undefined : value.trim()}
-              placeholder={`Select ${label}`}
-              data={options.map(({ value: optionValue, label: optionLabel }) => ({ value: optionValue, label: optionLabel }))}
-              required={required}
-              onChange={(item) => edit(String(item.value))}
-            />
-          </View>
+          <SearchableDropdownField
+            label={label}
+            value={value.trim() === '' ? undefined : value.trim()}
+            placeholder={`Select ${label}`}
+            data={options.map(({ value: optionValue, label: optionLabel }) => ({ value: optionValue, label: optionLabel }))}
+            required={required}
+            onChange={(item) => edit(String(item.value))}
+          />
         ) : (
-          <View {...invalid}>
-            <RadioGroup
-              label={label}
-              options={options}
-              required={required}
-              checkedIndex={options.findIndex((option) => option.value === value.trim())}
-              onSelect={(index) => edit(options[index].value)}
-              style={styles.radios}
-              renderOption={(option, radio) => (
-                <RadioButton key={option.value} label={option.label} selected={radio['aria-checked']} radio={radio} />
-              )}
-            />
-          </View>
+          <RadioGroup
+            label={label}
+            options={options}
+            required={required}
+            describedBy={error ? errorId : undefined}
+            checkedIndex={options.findIndex((option) => option.value === value.trim())}
+            onSelect={(index) => edit(options[index].value)}
+            style={styles.radios}
+            renderOption={(option, radio) => (
+              <RadioButton key={option.value} label={option.label} selected={radio['aria-checked']} radio={radio} />
+            )}
+          />
         );
       break;
     }
