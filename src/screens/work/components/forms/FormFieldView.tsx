@@ -67,6 +67,7 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
             placeholder={`Select ${label}`}
             data={options.map(({ value: optionValue, label: optionLabel }) => ({ value: optionValue, label: optionLabel }))}
             required={required}
+            describedBy={error ? errorId : undefined}
             onChange={(item) => edit(String(item.value))}
           />
         ) : (
