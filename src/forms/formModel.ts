@@ -31,7 +31,15 @@ export interface FormField {
 export interface FormModel {
   fields: FormField[];
   entries: FormEntry[];
+  // Some field asks for more than a line of text (a kind, a check, a rule, a note): a definition
+  // that asks for none of it is drawn exactly as before.
+  grown: boolean;
 }
+
+const PLAIN_KINDS = new Set(['', 'text', 'number']);
+const GROWN_KEYS = ['note', 'minLength', 'maxLength', 'multiline', 'min', 'max', 'decimals', 'length', 'options', 'maxSelected', 'default', 'showIf'] as const;
+const isGrown = (field: FieldDefinition) =>
+  !PLAIN_KINDS.has(field.inputType) || GROWN_KEYS.some((key) => field[key] !== undefined);
 
 const YES_NO: FieldOption[] = [
   { value: 'Yes', label: 'Yes' },
@@ -40,8 +48,9 @@ const YES_NO: FieldOption[] = [
 
 const ORDERED: ReadonlySet<FieldKind> = new Set(['number', 'date']);
 
-function kindOf(field: FieldDefinition): { kind: FieldKind; options: FieldOption[] } {
-  const asked = field.inputType === '' ? 'text' : field.inputType;
+// In a definition that asks for nothing more, "number" only changes the keypad, as it always has.
+function kindOf(field: FieldDefinition, grown: boolean): { kind: FieldKind; options: FieldOption[] } {
+  const asked = field.inputType === '' || (field.inputType === 'number' && !grown) ? 'text' : field.inputType;
   if (!(KINDS as readonly string[]).includes(asked)) {
     definitionFault(field.label, `unknown inputType "${asked}", shown as text`);
     return { kind: 'text', options: [] };
@@ -123,6 +132,7 @@ function compileRule(
 }
 
 export function buildForm(list: readonly FieldDefinition[]): FormModel {
+  const grown = list.some(isGrown);
   const entries: FormEntry[] = [];
   const entryOf = new Map<string, number>();
   const firstById = new Map<string, number>();
@@ -130,7 +140,7 @@ export function buildForm(list: readonly FieldDefinition[]): FormModel {
   list.forEach((field, position) => {
     if (firstById.has(field._id)) definitionFault(field.label, `another field already has the _id "${field._id}"`);
     else firstById.set(field._id, position);
-    const { kind, options } = kindOf(field);
+    const { kind, options } = kindOf(field, grown);
     let entry = entryOf.get(field.label);
     if (entry === undefined) {
       entry = entries.length;
@@ -146,5 +156,5 @@ export function buildForm(list: readonly FieldDefinition[]): FormModel {
   fields.forEach((item, position) => {
     item.rule = compileRule(item.field, position, firstById, kindAt);
   });
-  return { fields, entries };
+  return { fields, entries, grown };
 }

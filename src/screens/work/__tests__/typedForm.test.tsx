@@ -39,8 +39,9 @@ const checked = () => screen.getAllByRole('checkbox').filter((box) => box.props.
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 describe('a typed form', () => {
-  test('a Part-one form of text fields draws only text entries, as before', async () => {
-    openForm(memberForm);
+  test('a form of text and number fields only draws only text entries, without a count, as before', async () => {
+    const six = ['Full Name', 'Mobile', 'Age', 'Ward', 'Booth', 'Remarks'].map((label, i) => ({ _id: `p${i}`, label, required: i === 0, ...(i === 1 && { inputType: 'number' }) }));
+    openForm({ ...memberForm, fields: six });
     await screen.findByLabelText('Full Name');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);

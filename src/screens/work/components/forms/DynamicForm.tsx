@@ -114,7 +114,7 @@ export default function DynamicForm({
     onSubmit(sentValues(model, values, today), entryKey.current);
   };
 
-  const progress = model.entries.length >= PROGRESS_FROM ? progressOf(model, values, shown) : null;
+  const progress = model.grown && model.entries.length >= PROGRESS_FROM ? progressOf(model, values, shown) : null;
 
   return (
     <View>

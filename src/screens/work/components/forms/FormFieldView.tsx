@@ -127,7 +127,7 @@ function FormFieldView({ position, fieldId, label, required, note, entry, value,
           onChangeText={(text) => edit(kind === 'number' ? typedNumber(text) : kind === 'phone' ? typedPhone(text) : text)}
           placeholder={`Enter ${label}`}
           placeholderTextColor={roles.textFaint}
-          keyboardType={kind === 'number' ? 'numeric' : kind === 'phone' ? 'phone-pad' : 'default'}
+          keyboardType={kind === 'number' || field.inputType === 'number' ? 'numeric' : kind === 'phone' ? 'phone-pad' : 'default'}
           multiline={kind === 'text' && field.multiline === true}
         />
       );
