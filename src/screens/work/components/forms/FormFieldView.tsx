@@ -180,7 +180,7 @@ function DateField({ label, value, entry, today, invalid, onEdit }: DateFieldPro
       <Pressable
         role="button"
         aria-label={`${label}: ${shown || 'Select a date'}`}
-        {...(required(entry) ? { 'aria-required': true } : null)}
+        {...(entry.field.required ? { 'aria-required': true } : null)}
         {...invalid}
         onPress={openPicker}
         {...pressOnKeys(openPicker)}
@@ -202,7 +202,6 @@ function DateField({ label, value, entry, today, invalid, onEdit }: DateFieldPro
   );
 }
 
-const required = (entry: FormEntry) => entry.field.required;
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
