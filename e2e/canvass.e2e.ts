@@ -63,6 +63,12 @@ test('a doorstep canvass: "Not home" in one tap, then a talk down both branches,
   await expect(entry(page, 'Voters at home')).toBeVisible();
   await expect(page.getByText('Count everyone aged 18 or over who lives here.')).toBeVisible();
   await entry(page, 'Voters at home').fill('25');
+  // A blank required choice is marked on its radio group, and names its message.
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Validation Error' }).getByRole('button', { name: 'OK' }).click();
+  const contact = page.getByRole('radiogroup', { name: 'May we contact you?' });
+  await expect(contact).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator(`[id="${await contact.getAttribute('aria-describedby')}"]`)).toHaveText('This field is required.');
 
   // The long list of concerns is a combobox with a search; "Other" asks for a description.
   const concern = page.getByRole('button', { name: /^Main concern (Select Main concern|Other)$/ });
