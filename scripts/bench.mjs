@@ -1,6 +1,7 @@
 // npm run bench: prints figures (never asserts): the web build's first load, the backend under load,
 // the home feed's drawing in Chromium, a first start as Lighthouse measures it on a phone, big
-// tables, the data tables' controls at 100,000 rows, and the booth dashboard at 1,500 voters.
+// tables, the data tables' controls at 100,000 rows, the booth dashboard at 1,500 voters, and a
+// member form of 100 fields with 50 conditions.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -107,6 +108,16 @@ console.log('\n=== Booth dashboard at 1,500 voters in Chromium ===');
   const demo = await startDemo();
   try {
     run(process.execPath, ['--import', 'tsx', 'bench/boothDashboard.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
+  } finally {
+    demo.stop();
+  }
+}
+
+console.log('\n=== A member form of 100 fields with 50 conditions in Chromium ===');
+{
+  const demo = await startDemo();
+  try {
+    run(process.execPath, ['--import', 'tsx', 'bench/canvassForm.ts'], { env: { KELVARA_URL: demo.url, CHROMIUM_PATH: ensureChromium() } });
   } finally {
     demo.stop();
   }

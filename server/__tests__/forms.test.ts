@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { formEntryCases } from '../../src/forms/formEntryCases';
+import { formEntries } from '../formEntries';
 import { BIG_TABLE_ROWS, formId, tableId } from '../seed/forms';
 import { auth, body, harness, signIn, type Harness } from './helpers';
 
@@ -15,18 +17,18 @@ const append = (h: Harness, headers: Record<string, string>, id: string, payload
   h.inject({ method: 'PUT', url: `/tables/append/${id}`, headers, payload: payload as object });
 
 describe('member forms', () => {
-  test('lists three or four forms with id, title and icon', async (t) => {
+  test('lists three to five forms with id, title and icon', async (t) => {
     const { h, headers } = await signedIn(t);
     const res = await h.inject({ method: 'GET', url: '/forms', headers: { ...headers, host: 'forms.test' } });
     assert.equal(res.statusCode, 200);
     const forms = body(res).data;
-    assert.ok(forms.length >= 3 && forms.length <= 4);
+    assert.ok(forms.length >= 3 && forms.length <= 5);
     for (const form of forms) assert.deepEqual(Object.keys(form), ['_id', 'title', 'icon']);
     assert.ok(forms.some((f: { icon: string }) => f.icon === ''));
     assert.ok(forms.some((f: { icon: string }) => f.icon.startsWith('http://forms.test/media/seed/')));
   });
 
-  test('each definition embeds its table, whose headers are the distinct labels in field order', async (t) => {
+  test('each definition embeds its table, whose headers are the form’s entries', async (t) => {
     const { h, headers } = await signedIn(t);
     const forms = body(await h.inject({ method: 'GET', url: '/forms', headers })).data;
     let sharedLabel = false;
@@ -35,18 +37,25 @@ describe('member forms', () => {
       const res = await h.inject({ method: 'GET', url: `/forms/${_id}`, headers });
       assert.equal(res.statusCode, 200);
       const form = body(res).data;
-      assert.ok(form.fields.length >= 3 && form.fields.length <= 8);
+      assert.ok(form.fields.length >= 3 && form.fields.length <= 10);
       assert.ok(form.fields.some((f: { required: boolean }) => f.required));
       assert.ok(form.fields.some((f: { required: boolean }) => !f.required));
       const labels: string[] = form.fields.map((f: { label: string }) => f.label);
       sharedLabel ||= new Set(labels).size < labels.length;
       numeric ||= form.fields.some((f: { inputType?: string }) => f.inputType === 'number');
-      assert.deepEqual(form.tableId.headers, [...new Set(labels)]);
+      assert.deepEqual(form.tableId.headers, formEntries(form.fields));
+      assert.deepEqual(formEntries(form.fields), [...new Set(labels)]);
       assert.ok(Array.isArray(form.tableId.data));
     }
     assert.ok(sharedLabel, 'one form has two fields sharing a label');
     assert.ok(numeric, 'a numeric field exists');
   });
+
+  for (const { name, labels, entries } of formEntryCases) {
+    test(`a form's entries: ${name}`, () => {
+      assert.deepEqual(formEntries(labels.map((label) => ({ label }))), entries);
+    });
+  }
 
   test('an unknown form is 404 with a message', async (t) => {
     const { h, headers } = await signedIn(t);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { checkAppend } from '../appendCheck';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import type { Cell } from '../seed/forms';
@@ -28,6 +29,9 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: appendSchema, onRequest: ctx.authenticate },
     async (request) => {
       const key = request.headers['idempotency-key'];
+      // Checked before anything is kept, so a refused row leaves neither a row nor its key behind.
+      const misfit = checkAppend(tables, request.params.tableId, request.body.data);
+      if (misfit) throw new ApiError(422, misfit);
       const outcome = tables.appendRows(
         request.params.tableId,
         request.body.data,

@@ -49,7 +49,11 @@ export const appendSchema = {
   description:
     'With an Idempotency-Key, a resend is stored once: the same key and rows again answer 200 with the rows ' +
     'of the first time and store nothing; the same key with other rows is refused with 422. ' +
-    'Keys are kept per user and table.',
+    'Keys are kept per user and table. ' +
+    'A table that a typed form feeds takes rows of one cell per entry of the form, each non-empty cell of its ' +
+    "field's kind (a choice's value, a number within its bounds, a date as YYYY-MM-DD, digits); otherwise 422 " +
+    "with the column's title in `message`, and nothing is stored. Required fields and bounds given as " +
+    '"today" are not checked.',
   tags: ['tables'],
   security: bearer,
   params: { type: 'object', required: ['tableId'], properties: { tableId: { type: 'string', maxLength: 64 } } },

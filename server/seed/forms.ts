@@ -1,13 +1,35 @@
 // Seed member forms, each feeding its own data table, and one large table for the viewer.
 // Ids are fixed so journeys and tests can name them; people and places are invented.
 
+import { formEntries } from '../formEntries';
+
 export type Cell = string | number;
+
+export type SeedOption = string | { value: string; label?: string; ends?: boolean; exclusive?: boolean };
+
+export interface SeedCondition {
+  field: string;
+  op: string;
+  value?: string | number | (string | number)[];
+}
 
 export interface SeedField {
   _id: string;
   label: string;
   required: boolean;
   inputType?: string;
+  note?: string;
+  minLength?: number;
+  maxLength?: number;
+  multiline?: boolean;
+  min?: number | string;
+  max?: number | string;
+  decimals?: number;
+  length?: number;
+  options?: SeedOption[];
+  maxSelected?: number;
+  default?: string;
+  showIf?: { all: SeedCondition[] } | { any: SeedCondition[] };
 }
 
 export interface SeedForm {
@@ -15,6 +37,8 @@ export interface SeedForm {
   title: string;
   icon: string;
   fields: SeedField[];
+  // The table it feeds, when not the one at its own position.
+  tableId?: string;
 }
 
 export interface SeedTable {
@@ -38,6 +62,62 @@ function fields(form: number, list: [label: string, required: boolean, inputType
     ...(inputType ? { inputType } : {}),
   }));
 }
+
+// The doorstep canvass: one tap records a closed door; "Talked" opens the survey, two levels deep.
+const canvass = (n: number) => fieldId(5, n);
+const talked = { all: [{ field: canvass(0), op: 'eq', value: 'Talked' }] };
+const contactable = { all: [{ field: canvass(6), op: 'eq', value: 'Yes' }] };
+
+export const CANVASS_TITLE = 'Doorstep canvass';
+
+const canvassFields: SeedField[] = [
+  {
+    _id: canvass(0),
+    label: 'At the door',
+    required: true,
+    inputType: 'choice',
+    options: ['Talked', { value: 'Not home', ends: true }, { value: 'Refused', ends: true }, { value: 'Moved', ends: true }],
+  },
+  {
+    _id: canvass(1),
+    label: 'Voters at home',
+    required: true,
+    inputType: 'number',
+    min: 0,
+    max: 20,
+    note: 'Count everyone aged 18 or over who lives here.',
+    showIf: talked,
+  },
+  {
+    _id: canvass(2),
+    label: 'Main concern',
+    required: false,
+    inputType: 'choice',
+    options: ['Water', 'Roads', 'Jobs', 'Prices', 'Safety', 'Schools', 'Other'],
+    showIf: talked,
+  },
+  {
+    _id: canvass(3),
+    label: 'Describe the concern',
+    required: true,
+    maxLength: 200,
+    multiline: true,
+    showIf: { all: [{ field: canvass(2), op: 'eq', value: 'Other' }] },
+  },
+  {
+    _id: canvass(4),
+    label: 'Top issues',
+    required: false,
+    inputType: 'multi',
+    maxSelected: 3,
+    options: ['Water', 'Roads', 'Jobs', 'Prices', 'Safety', { value: 'None', label: 'None of these', exclusive: true }],
+    showIf: talked,
+  },
+  { _id: canvass(5), label: 'Remarks', required: false, note: 'Anything else the household said.', showIf: talked },
+  { _id: canvass(6), label: 'May we contact you?', required: true, inputType: 'yesno', showIf: talked },
+  { _id: canvass(7), label: 'Mobile', required: true, inputType: 'phone', showIf: contactable },
+  { _id: canvass(8), label: 'Follow-up visit', required: false, inputType: 'date', min: 'today', showIf: contactable },
+];
 
 export const seedForms: SeedForm[] = [
   {
@@ -90,10 +170,11 @@ export const seedForms: SeedForm[] = [
       ['Skills', false],
     ]),
   },
+  { _id: formId(5), title: CANVASS_TITLE, icon: '', fields: canvassFields, tableId: tableId(6) },
 ];
 
-/** The columns of a form's table: its distinct labels in field order. */
-export const headersOf = (form: SeedForm) => [...new Set(form.fields.map((f) => f.label))];
+/** The columns of a form's table: its entries. */
+export const headersOf = (form: SeedForm) => formEntries(form.fields);
 
 export const BIG_TABLE_ROWS = 400;
 
@@ -133,15 +214,16 @@ export const seedTables: SeedTable[] = [
     colWidths: [90, 150, 50, 60, 80, 60, 110, 220],
     rows: voterRows(BIG_TABLE_ROWS),
   },
+  { _id: tableId(6), title: CANVASS_TITLE, colWidths: [110, 90, 110, 180, 160, 180, 110, 120, 120], rows: [] },
 ];
 
 export const BIG_TABLE_HEADERS = ['Voter ID', 'Name', 'Age', 'Sex', 'Ward', 'Booth', 'Leaning', 'Address'];
 
+/** Which table each form feeds. */
+export const formTable = (form: SeedForm) => form.tableId ?? tableId(seedForms.indexOf(form) + 1);
+
 /** Headers of each seed table: a form's labels, or the survey's own. */
 export function seedHeaders(table: SeedTable): string[] {
-  const form = seedForms.find((f) => tableId(seedForms.indexOf(f) + 1) === table._id);
+  const form = seedForms.find((f) => formTable(f) === table._id);
   return form ? headersOf(form) : BIG_TABLE_HEADERS;
 }
-
-/** Which table each form feeds. */
-export const formTable = (form: SeedForm) => tableId(seedForms.indexOf(form) + 1);

@@ -2,18 +2,15 @@ import { authorizedRequest } from './apiClient';
 import { envelope } from './answerShape';
 import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
+import { toFieldDefinition, type FieldDefinition } from '@/forms/fieldDefinition';
+import { formEntries } from '@/forms/formEntries';
+
+export type { FieldDefinition } from '@/forms/fieldDefinition';
 
 export interface FormSummary {
   _id: string;
   title: string;
   icon: string;
-}
-
-export interface FieldDefinition {
-  _id: string;
-  label: string;
-  required: boolean;
-  inputType: string;
 }
 
 export interface FormDefinition {
@@ -46,17 +43,7 @@ export const toFormSummaries = (value: unknown): FormSummary[] =>
 
 export function toFormDefinition(raw: unknown): FormDefinition {
   const form = fields(raw);
-  const list = Array.isArray(form.fields)
-    ? form.fields.map((item, index) => {
-        const field = fields(item);
-        return {
-          _id: text(field._id) || `field-${index}`,
-          label: text(field.label),
-          required: field.required === true,
-          inputType: text(field.inputType),
-        };
-      })
-    : null;
+  const list = Array.isArray(form.fields) ? form.fields.map(toFieldDefinition) : null;
   const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
   // The server's count of all rows, or the device copy's count of those before the rows it kept.
   // A count below the rows sent cannot be right: the table is then taken as whole.
@@ -88,23 +75,24 @@ export async function getForm(id: string): Promise<FormDefinition> {
 export type EnteredValues = ReadonlyMap<string, string>;
 
 export function emptyValues(list: FieldDefinition[]): Map<string, string> {
-  return new Map(list.map((field) => [field.label, '']));
+  return new Map(formEntries(list).map((label) => [label, '']));
 }
 
 // The submitted row: one text per distinct label, in field order, exactly as typed.
 export const submittedRow = (values: EnteredValues): string[] => [...values.values()];
 
 // Entries kept by label (a draft, a refused entry) placed on a form as it is now. A value whose
-// label the form no longer has cannot be placed: those that are not empty are counted.
+// label the form no longer has cannot be placed: those that are not empty are counted, and kept
+// to be shown beside the form.
 export function placeByLabel(
   list: FieldDefinition[],
   entries: Iterable<readonly [string, string]>,
-): { values: Map<string, string>; unplaced: number } {
+): { values: Map<string, string>; unplaced: number; offForm: [string, string][] } {
   const values = emptyValues(list);
-  let unplaced = 0;
+  const offForm: [string, string][] = [];
   for (const [label, value] of entries) {
     if (values.has(label)) values.set(label, value);
-    else if (value.trim() !== '') unplaced += 1;
+    else if (value.trim() !== '') offForm.push([label, value]);
   }
-  return { values, unplaced };
+  return { values, unplaced: offForm.length, offForm };
 }

@@ -34,6 +34,8 @@ interface ComboboxProps {
   floating?: boolean;
   // The field must be filled: said on whichever element is the combobox (a button cannot carry it).
   required?: boolean;
+  // A failed check: the field is invalid and names the message that says why.
+  describedBy?: string;
   looks: ComboboxLooks;
   chevron: (open: boolean) => ReactNode;
 }
@@ -78,6 +80,7 @@ export default function Combobox({
   searchable = false,
   floating = false,
   required = false,
+  describedBy,
   looks,
   chevron,
 }: ComboboxProps) {
@@ -245,6 +248,8 @@ export default function Combobox({
           'aria-haspopup': 'listbox',
           'aria-controls': open ? listId : undefined,
           'aria-activedescendant': open && !searchable && active >= 0 ? optionId(active) : undefined,
+          'aria-invalid': describedBy ? 'true' : undefined,
+          'aria-describedby': describedBy,
         })}
         style={looks.field}
         {...{ onClick: toggle, onKeyDown: onFieldKey }}

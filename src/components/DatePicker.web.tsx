@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
 import { localDate } from '@/utils/dates';
-import { EARLIEST_DATE, type DatePickerProps } from './datePickerLimits';
+import { EARLIEST_DATE, endOfToday, openingDay, type DatePickerProps } from './datePickerLimits';
 import DialogFrame from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 
@@ -20,22 +20,23 @@ function readDay(value: string): Date | null {
 
 const TITLE = 'Select a date';
 
-export default function DatePicker({ isVisible, onConfirm, onCancel }: DatePickerProps) {
+export default function DatePicker({ isVisible, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   return (
     // Mounted per opening, so each opening starts on today as the phone picker does; focus
     // starts on the date and goes back to the field on closing.
     <DialogFrame visible={isVisible} label={TITLE} onCancel={onCancel}>
-      <DateDialog onConfirm={onConfirm} onCancel={onCancel} />
+      <DateDialog minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />
     </DialogFrame>
   );
 }
 
-function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
-  const today = isoDay(new Date());
-  const earliest = isoDay(EARLIEST_DATE);
-  const [value, setValue] = useState(today);
+function DateDialog({ minimumDate = EARLIEST_DATE, maximumDate, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
+  const latestDay = maximumDate ?? endOfToday();
+  const latest = isoDay(latestDay);
+  const earliest = isoDay(minimumDate);
+  const [value, setValue] = useState(() => isoDay(openingDay(minimumDate, latestDay)));
   const chosen = readDay(value);
-  const inRange = chosen !== null && value >= earliest && value <= today;
+  const inRange = chosen !== null && value >= earliest && value <= latest;
 
   return (
     <View style={[dialogStyles.dim, styles.backdrop]}>
@@ -48,7 +49,7 @@ function DateDialog({ onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>)
           aria-label="Date"
           value={value}
           min={earliest}
-          max={today}
+          max={latest}
           onChange={(event) => setValue(event.target.value)}
           style={inputStyle}
         />

@@ -29,6 +29,8 @@ interface RadioGroupProps<T> {
   renderOption: (option: T, radio: RadioProps, index: number) => ReactNode;
   // A choice the form cannot go on without.
   required?: boolean;
+  // On the web, a failed check: the group is invalid and names the message that says why.
+  describedBy?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -44,6 +46,7 @@ export default function RadioGroup<T>({
   onPress = onSelect,
   renderOption,
   required = false,
+  describedBy,
   style,
 }: RadioGroupProps<T>) {
   // The radios' views, so an arrow can move the focus; filled as they mount.
@@ -76,7 +79,13 @@ export default function RadioGroup<T>({
   });
 
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} {...requiredProps(required)} style={style}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      {...requiredProps(required)}
+      {...(describedBy && onWeb ? { 'aria-invalid': true, 'aria-describedby': describedBy } : null)}
+      style={style}
+    >
       {options.map((option, index) => renderOption(option, radio(index), index))}
     </View>
   );

@@ -15,6 +15,7 @@ export default function SearchableDropdownField<T extends Item>({
   labelField = 'label',
   valueField = 'value',
   required,
+  describedBy,
 }: SearchableDropdownFieldProps<T>) {
   const labels = data.map((item) => String(item[labelField] ?? ''));
   const chosen = value === undefined ? -1 : data.findIndex((item) => item[valueField] === value);
@@ -29,6 +30,7 @@ export default function SearchableDropdownField<T extends Item>({
       onChoose={(index) => onChange(data[index])}
       searchable={data.length >= SEARCH_FROM}
       required={required}
+      describedBy={describedBy}
       looks={styles}
       chevron={() => <FontAwesome name="angle-down" size={18} color={roles.textFaint} />}
     />

@@ -11,6 +11,8 @@ export interface SearchableDropdownFieldProps<T extends Item> {
   valueField?: string;
   // The field must be filled (the browser build says so on its combobox).
   required?: boolean;
+  // On the web, a failed check: the field is invalid and names the message that says why.
+  describedBy?: string;
 }
 
 // Long lists (more than five items) get a search box at their head.

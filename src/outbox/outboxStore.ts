@@ -1,5 +1,6 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
+import { formEntries } from '@/forms/formEntries';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 import {
   OUTBOX_FORMAT,
@@ -198,6 +199,6 @@ export const markWaiting = (record: AnyOutboxRecord): Promise<void> => {
 export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));
 
 // A form's labels as its entries hold them: each once, where it first appears.
-export const labelsOf = (fields: { label: string }[]): string[] => [...new Set(fields.map((field) => field.label))];
+export const labelsOf = formEntries;
 
 export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);

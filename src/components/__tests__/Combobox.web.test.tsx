@@ -145,4 +145,10 @@ describe('a required web dropdown', () => {
     fireEvent(opener, 'click');
     expect(screen.getByPlaceholderText('Search...').props['aria-required']).toBe(true);
   });
+
+  test('a failed check marks the field invalid and names its message', () => {
+    render(<SearchableDropdownField label="Concern" placeholder="Select Concern" data={items(7)} describedBy="concern-error" />);
+    const opener = screen.getByRole('button', { name: /Concern/ });
+    expect([opener.props['aria-invalid'], opener.props['aria-describedby']]).toEqual(['true', 'concern-error']);
+  });
 });

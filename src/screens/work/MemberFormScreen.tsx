@@ -29,6 +29,7 @@ import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
 import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
+import OffFormValues from './components/forms/OffFormValues';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
@@ -50,6 +51,8 @@ interface Reopened {
   // The "Not sent" entry they came from, removed when "Add" takes them; null once it is gone.
   key: string | null;
   count: number;
+  // The server's reason it was refused, shown under the field it names.
+  refusal?: string;
 }
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
@@ -190,7 +193,7 @@ export default function MemberFormScreen() {
         // Nothing typed since: the entry leaves the device and comes back on the form with the
         // reason, kept as a draft again.
         setRefusal(outcome.refused);
-        setReopened((last) => ({ values, unplaced: [], key: null, count: (last?.count ?? 0) + 1 }));
+        setReopened((last) => ({ values, unplaced: [], key: null, count: (last?.count ?? 0) + 1, refusal: outcome.refused }));
         draft.onChange(values);
         void dispatch(discardNotSent(taken.key));
       }
@@ -203,13 +206,11 @@ export default function MemberFormScreen() {
     (record: OutboxRecord) => {
       const fields = selectedForm?.fields;
       if (!fields) return;
-      const entries = recordEntries(record);
-      const { values } = placeByLabel(fields, entries);
-      const unplaced = entries.filter(([label, value]) => !values.has(label) && value.trim() !== '');
+      const { values, offForm: unplaced } = placeByLabel(fields, recordEntries(record));
       setRefusal(null);
       // The form now holds these values: a refusal of an earlier entry must not replace them.
       touched.current = true;
-      setReopened((last) => ({ values, unplaced, key: record.key, count: (last?.count ?? 0) + 1 }));
+      setReopened((last) => ({ values, unplaced, key: record.key, count: (last?.count ?? 0) + 1, refusal: record.message }));
     },
     [selectedForm],
   );
@@ -242,6 +243,7 @@ export default function MemberFormScreen() {
           <Text style={styles.title} role="heading">
             {selectedForm.title}
           </Text>
+          <OffFormValues entries={draft.recovered?.offForm ?? []} />
           <DynamicForm
             // A new field list (the form changed on the server) needs a new form.
             key={`${selectedForm._id}-${labelsOf(selectedForm.fields).join('\u0000')}-${added}-${draft.recovered?.count ?? 0}-${reopened?.count ?? 0}`}
@@ -251,6 +253,7 @@ export default function MemberFormScreen() {
             // A refused entry opened again comes after any recovered draft.
             initialValues={reopened?.values ?? draft.recovered?.values}
             onChange={onChange}
+            refusal={reopened?.refusal}
             focusFirstField={added > 0}
           />
           {draft.cannotKeep ? (

@@ -23,8 +23,9 @@ export interface FormDraftControls {
   recover: () => void;
   startEmpty: () => void;
   later: () => void;
-  // Entries to start the form from, and a count that changes with each recovery (for its key).
-  recovered: { values: EnteredValues; count: number } | null;
+  // Entries to start the form from, the answers the form has no field for any more, and a count
+  // that changes with each recovery (for its key).
+  recovered: { values: EnteredValues; offForm: [string, string][]; count: number } | null;
   // Give to the form: every edit.
   onChange: (values: EnteredValues) => void;
   // The entry was added or saved to send later: its draft goes.
@@ -42,7 +43,9 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
   // Both kept with the user and form they are for, so another form never shows them.
   const scope = draftPrefix(userId, formId);
   const [found, setFound] = useState<{ scope: string; drafts: FormDraft[] } | null>(null);
-  const [recovered, setRecovered] = useState<{ scope: string; values: EnteredValues; count: number } | null>(null);
+  const [recovered, setRecovered] = useState<{ scope: string; values: EnteredValues; offForm: [string, string][]; count: number } | null>(
+    null,
+  );
   const deciding = useRef(true);
   // The key this opening saves under, its lock held from the start (or the recovered draft's).
   const ownKey = useRef<string | null>(null);
@@ -193,7 +196,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
 
   const recover = () => {
     if (!offered || !fields) return;
-    const { values, unplaced } = placeByLabel(fields, offered.entries);
+    const { values, unplaced, offForm } = placeByLabel(fields, offered.entries);
     // Its draft becomes this opening's own, with the lock already held; the key made at opening
     // was never written.
     if (ownKey.current && ownKey.current !== offered.key) release(ownKey.current);
@@ -202,7 +205,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     // The form starts again from the draft: edits made while it was asked are replaced.
     unsaved.current = null;
     stopTimer();
-    setRecovered((last) => ({ scope, values, count: (last?.count ?? 0) + 1 }));
+    setRecovered((last) => ({ scope, values, offForm, count: (last?.count ?? 0) + 1 }));
     if (unplaced > 0) showNotice(unplacedText(unplaced), 'failure');
   };
 
@@ -235,7 +238,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     else ownKey.current = null;
     setCannotKeep(false);
     // A form drawn again later starts empty, not from the recovered entries.
-    setRecovered((last) => last && { ...last, values: new Map() });
+    setRecovered((last) => last && { ...last, values: new Map(), offForm: [] });
   }, [write, userId, takeNewKey]);
 
   return {

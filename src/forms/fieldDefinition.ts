@@ -1,0 +1,139 @@
+import { logger } from '@/utils/logger';
+
+// A backend field definition made safe: every key the app does not know, or of the wrong type,
+// is left out, so the form reads plain typed records.
+
+export const KINDS = ['text', 'number', 'phone', 'date', 'choice', 'multi', 'yesno'] as const;
+export type FieldKind = (typeof KINDS)[number];
+
+export const OPS = ['eq', 'ne', 'in', 'notIn', 'gt', 'gte', 'lt', 'lte', 'answered', 'notAnswered', 'contains'] as const;
+export type ConditionOp = (typeof OPS)[number];
+
+export interface FieldOption {
+  value: string;
+  label: string;
+  // Chosen on a "choice", every later field is hidden.
+  ends?: boolean;
+  // Chosen on a "multi", the other choices are cleared.
+  exclusive?: boolean;
+}
+
+export interface Condition {
+  field: string;
+  // Kept as sent, so an unknown one can be told apart (and logged) when the form is built.
+  op: string;
+  value?: string | number | (string | number)[];
+}
+
+export interface ShowIf {
+  mode: 'all' | 'any';
+  conditions: Condition[];
+}
+
+export interface FieldDefinition {
+  _id: string;
+  label: string;
+  required: boolean;
+  // As sent; the kind the form draws is read from it when the form is built.
+  inputType: string;
+  note?: string;
+  minLength?: number;
+  maxLength?: number;
+  multiline?: boolean;
+  // Numbers for a "number", "YYYY-MM-DD" or "today" for a "date".
+  min?: number | string;
+  max?: number | string;
+  decimals?: number;
+  length?: number;
+  options?: FieldOption[];
+  maxSelected?: number;
+  default?: string;
+  showIf?: ShowIf;
+}
+
+type Fields = Record<string, unknown>;
+const fields = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const count = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+const bound = (value: unknown): number | string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value !== '' ? value : undefined;
+const scalar = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+const logged = new Set<string>();
+
+// A definition the app cannot use is said once per fault, not on every drawing of the form.
+export function definitionFault(label: string, what: string): void {
+  const line = `"${label}": ${what}`;
+  if (logged.has(line)) return;
+  logged.add(line);
+  logger.info('Form definition fault:', line);
+}
+
+// A value must be usable as a cell part: not empty, unique, no ";", no white space at its ends.
+function toOptions(raw: unknown, label: string): FieldOption[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const seen = new Set<string>();
+  const list: FieldOption[] = [];
+  for (const item of raw) {
+    const option = typeof item === 'string' ? { value: item } : fields(item);
+    const value = typeof option.value === 'string' ? option.value : '';
+    if (value === '' || value.includes(';') || value.trim() !== value || seen.has(value)) {
+      definitionFault(label, `option ${JSON.stringify(value)} left out`);
+      continue;
+    }
+    seen.add(value);
+    const shown = typeof option.label === 'string' && option.label.trim() !== '' ? option.label : value;
+    list.push({
+      value,
+      label: shown,
+      ...(option.ends === true && { ends: true }),
+      ...(option.exclusive === true && { exclusive: true }),
+    });
+  }
+  return list;
+}
+
+function toShowIf(raw: unknown): ShowIf | undefined {
+  const rule = fields(raw);
+  const mode = Array.isArray(rule.all) ? 'all' : Array.isArray(rule.any) ? 'any' : null;
+  if (!mode) return undefined;
+  const conditions = (rule[mode] as unknown[]).map((item): Condition => {
+    const condition = fields(item);
+    const value = Array.isArray(condition.value)
+      ? condition.value.flatMap((part) => scalar(part) ?? [])
+      : scalar(condition.value);
+    return { field: text(condition.field), op: text(condition.op), ...(value !== undefined && { value }) };
+  });
+  return { mode, conditions };
+}
+
+export function toFieldDefinition(raw: unknown, index: number): FieldDefinition {
+  const field = fields(raw);
+  const label = text(field.label);
+  const definition: FieldDefinition = {
+    _id: text(field._id) || `field-${index}`,
+    label,
+    required: field.required === true,
+    inputType: text(field.inputType),
+  };
+  const note = text(field.note);
+  if (note) definition.note = note;
+  for (const key of ['minLength', 'maxLength', 'decimals', 'length', 'maxSelected'] as const) {
+    const n = count(field[key]);
+    if (n !== undefined) definition[key] = n;
+  }
+  if (field.multiline === true) definition.multiline = true;
+  const min = bound(field.min);
+  if (min !== undefined) definition.min = min;
+  const max = bound(field.max);
+  if (max !== undefined) definition.max = max;
+  const options = toOptions(field.options, label);
+  if (options) definition.options = options;
+  if (typeof field.default === 'string' || typeof field.default === 'number') definition.default = text(field.default);
+  const showIf = toShowIf(field.showIf);
+  if (showIf) definition.showIf = showIf;
+  return definition;
+}
