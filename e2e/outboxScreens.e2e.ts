@@ -111,7 +111,16 @@ test('"Open" on a "Not sent" entry keeps it through a reload, shows the values w
   await page.getByRole('button', { name: /^New Member/ }).click();
   await expect(page.getByText('Mobile must be ten digits')).toBeVisible();
 
+  // What is being typed is not replaced unasked.
+  await page.getByLabel('Full Name', { exact: true }).fill('Half typed');
   await page.getByRole('button', { name: 'Open', exact: true }).click();
+  const replace = page.getByRole('dialog', { name: 'Replace the entry you are typing?' });
+  await expect(replace).toBeVisible();
+  await expectAccessible(page, 'the question before a typed entry is replaced');
+  await replace.getByRole('button', { name: 'Keep typing' }).click();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Half typed');
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Replace the entry you are typing?' }).getByRole('button', { name: 'Replace' }).click();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);
   await expect(page.getByRole('heading', { name: 'Not on this form any more' })).toBeVisible();
   await expect(page.getByText('Old Landmark: Near the temple')).toHaveCount(2);

@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
 import type { RootStackParamList } from '@/app/routes';
+import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
 import OfflineLine from '@/components/OfflineLine';
 import { dismissConfirmation, showNotice } from '@/components/Notice';
@@ -115,9 +116,12 @@ export default function MemberFormScreen() {
     hidden.current = true;
     tell();
   }, [tell]);
+  // Whether the form holds entries the volunteer typed (not ones put back from the device).
+  const typed = useRef(false);
   const onChange = useCallback(
     (values: EnteredValues) => {
       touched.current = true;
+      typed.current = [...values.values()].some((value) => value.trim() !== '');
       draft.onChange(values);
     },
     [draft],
@@ -148,6 +152,7 @@ export default function MemberFormScreen() {
       const outcome = await dispatch(sendDirect(arg));
       if (outcome === 'failed') return;
       discardDraft();
+      typed.current = false;
       hidden.current = false;
       say('Entry added');
       // A form fetched again meanwhile shows other entries, which stay.
@@ -181,6 +186,7 @@ export default function MemberFormScreen() {
       // Taken: the form is free for the next entry at once; the outcome only tells.
       discardDraft();
       touched.current = false;
+      typed.current = false;
       hidden.current = false;
       told.current = null;
       setAdded((count) => count + 1);
@@ -202,7 +208,7 @@ export default function MemberFormScreen() {
   );
 
   // The entry stays on the device: "Add" takes it again under a new key, replacing it in one step.
-  const openNotSent = useCallback(
+  const putBack = useCallback(
     (record: OutboxRecord) => {
       const fields = selectedForm?.fields;
       if (!fields) return;
@@ -210,9 +216,19 @@ export default function MemberFormScreen() {
       setRefusal(null);
       // The form now holds these values: a refusal of an earlier entry must not replace them.
       touched.current = true;
+      typed.current = false;
       setReopened((last) => ({ values, unplaced, key: record.key, count: (last?.count ?? 0) + 1, refusal: record.message }));
     },
     [selectedForm],
+  );
+  // What the volunteer is typing is never replaced unasked.
+  const [replacing, setReplacing] = useState<OutboxRecord | null>(null);
+  const openNotSent = useCallback(
+    (record: OutboxRecord) => {
+      if (typed.current) setReplacing(record);
+      else putBack(record);
+    },
+    [putBack],
   );
 
   // A form fetched again stays on screen, so nothing typed on it is lost meanwhile.
@@ -312,6 +328,26 @@ export default function MemberFormScreen() {
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
       <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} onLater={draft.later} />
+      <ConfirmDialog
+        visible={replacing !== null}
+        title="Replace the entry you are typing?"
+        message="What is typed on the form now will be lost."
+        cancelLabel="Keep typing"
+        cancelPrimary
+        onCancel={() => setReplacing(null)}
+        choices={[
+          {
+            label: 'Replace',
+            destructive: true,
+            onPress: () => {
+              // The typed entry was let go: its draft goes with it.
+              discardDraft();
+              if (replacing) putBack(replacing);
+              setReplacing(null);
+            },
+          },
+        ]}
+      />
     </Screen>
   );
 }

@@ -177,6 +177,23 @@ describe('entries not sent', () => {
     expect(both).toBe(false);
   });
 
+  test.each([
+    ['"Keep typing" leaves the typed entry and the "Not sent" one as they are', 'Keep typing', ['Ravi', '', '']],
+    ['"Replace" puts the "Not sent" entry on the form', 'Replace', ['Meena', '9876500042', '']],
+  ])('"Open" over a typed entry asks first: %s', async (_name, answer, shown) => {
+    jest.spyOn(Alert, 'alert');
+    const refused = notSentEntry({ labels: ['Mobile', 'Full Name'], body: { data: [['9876500042', 'Meena']] } });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    showForm({ notSent: [refused] });
+    await screen.findByLabelText('Full Name');
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ravi');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Replace the entry you are typing?');
+    pressInAlert(answer);
+    expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value)).toEqual(shown);
+    expect(await deviceRecords.get(outboxStorageKey(refused.key))).not.toBeNull();
+  });
+
   test('"Send again" sends a "Not sent" entry as it was, under its own key', async () => {
     const refused = notSentEntry({ message: 'Served by a proxy' });
     await deviceRecords.put(outboxStorageKey(refused.key), refused);
