@@ -51,14 +51,16 @@ ${pageWatch(WAIT_MS)}  countNode() {
   },
   watchTasks() {
     this.tasks = [];
-    // The heap's growth while the export runs, sampled (precise with --enable-precise-memory-info).
+    // The heap's growth while the export runs, sampled (precise with --enable-precise-memory-info);
+    // the figure counts the memory of ArrayBuffers too, where a file's bytes would sit. The runner
+    // collects the garbage just before, so garbage made earlier is not counted either way.
     const heap = () => (performance.memory ? performance.memory.usedJSHeapSize : 0);
-    // From a collected heap, so garbage made before the press is not counted either way.
-    if (window.gc) window.gc();
     this.heapStart = heap();
     this.heapMax = this.heapStart;
+    this.sampleHeap = () => { this.heapMax = Math.max(this.heapMax, heap()); };
     clearInterval(this.heapTimer);
-    this.heapTimer = setInterval(() => { this.heapMax = Math.max(this.heapMax, heap()); }, 20);
+    // Often enough that a peak just before a collection is seen.
+    this.heapTimer = setInterval(this.sampleHeap, 5);
     this.downloadAt = undefined;
     this.pressAt = undefined;
     if (!this.taskObserver) {
@@ -67,7 +69,7 @@ ${pageWatch(WAIT_MS)}  countNode() {
     }
     document.addEventListener('click', (event) => {
       const link = event.target.closest && event.target.closest('a[download]');
-      if (link) { if (this.downloadAt === undefined) this.downloadAt = performance.now(); }
+      if (link) { if (this.downloadAt === undefined) { this.downloadAt = performance.now(); this.sampleHeap(); } }
       else if (this.pressAt === undefined) this.pressAt = performance.now();
     }, { capture: true });
     return true;
@@ -255,17 +257,28 @@ async function interact(page: Page, road: Road): Promise<Interactions> {
   const endMs = await jumpToEnd(page);
   await page.waitForTimeout(500);
 
+  // The button found first: finding it by its name walks the page, and that is not the app's heap.
+  const exportButton = page.getByRole('button', { name: 'Export' });
+  await exportButton.waitFor();
+  const box = (await exportButton.boundingBox())!;
+  // The inspector's collection, which also frees ArrayBuffers left unreachable (window.gc() may not).
+  const inspector = await page.context().newCDPSession(page);
+  const collect = () => inspector.send('HeapProfiler.collectGarbage');
+  await collect();
   await page.evaluate('window.__bench.watchTasks()');
   const download = page.waitForEvent('download', { timeout: WAIT_MS });
-  await page.getByRole('button', { name: 'Export' }).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const file = await download;
   const filePath = await file.path();
   const fileBytes = filePath ? fs.statSync(filePath).size : 0;
   await page.waitForTimeout(300);
+  await page.evaluate('clearInterval(window.__bench.heapTimer)');
   // What the page still holds once the garbage is collected: the file itself should not be in it.
+  await collect();
   const heapKept = (await page.evaluate(
-    '(() => { clearInterval(window.__bench.heapTimer); window.gc && window.gc(); return performance.memory ? performance.memory.usedJSHeapSize - window.__bench.heapStart : 0; })()',
+    'performance.memory ? performance.memory.usedJSHeapSize - window.__bench.heapStart : 0',
   )) as number;
+  await inspector.detach();
   const { pressAt, downloadAt, tasks, heapStart, heapMax } = (await page.evaluate(
     '({ pressAt: window.__bench.pressAt, downloadAt: window.__bench.downloadAt, tasks: window.__bench.tasks, heapStart: window.__bench.heapStart, heapMax: window.__bench.heapMax })',
   )) as { pressAt: number; downloadAt: number; tasks: [number, number][]; heapStart: number; heapMax: number };
@@ -332,7 +345,7 @@ async function main() {
   const token = await registeredToken('Bench Organiser');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
   });
   const openings: Record<Road, Opening[]> = { paged: [], whole: [], list: [] };
   const forms: Record<Road, number[]> = { paged: [], whole: [], list: [] };
