@@ -69,7 +69,8 @@ const timed = timer('form');
 async function openForm(browser: Browser, token: string, formId: string): Promise<{ page: Page; drawnMs: number }> {
   const page = await signedInPage(browser, token, { viewport: { width: 390, height: 844 } });
   await page.addInitScript(HELPER);
-  await answerReshaped(page, `**/forms/${formId}`, (data) => ({ ...(data as object), fields: generatedFields() }));
+  // The form is asked for with the count of its table's rows wanted.
+  await answerReshaped(page, new RegExp(`/forms/${formId}(\\?|$)`), (data) => ({ ...(data as object), fields: generatedFields() }));
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: WAIT_MS });
   await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();

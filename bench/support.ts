@@ -120,7 +120,7 @@ export const pageAnswered = (waitMs: number, drawn: string, failure: string) => 
 
 // Every answer at `url` reshaped by `reshape` (given and giving the envelope's `data`); the first
 // one starts the page's `answered()` clock, as later ones come from refreshes.
-export async function answerReshaped(page: Page, url: string, reshape: (data: unknown) => unknown): Promise<void> {
+export async function answerReshaped(page: Page, url: string | RegExp, reshape: (data: unknown) => unknown): Promise<void> {
   let marked = false;
   await page.route(url, async (route) => {
     const response = await route.fetch();
