@@ -1,15 +1,7 @@
+import type { CsvDownload } from './csvDownload';
 import { saveBlob } from './saveCsvFile.web';
 
 const LINE_FEED = 0x0a;
-
-export interface CsvDownload {
-  url: string;
-  headers: Record<string, string>;
-  name: string;
-  signal: AbortSignal;
-  // Told how much has arrived: bytes, and where the platform counts them, line ends.
-  onProgress: (received: { bytes: number; lines?: number }) => void;
-}
 
 // The browser: the bytes pass through a counter into a Blob, which the browser keeps outside
 // the script's heap, then download under the file's name. A link could not carry the token.
