@@ -19,14 +19,13 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
 import ErrorTable from './ErrorTable';
-import ExportButton from './ExportButton';
 import GridFrame from './GridFrame';
 import { gridWidth, ROW_HEIGHT } from './layout';
 import LoadingTable from './LoadingTable';
 import RowDialog from './RowDialog';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
-import TableSearch from './TableSearch';
+import TableTools from './TableTools';
 import { exportingText, LOADING_ROW, NO_MATCH, newRowsText, PAGE_FAILED, pagedCountText } from './tableTexts';
 import { usePagedRows, type SeedRows, type TableHead } from './usePagedRows';
 import { useServerExport } from './useServerExport';
@@ -218,16 +217,17 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   if (phase === 'first' || phase === 'noRoute') return <LoadingTable />;
   if (phase === 'failed' || !head) return <ErrorTable error={paged.error ?? 'Failed to fetch table data'} onRetry={pager.retry} />;
 
-  const busy = exporting.progress !== null;
   const count = (
     <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} style={styles.count} />
   );
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>
-      <View style={styles.tools}>
-        <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
-      </View>
+      <TableTools
+        query={query}
+        onChangeQuery={setQuery}
+        onExport={exportName !== undefined ? exporting.start : undefined}
+        exporting={exporting.progress !== null}
+      />
       {count}
       {query.trim() !== '' && items.length === 0 && !paged.busy ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
       {paged.newRows > 0 ? (
@@ -279,7 +279,6 @@ const PAGE_SAMPLE = 200;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { marginVertical: spacing.sm },
   noMatch: { color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center', marginBottom: spacing.sm },
   newRows: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginBottom: spacing.sm },

@@ -6,14 +6,13 @@ import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
-import ExportButton from './ExportButton';
 import GridFrame from './GridFrame';
 import { gridWidth } from './layout';
 import RowDialog from './RowDialog';
 import type { TableBodyHandle } from './TableBody';
 import TableBody from './TableBody';
 import TableHeader from './TableHeader';
-import TableSearch from './TableSearch';
+import TableTools from './TableTools';
 import { countText, exportingText, NO_MATCH } from './tableTexts';
 import { useExport } from './useExport';
 import { useShownRows } from './useShownRows';
@@ -121,13 +120,14 @@ export default function TableView({
   }
 
   const drawn = order ? order.length : rows.length;
-  const busy = exporting.progress !== null;
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>
-      <View style={styles.tools}>
-        <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
-      </View>
+      <TableTools
+        query={query}
+        onChangeQuery={setQuery}
+        onExport={exportName !== undefined ? exporting.start : undefined}
+        exporting={exporting.progress !== null}
+      />
       {count}
       {searching && drawn === 0 ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
       {exporting.progress ? (
@@ -153,7 +153,6 @@ export default function TableView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   noMatch: { color: roles.textMuted, fontSize: 14, textAlign: 'center', marginBottom: spacing.sm },
-  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { marginVertical: spacing.sm },
   progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
 });
