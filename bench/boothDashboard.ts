@@ -4,11 +4,9 @@
 // and a "Voted" switch to the counters updated. Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/boothDashboard.ts
 // (BOOTH_RUNS sets the number of fresh pages, 3 by default.)
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BASE, call, chromiumPath, median, pageWatch, registeredToken } from './support';
+import { answerReshaped, BASE, call, chromiumPath, drawnAfterAnswer, KEY, line, median, ms, pageAnswered, pageWatch, registeredToken, signedInPage, timer } from './support';
 
 const RUNS = Number(process.env.BOOTH_RUNS ?? 3);
 const VOTERS = 1_500;
@@ -83,40 +81,12 @@ window.__bench = {
     return caption && caption.previousElementSibling ? Number(caption.previousElementSibling.textContent) : NaN;
   },
   // From the roll's answer handed to the page to the first card drawn.
-  answered() {
-    const answerAt = performance.now();
-    this.drawn = new Promise((resolve, reject) => {
-      const check = () => {
-        if (!document.querySelector('[role="switch"][aria-label^="Voted, "]')) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - answerAt), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      const timer = setTimeout(() => { observer.disconnect(); reject(new Error('no voter card drawn')); }, ${WAIT_MS});
-      check();
-    });
-    return true;
-  },
-${pageWatch(WAIT_MS)}};
+${pageAnswered(WAIT_MS, `document.querySelector('[role="switch"][aria-label^="Voted, "]')`, 'no voter card drawn')}${pageWatch(WAIT_MS)}};
 `;
 
-const KEY = ['keydown', 'beforeinput'];
 // A press ends at the pointer's release; the switch acts on it.
 const PRESS = ['pointerup', 'mouseup', 'click'];
-
-async function timed(page: Page, events: string[], condition: string, act: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(`window.__bench.watch(${JSON.stringify(events)}, () => ${condition})`);
-  await act();
-  try {
-    return (await page.evaluate('window.__bench.done')) as number;
-  } catch (error) {
-    const picture = path.join(os.tmpdir(), 'kelvara-booth-bench-failed.png');
-    await page.screenshot({ path: picture });
-    throw new Error(`${condition.slice(0, 200)}: ${error instanceof Error ? error.message : error} (screen: ${picture})`);
-  }
-}
+const timed = timer('booth');
 
 // The cards on screen are a run of `expected`, in its order (the list may be scrolled), and no
 // longer the ones shown before.
@@ -137,33 +107,13 @@ interface Run {
 }
 
 async function openDashboard(browser: Browser, token: string): Promise<{ page: Page; drawnMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    `if (window.localStorage) {
-      localStorage.setItem('STORE_AUTHORIZATION_KEY', ${JSON.stringify(token)});
-      localStorage.setItem('STORE_ONBOARDING_KEY', 'true');
-    }`,
-  );
+  const page = await signedInPage(browser, token, { viewport: { width: 1280, height: 900 } });
   await page.addInitScript(HELPER);
-  let marked = false;
-  await page.route(`**/booths/${BOOTH}/voters`, async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    answer.data = grown(answer.data as RollVoter[]);
-    // Only the first answer is timed: later ones come from refreshes.
-    if (!marked) {
-      marked = true;
-      await page.evaluate('window.__bench.answered()');
-    }
-    await route.fulfill({ response, json: answer });
-  });
+  await answerReshaped(page, `**/booths/${BOOTH}/voters`, (data) => grown(data as RollVoter[]));
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: WAIT_MS });
   await page.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await page.waitForFunction('window.__bench.drawn !== undefined', undefined, { timeout: WAIT_MS });
-  const drawnMs = (await page.evaluate('window.__bench.drawn')) as number;
-  return { page, drawnMs };
+  return { page, drawnMs: await drawnAfterAnswer(page, WAIT_MS) };
 }
 
 async function interact(page: Page, roll: RollVoter[], words: string[], voters: RollVoter[]): Promise<Pick<Run, 'keystrokes' | 'presses'>> {
@@ -206,12 +156,6 @@ async function interact(page: Page, roll: RollVoter[], words: string[], voters: 
   }
   await search.fill('');
   return { keystrokes, presses };
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function line(label: string, figure: string, target = '') {
-  console.log(`  ${label.padEnd(48)} ${figure.padEnd(30)} ${target}`);
 }
 
 async function main() {

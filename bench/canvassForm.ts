@@ -4,11 +4,9 @@
 // hides 20 fields to the form drawn. Prints figures, never asserts.
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/canvassForm.ts
 // (FORM_RUNS sets the number of fresh pages, 3 by default.)
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { BASE, call, chromiumPath, median, pageWatch, registeredToken } from './support';
+import { answerReshaped, BASE, call, chromiumPath, drawnAfterAnswer, KEY, line, median, ms, pageAnswered, pageWatch, registeredToken, signedInPage, timer } from './support';
 
 const RUNS = Number(process.env.FORM_RUNS ?? 3);
 const FIELDS = 100;
@@ -58,71 +56,27 @@ window.__bench = {
     return node ? node.value : null;
   },
   // From the form's answer handed to the page to its last field and "Add" drawn.
-  answered() {
-    const answerAt = performance.now();
-    this.drawn = new Promise((resolve, reject) => {
-      const check = () => {
-        const last = document.querySelector('input[aria-label="${TYPED_LABEL}"]');
-        const add = [...document.querySelectorAll('[role="button"]')].some((node) => node.textContent === 'Add');
-        if (!last || !add) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - answerAt), 0));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      const timer = setTimeout(() => { observer.disconnect(); reject(new Error('the form was not drawn')); }, ${WAIT_MS});
-      check();
-    });
-    return true;
-  },
-${pageWatch(WAIT_MS)}};
+${pageAnswered(
+  WAIT_MS,
+  `document.querySelector('input[aria-label="${TYPED_LABEL}"]') && [...document.querySelectorAll('[role="button"]')].some((node) => node.textContent === 'Add')`,
+  'the form was not drawn',
+)}${pageWatch(WAIT_MS)}};
 `;
 
-const KEY = ['keydown', 'beforeinput'];
 const PRESS = ['pointerup', 'mouseup', 'click'];
-
-async function timed(page: Page, events: string[], condition: string, act: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(`window.__bench.watch(${JSON.stringify(events)}, () => ${condition})`);
-  await act();
-  try {
-    return (await page.evaluate('window.__bench.done')) as number;
-  } catch (error) {
-    const picture = path.join(os.tmpdir(), 'kelvara-form-bench-failed.png');
-    await page.screenshot({ path: picture });
-    throw new Error(`${condition.slice(0, 200)}: ${error instanceof Error ? error.message : error} (screen: ${picture})`);
-  }
-}
+const timed = timer('form');
 
 async function openForm(browser: Browser, token: string, formId: string): Promise<{ page: Page; drawnMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    `if (window.localStorage) {
-      localStorage.setItem('STORE_AUTHORIZATION_KEY', ${JSON.stringify(token)});
-      localStorage.setItem('STORE_ONBOARDING_KEY', 'true');
-    }`,
-  );
+  const page = await signedInPage(browser, token, { viewport: { width: 390, height: 844 } });
   await page.addInitScript(HELPER);
-  let marked = false;
-  await page.route(`**/forms/${formId}`, async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    answer.data = { ...answer.data, fields: generatedFields() };
-    if (!marked) {
-      marked = true;
-      await page.evaluate('window.__bench.answered()');
-    }
-    await route.fulfill({ response, json: answer });
-  });
+  // The form is asked for with the count of its table's rows wanted.
+  await answerReshaped(page, new RegExp(`/forms/${formId}(\\?|$)`), (data) => ({ ...(data as object), fields: generatedFields() }));
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: WAIT_MS });
   await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
   await page.getByRole('button', { name: 'Member', exact: true }).click();
   await page.getByRole('button', { name: 'Doorstep canvass' }).click();
-  await page.waitForFunction('window.__bench.drawn !== undefined', undefined, { timeout: WAIT_MS });
-  const drawnMs = (await page.evaluate('window.__bench.drawn')) as number;
-  return { page, drawnMs };
+  return { page, drawnMs: await drawnAfterAnswer(page, WAIT_MS) };
 }
 
 interface Run {
@@ -149,12 +103,6 @@ async function interact(page: Page): Promise<Omit<Run, 'drawnMs'>> {
     await page.waitForTimeout(200);
   }
   return { keystrokes, choices };
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function line(label: string, figure: string, target = '') {
-  console.log(`  ${label.padEnd(48)} ${figure.padEnd(30)} ${target}`);
 }
 
 async function main() {

@@ -3,7 +3,7 @@
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [CHROMIUM_PATH=...] npx tsx bench/homeFeed.ts
 import { chromium, type Browser } from 'playwright-core';
 
-import { BASE, call, chromiumPath, median, registeredToken } from './support';
+import { BASE, call, chromiumPath, median, registeredToken, signedInPage } from './support';
 
 const RUNS = 3;
 const BIG = 200;
@@ -54,14 +54,7 @@ interface Figures {
 }
 
 async function measure(browser: Browser, token: string, big?: object): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(
-    `if (window.localStorage) {
-      localStorage.setItem('STORE_AUTHORIZATION_KEY', ${JSON.stringify(token)});
-      localStorage.setItem('STORE_ONBOARDING_KEY', 'true');
-    }`,
-  );
+  const page = await signedInPage(browser, token, { viewport: { width: 390, height: 844 }, hasTouch: true });
   await page.addInitScript(WATCH);
   if (big) await page.route('**/api/home', (route) => route.fulfill({ json: big }));
   await page.goto(BASE + '/');
@@ -72,7 +65,7 @@ async function measure(browser: Browser, token: string, big?: object): Promise<F
     domNodes: document.getElementsByTagName('*').length,
     mountedCards: document.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]').length,
   })`)) as Figures;
-  await context.close();
+  await page.context().close();
   return figures;
 }
 

@@ -1,6 +1,9 @@
 // What the benchmarks that drive the web build share: the stand-in's address, Chromium, and a
 // signed-in, registered user.
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { DEMO_OTP } from '../e2e/constants';
 
@@ -20,6 +23,19 @@ export async function call(pathname: string, body?: object, token?: string, allo
   });
   if (!answer.ok && !allowed.includes(answer.status)) throw new Error(`${pathname} answered HTTP ${answer.status}`);
   return answer.json();
+}
+
+// A fresh page whose app starts signed in with `token`, past the onboarding.
+export async function signedInPage(browser: Browser, token: string, options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  await page.addInitScript(
+    `if (window.localStorage) {
+      localStorage.setItem('STORE_AUTHORIZATION_KEY', ${JSON.stringify(token)});
+      localStorage.setItem('STORE_ONBOARDING_KEY', 'true');
+    }`,
+  );
+  return page;
 }
 
 // Signed in and registered: a new number by default, or a demo number whose profile may exist (409).
@@ -80,3 +96,72 @@ export const pageWatch = (waitMs: number) => `  watch(eventTypes, condition) {
     return true;
   },
 `;
+
+// Page-side: `window.__bench.answered()` starts the clock and sets `window.__bench.drawn` to the
+// milliseconds until `drawn` (an expression) holds and the next frame is painted. Its text, for a
+// helper object the page is given.
+export const pageAnswered = (waitMs: number, drawn: string, failure: string) => `  answered() {
+    const answerAt = performance.now();
+    this.drawn = new Promise((resolve, reject) => {
+      const check = () => {
+        if (!(${drawn})) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - answerAt), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      const timer = setTimeout(() => { observer.disconnect(); reject(new Error(${JSON.stringify(failure)})); }, ${waitMs});
+      check();
+    });
+    return true;
+  },
+`;
+
+// Every answer at `url` reshaped by `reshape` (given and giving the envelope's `data`); the first
+// one starts the page's `answered()` clock, as later ones come from refreshes.
+export async function answerReshaped(page: Page, url: string | RegExp, reshape: (data: unknown) => unknown): Promise<void> {
+  let marked = false;
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.data = reshape(answer.data);
+    if (!marked) {
+      marked = true;
+      await page.evaluate('window.__bench.answered()');
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+// The milliseconds `answered()` measured, once its clock has started.
+export async function drawnAfterAnswer(page: Page, waitMs: number): Promise<number> {
+  await page.waitForFunction('window.__bench.drawn !== undefined', undefined, { timeout: waitMs });
+  return (await page.evaluate('window.__bench.drawn')) as number;
+}
+
+// A key, or a letter outside the keyboard's layout, which comes as text input alone.
+export const KEY = ['keydown', 'beforeinput'];
+
+// `timed(page, events, condition, act)` arms the page's `watch`, does the action, and answers the
+// time from the first of `events` to the frame drawn; on a failure, a screenshot named for the bench.
+export function timer(bench: string) {
+  return async (page: Page, events: string[], condition: string, act: () => Promise<unknown>): Promise<number> => {
+    await page.evaluate(`window.__bench.watch(${JSON.stringify(events)}, () => ${condition})`);
+    await act();
+    try {
+      return (await page.evaluate('window.__bench.done')) as number;
+    } catch (error) {
+      const picture = path.join(os.tmpdir(), `kelvara-${bench}-bench-failed.png`);
+      await page.screenshot({ path: picture });
+      throw new Error(`${condition.slice(0, 200)}: ${error instanceof Error ? error.message : error} (screen: ${picture})`);
+    }
+  };
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+// One figure's line: its label, the figure and what it aims at, in columns.
+export function line(label: string, figure: string, target = '', figureWidth = 30) {
+  console.log(`  ${label.padEnd(48)} ${figure.padEnd(figureWidth)} ${target}`);
+}

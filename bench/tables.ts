@@ -8,14 +8,12 @@
 // Usage: KELVARA_URL=http://127.0.0.1:8080 [KELVARA_DATA_DIR=<its data folder>] [CHROMIUM_PATH=...] npx tsx bench/tables.ts
 // (TABLES_RUNS sets the runs of the list and of the opening, 3 by default.)
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { Store } from '../server/db';
 import { TableCopies } from '../server/tableRows';
 import { BIG_FORM_TITLE, BIG_HEADERS, BIG_TABLE_ID, BIG_TABLE_TITLE, bigRows } from './seedBigTable';
-import { BASE, chromiumPath, median, pageWatch, registeredToken } from './support';
+import { BASE, chromiumPath, KEY, line as figureLine, median, ms, pageWatch, registeredToken, signedInPage, timer } from './support';
 
 const RUNS = Number(process.env.TABLES_RUNS ?? 3);
 const ROWS = 100_000;
@@ -88,14 +86,7 @@ const ROAD_NAMES: Record<Road, string> = {
 const notFound = { status: 404, contentType: 'application/json', body: JSON.stringify({ status: 404, message: 'Not Found', data: null }) };
 
 async function openApp(browser: Browser, token: string, road: Road): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true });
-  const page = await context.newPage();
-  await page.addInitScript(
-    `if (window.localStorage) {
-      localStorage.setItem('STORE_AUTHORIZATION_KEY', ${JSON.stringify(token)});
-      localStorage.setItem('STORE_ONBOARDING_KEY', 'true');
-    }`,
-  );
+  const page = await signedInPage(browser, token, { viewport: { width: 1280, height: 900 }, acceptDownloads: true });
   await page.addInitScript(HELPER);
   if (road === 'list') await page.route('**/tables/summary', (route) => route.fulfill(notFound));
   if (road !== 'paged') {
@@ -110,22 +101,8 @@ async function openApp(browser: Browser, token: string, road: Road): Promise<Pag
   return page;
 }
 
-// Arms the watcher, does the action, and answers the time from the press to the frame drawn.
-// A letter outside the keyboard's layout comes as text input alone, with no key event.
-const KEY = ['keydown', 'beforeinput'];
 const PRESS = ['click'];
-
-async function timed(page: Page, events: string[], condition: string, act: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(`window.__bench.watch(${JSON.stringify(events)}, () => ${condition})`);
-  await act();
-  try {
-    return (await page.evaluate('window.__bench.done')) as number;
-  } catch (error) {
-    const picture = path.join(os.tmpdir(), 'kelvara-tables-bench-failed.png');
-    await page.screenshot({ path: picture });
-    throw new Error(`${condition}: ${error instanceof Error ? error.message : error} (screen: ${picture})`);
-  }
-}
+const timed = timer('tables');
 
 // The answer's size as sent; a big body may be gone from the browser's inspector cache by now.
 async function answerSize(response: Response): Promise<number> {
@@ -300,12 +277,8 @@ async function interact(page: Page, road: Road): Promise<Interactions> {
   };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const size = (bytes: number) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${(bytes / 1e3).toFixed(1)} KB`);
-
-function line(label: string, figure: string, target = '') {
-  console.log(`  ${label.padEnd(48)} ${figure.padEnd(46)} ${target}`);
-}
+const line = (label: string, figure: string, target = '') => figureLine(label, figure, target, 46);
 
 // The stand-in on its own: its copy of every table built as at start, then searches and sorts of the
 // big table through the rows route, each new (so none comes from its cache of recent selections).

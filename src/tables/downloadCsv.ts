@@ -1,14 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export interface CsvDownload {
-  url: string;
-  headers: Record<string, string>;
-  name: string;
-  signal: AbortSignal;
-  // Told how much has arrived: bytes, and where the platform counts them, line ends.
-  onProgress: (received: { bytes: number; lines?: number }) => void;
-}
+import type { CsvDownload } from './csvDownload';
 
 // Phones: the file is written to the cache directory as it arrives, never held by the script,
 // and goes out through the share sheet. A download that fails or is stopped leaves no file.

@@ -1,18 +1,10 @@
+import type { CsvDownload } from './csvDownload';
 import { saveBlob } from './saveCsvFile.web';
 
 const LINE_FEED = 0x0a;
 // The one buffer the bytes are read into; each time it fills, its bytes are copied into a Blob,
 // which the browser keeps outside the script's heap, and it is filled again.
 const WINDOW_BYTES = 1 << 18;
-
-export interface CsvDownload {
-  url: string;
-  headers: Record<string, string>;
-  name: string;
-  signal: AbortSignal;
-  // Told how much has arrived: bytes, and where the platform counts them, line ends.
-  onProgress: (received: { bytes: number; lines?: number }) => void;
-}
 
 function lineEnds(bytes: Uint8Array): number {
   let count = 0;

@@ -12,6 +12,7 @@ import { outboxEntry } from '@/testing/outboxFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { envelope, memberForm } from '@/testing/workFixtures';
+import { settle } from '@/testing/settle';
 
 // What another tab writes to the shared storage reaches this one as a storage event.
 const mockHeard = new Set<(change: StorageChange) => void>();
@@ -28,9 +29,6 @@ const otherTabWrote = (key: string, newValue: string | null) =>
   });
 
 const user = (id: string) => ({ ...emptyUser(), id, profile: { ...emptyUser().profile!, fullName: id } });
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
-});
 
 let stops: (() => void)[] = [];
 afterEach(() => {

@@ -19,6 +19,7 @@ import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
+import { settle } from '@/testing/settle';
 
 type Api = ReturnType<typeof mockApi>;
 const signedIn = { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } };
@@ -30,10 +31,6 @@ let stop: (() => void) | null = null;
 afterEach(() => {
   stop?.();
   stop = null;
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
 });
 
 const stored = async () => {

@@ -11,6 +11,7 @@ import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
+import { settle } from '@/testing/settle';
 
 const SAVED = 'Saved on this device. It will be sent when the connection returns.';
 const CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
@@ -26,10 +27,6 @@ afterEach(() => {
   stop = null;
 });
 
-// Lets every pending promise and zero-delay timer run (storage, the mocked server, the pass).
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
-});
 const wait = (ms: number) => act(async () => {
   await jest.advanceTimersByTimeAsync(ms);
 });
@@ -525,7 +522,6 @@ describe('a new write during a pause', () => {
     expect(store.getState().outbox.waiting).toEqual([]);
   });
 });
-
 
 test('a write made during a pass that ends in a wait does not start another pass', async () => {
   await put(record({ key: 'a' }));

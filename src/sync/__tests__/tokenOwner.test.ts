@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { startOutbox } from '@/store/senderHost';
 import { LocalStore } from '@/storage/LocalStore';
@@ -9,15 +8,12 @@ import { outboxEntry } from '@/testing/outboxFixtures';
 import { mockApi } from '@/testing/renderWithProviders';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { envelope, memberForm } from '@/testing/workFixtures';
+import { settle } from '@/testing/settle';
 
 let stop: (() => void) | null = null;
 afterEach(() => {
   stop?.();
   stop = null;
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
 });
 
 // User u1's waiting entry and mark, left on the device.

@@ -3,11 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/userApi';
-import MemberFormScreen from '@/screens/work/MemberFormScreen';
-import { startOutbox } from '@/store/senderHost';
 import { asha, signedInState } from '@/testing/accountFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
-import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { openMemberForm } from '@/testing/memberFormScreen';
 import { envelope, field, memberForm } from '@/testing/workFixtures';
 
 const SAVED_AT = new Date(2025, 2, 14, 14, 5);
@@ -15,23 +13,7 @@ const QUESTION = 'Unfinished entry from 3/14/2025, 2:05 PM. Recover it?';
 const LABELS = ['Full Name', 'Mobile', 'Ward'];
 const ravi: User = { ...asha, id: 'u2', username: 'ravi' };
 
-function openForm(form: unknown = memberForm, user: User = asha) {
-  const api = mockApi();
-  api.onGet('/forms/form-1').reply(200, envelope(form));
-  const utils = renderWithProviders({
-    screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
-    preloadedState: signedInState(user),
-  });
-  // The sender runs as the app runs it: "Add" takes the entry onto the device, then sends it.
-  stop = startOutbox(utils.store);
-  return { api, ...utils };
-}
-
-let stop: (() => void) | null = null;
-afterEach(() => {
-  stop?.();
-  stop = null;
-});
+const openForm = (form: unknown = memberForm, user: User = asha) => openMemberForm(form, signedInState(user));
 
 // The phone asks with its platform alert; answered as a person would, by one of its buttons.
 let alert: jest.SpyInstance;

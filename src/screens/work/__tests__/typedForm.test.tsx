@@ -3,36 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { outboxStorageKey } from '@/outbox/outboxRecord';
-import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { notSentEntry, outboxState } from '@/testing/outboxFixtures';
 import { asha, signedInState } from '@/testing/accountFixtures';
 import { CANVASS_LABELS, canvassForm } from '@/testing/canvassFixtures';
-import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { openMemberForm } from '@/testing/memberFormScreen';
+import { mockApi } from '@/testing/renderWithProviders';
 import { signInOnDevice } from '@/testing/signedInDevice';
-import { startOutbox } from '@/store/senderHost';
 import { envelope, memberForm } from '@/testing/workFixtures';
 
 const TODAY = new Date(2026, 2, 10, 9, 30);
 
 function openForm(form: unknown = canvassForm, outbox = outboxState()) {
   const api = mockApi();
-  api.onGet('/forms/form-1').reply(200, envelope(form));
   api.onPut(/\/tables\/append\/.+/).reply((config) => [200, envelope(JSON.parse(config.data).data)]);
-  const utils = renderWithProviders({
-    screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
-    preloadedState: { ...signedInState(asha), outbox },
-  });
-  // "Add" takes the entry onto the device; the sender sends it.
-  stop = startOutbox(utils.store);
-  return { api, ...utils };
+  return openMemberForm(form, { ...signedInState(asha), outbox }, api);
 }
-
-let stop: (() => void) | null = null;
-afterEach(() => {
-  stop?.();
-  stop = null;
-});
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,13 +19,13 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
 import ErrorTable from './ErrorTable';
-import ExportButton from './ExportButton';
-import { gridWidth, HEADER_HEIGHT, ROW_HEIGHT } from './layout';
+import GridFrame from './GridFrame';
+import { gridWidth, ROW_HEIGHT } from './layout';
 import LoadingTable from './LoadingTable';
 import RowDialog from './RowDialog';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
-import TableSearch from './TableSearch';
+import TableTools from './TableTools';
 import { exportingText, LOADING_ROW, NO_MATCH, newRowsText, PAGE_FAILED, pagedCountText } from './tableTexts';
 import { usePagedRows, type SeedRows, type TableHead } from './usePagedRows';
 import { useServerExport } from './useServerExport';
@@ -218,17 +217,17 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   if (phase === 'first' || phase === 'noRoute') return <LoadingTable />;
   if (phase === 'failed' || !head) return <ErrorTable error={paged.error ?? 'Failed to fetch table data'} onRetry={pager.retry} />;
 
-  const busy = exporting.progress !== null;
   const count = (
     <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} style={styles.count} />
   );
-  const bounded = maxHeight === undefined ? styles.fill : { height: Math.min(maxHeight, HEADER_HEIGHT + items.length * ROW_HEIGHT + 2) };
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>
-      <View style={styles.tools}>
-        <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
-      </View>
+      <TableTools
+        query={query}
+        onChangeQuery={setQuery}
+        onExport={exportName !== undefined ? exporting.start : undefined}
+        exporting={exporting.progress !== null}
+      />
       {count}
       {query.trim() !== '' && items.length === 0 && !paged.busy ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
       {paged.newRows > 0 ? (
@@ -249,30 +248,26 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
       {items.length === 0 ? (
         <EmptyTable />
       ) : (
-        <View style={[styles.box, bounded]}>
-          <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
-            <View role="table" aria-rowcount={items.length + 1} style={[styles.table, { width }]}>
-              <TableHeader headers={head.headers} colWidths={head.colWidths} sort={sort} onSort={onSort} />
-              <FlatList
-                ref={list}
-                role="rowgroup"
-                data={items}
-                extraData={version}
-                renderItem={renderItem}
-                keyExtractor={keyOf}
-                getItemLayout={layoutOf}
-                initialNumToRender={14}
-                maxToRenderPerBatch={10}
-                windowSize={3}
-                onScroll={onScroll}
-                onLayout={onLayout}
-                scrollEventThrottle={32}
-                nestedScrollEnabled
-                focusable
-              />
-            </View>
-          </ScrollView>
-        </View>
+        <GridFrame rowCount={items.length} width={width} maxHeight={maxHeight}>
+          <TableHeader headers={head.headers} colWidths={head.colWidths} sort={sort} onSort={onSort} />
+          <FlatList
+            ref={list}
+            role="rowgroup"
+            data={items}
+            extraData={version}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            initialNumToRender={14}
+            maxToRenderPerBatch={10}
+            windowSize={3}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            scrollEventThrottle={32}
+            nestedScrollEnabled
+            focusable
+          />
+        </GridFrame>
       )}
       <RowDialog headers={head.headers} row={opened?.cells ?? null} position={opened?.position ?? 0} onClose={closeRow} />
     </View>
@@ -284,7 +279,6 @@ const PAGE_SAMPLE = 200;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { marginVertical: spacing.sm },
   noMatch: { color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center', marginBottom: spacing.sm },
   newRows: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginBottom: spacing.sm },
@@ -294,15 +288,6 @@ const styles = StyleSheet.create({
   progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   loadingLine: { height: 3, marginBottom: 2, overflow: 'hidden', borderRadius: 2 },
   loadingBar: { flex: 1, backgroundColor: roles.action, opacity: 0.6 },
-  box: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.border,
-    borderRadius: radii.sm,
-    overflow: 'hidden',
-  },
-  wide: { minWidth: '100%' },
-  table: { flex: 1, minWidth: '100%' },
   row: { flexDirection: 'row', height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: roles.borderFaint },
   even: { backgroundColor: roles.surfaceMuted },
   odd: { backgroundColor: roles.surface },

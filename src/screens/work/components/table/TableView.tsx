@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '@/api/tablesApi';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
-import { fontSizes, radii, roles, spacing } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import WaitingCount from '../outbox/WaitingCount';
 import EmptyTable from './EmptyTable';
-import ExportButton from './ExportButton';
-import { gridWidth, HEADER_HEIGHT, ROW_HEIGHT } from './layout';
+import GridFrame from './GridFrame';
+import { gridWidth } from './layout';
 import RowDialog from './RowDialog';
 import type { TableBodyHandle } from './TableBody';
 import TableBody from './TableBody';
 import TableHeader from './TableHeader';
-import TableSearch from './TableSearch';
+import TableTools from './TableTools';
 import { countText, exportingText, NO_MATCH } from './tableTexts';
 import { useExport } from './useExport';
 import { useShownRows } from './useShownRows';
@@ -120,37 +120,31 @@ export default function TableView({
   }
 
   const drawn = order ? order.length : rows.length;
-  // The border adds two units to the content's height.
-  const bounded = maxHeight === undefined ? styles.fill : { height: Math.min(maxHeight, HEADER_HEIGHT + drawn * ROW_HEIGHT + 2) };
-  const busy = exporting.progress !== null;
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>
-      <View style={styles.tools}>
-        <TableSearch value={query} onChangeText={setQuery} />
-        {exportName !== undefined ? <ExportButton busy={busy} onPress={exporting.start} /> : null}
-      </View>
+      <TableTools
+        query={query}
+        onChangeQuery={setQuery}
+        onExport={exportName !== undefined ? exporting.start : undefined}
+        exporting={exporting.progress !== null}
+      />
       {count}
       {searching && drawn === 0 ? <Text style={styles.noMatch}>{NO_MATCH}</Text> : null}
       {exporting.progress ? (
         <Text style={styles.progress}>{exportingText(exporting.progress.done, exporting.progress.all)}</Text>
       ) : null}
-      <View style={[styles.box, bounded]}>
-        {/* Focusable, so the grid can be scrolled from the keyboard as well. */}
-        <ScrollView horizontal focusable contentContainerStyle={styles.wide}>
-          <View role="table" aria-rowcount={drawn + 1} style={[styles.table, { width }]}>
-            <TableHeader headers={headers} colWidths={colWidths} sort={sort} onSort={onSort} />
-            <TableBody
-              data={rows}
-              order={order}
-              colWidths={colWidths}
-              waitingFrom={own.length}
-              placeOffset={placeOffset}
-              handle={body}
-              onOpenRow={setOpened}
-            />
-          </View>
-        </ScrollView>
-      </View>
+      <GridFrame rowCount={drawn} width={width} maxHeight={maxHeight}>
+        <TableHeader headers={headers} colWidths={colWidths} sort={sort} onSort={onSort} />
+        <TableBody
+          data={rows}
+          order={order}
+          colWidths={colWidths}
+          waitingFrom={own.length}
+          placeOffset={placeOffset}
+          handle={body}
+          onOpenRow={setOpened}
+        />
+      </GridFrame>
       <RowDialog headers={headers} row={opened === null ? null : (rows[opened] ?? null)} position={(opened ?? 0) + placeOffset} onClose={closeRow} />
     </View>
   );
@@ -159,16 +153,6 @@ export default function TableView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   noMatch: { color: roles.textMuted, fontSize: 14, textAlign: 'center', marginBottom: spacing.sm },
-  tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { marginVertical: spacing.sm },
   progress: { marginBottom: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
-  box: {
-    backgroundColor: roles.surface,
-    borderWidth: 1,
-    borderColor: roles.border,
-    borderRadius: radii.sm,
-    overflow: 'hidden',
-  },
-  wide: { minWidth: '100%' },
-  table: { flex: 1, minWidth: '100%' },
 });

@@ -12,28 +12,28 @@ export interface ExportProgress {
   all: number;
 }
 
-// Writes the rows given as a spreadsheet file and saves it; one export at a time. The writer works
-// in chunks, so the screen stays usable; leaving the screen stops it.
-export function useExport(headers: string[], titleKey: string | undefined, rowsShown: () => Row[]) {
+// What to export, read once the export starts: its count of rows, and the work that saves its file
+// on the way, telling its progress, and answers the file's name (null once stopped).
+interface ExportPlan {
+  all: number;
+  work: (signal: AbortSignal, tell: (progress: ExportProgress) => void) => Promise<string | null>;
+}
+
+// One export at a time, with its progress and its notices; leaving the screen stops it.
+export function useExportRunner() {
   const [progress, setProgress] = useState<ExportProgress | null>(null);
   const running = useRef<AbortController | null>(null);
   useEffect(() => () => running.current?.abort(), []);
 
-  const start = useCallback(async () => {
-    if (running.current || titleKey === undefined) return;
+  const run = useCallback(async (plan: () => ExportPlan) => {
+    if (running.current) return;
     const controller = new AbortController();
     running.current = controller;
-    const rows = rowsShown();
-    setProgress({ done: 0, all: rows.length });
+    const { all, work } = plan();
+    setProgress({ done: 0, all });
     try {
-      const text = await writeCsvParts(headers, rows, {
-        signal: controller.signal,
-        onProgress: (done, all) => setProgress({ done, all }),
-      });
-      if (controller.signal.aborted) return;
-      const name = exportFileName(titleKey, new Date());
-      await saveCsvFile(name, text);
-      if (!controller.signal.aborted) showNotice(exportedText(name), 'confirmation');
+      const name = await work(controller.signal, setProgress);
+      if (name !== null && !controller.signal.aborted) showNotice(exportedText(name), 'confirmation');
     } catch (failure) {
       if (controller.signal.aborted) return;
       logger.failure('Export failed:', failure);
@@ -42,7 +42,32 @@ export function useExport(headers: string[], titleKey: string | undefined, rowsS
       if (running.current === controller) running.current = null;
       if (!controller.signal.aborted) setProgress(null);
     }
-  }, [headers, titleKey, rowsShown]);
+  }, []);
+
+  return { progress, run };
+}
+
+// Writes the rows given as a spreadsheet file and saves it. The writer works in chunks, so the
+// screen stays usable.
+export function useExport(headers: string[], titleKey: string | undefined, rowsShown: () => Row[]) {
+  const { progress, run } = useExportRunner();
+
+  const start = useCallback(async () => {
+    if (titleKey === undefined) return;
+    await run(() => {
+      const rows = rowsShown();
+      return {
+        all: rows.length,
+        work: async (signal, tell) => {
+          const text = await writeCsvParts(headers, rows, { signal, onProgress: (done, all) => tell({ done, all }) });
+          if (signal.aborted) return null;
+          const name = exportFileName(titleKey, new Date());
+          await saveCsvFile(name, text);
+          return name;
+        },
+      };
+    });
+  }, [headers, titleKey, rowsShown, run]);
 
   return { progress, start };
 }
