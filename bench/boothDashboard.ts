@@ -93,9 +93,13 @@ const timed = timer('booth');
 const cardsAre = (expected: RollVoter[], before: string[] = []) =>
   `((shown, wanted, before) => {
     if (shown.length === 0 || shown.join('|') === before.join('|')) return false;
-    const start = wanted.indexOf(shown[0]);
-    return start >= 0 && shown.every((name, i) => name === wanted[start + i]);
-  })(window.__bench.cards(), ${JSON.stringify(expected.slice(0, 300).map(switchName))}, ${JSON.stringify(before)})`;
+    // Names repeat on a roll, and the list may stand scrolled under its pinned search: the cards
+    // drawn are a run of the wanted ones, wherever it starts.
+    for (let start = wanted.indexOf(shown[0]); start >= 0; start = wanted.indexOf(shown[0], start + 1)) {
+      if (shown.every((name, i) => name === wanted[start + i])) return true;
+    }
+    return false;
+  })(window.__bench.cards(), ${JSON.stringify(expected.map(switchName))}, ${JSON.stringify(before)})`;
 
 const cardsNow = async (page: Page) => (await page.evaluate('window.__bench.cards()')) as string[];
 
