@@ -31,6 +31,8 @@ export interface MemberFormState {
   formError: string | null;
   // The latest form fetch; an answer to an older one is not shown.
   formRequestId: string | null;
+  // The fetch the form shown came from: a fetch again keeps the form drawn until its answer.
+  shownFetch: string | null;
   formId: string | null;
   // Set while the form shown is the device's copy, the server having not answered.
   formSavedOnDevice: SavedOnDevice | null;
@@ -48,6 +50,7 @@ export const initialMemberFormState: MemberFormState = {
   formLoading: false,
   formError: null,
   formRequestId: null,
+  shownFetch: null,
   formId: null,
   formSavedOnDevice: null,
   listSavedAt: null,
@@ -264,6 +267,7 @@ const memberFormSlice = createSlice({
         if (!refetch) {
           state.selectedForm = null;
           state.formSavedOnDevice = null;
+          state.shownFetch = null;
         }
         state.formRequestId = action.meta.requestId;
         state.formId = action.meta.arg;
@@ -275,6 +279,7 @@ const memberFormSlice = createSlice({
         state.formLoading = false;
         const { savedOnDevice, ...form } = action.payload;
         state.selectedForm = form;
+        state.shownFetch = action.meta.requestId;
         state.formSavedOnDevice = savedOnDevice ?? null;
       })
       .addCase(fetchMemberFormById.rejected, (state, action) => {

@@ -66,6 +66,7 @@ export default function MemberFormScreen() {
   const { height } = useWindowDimensions();
   const selectedForm = useAppSelector((state) => state.memberForm.selectedForm);
   const loading = useAppSelector((state) => state.memberForm.formLoading);
+  const shownFetch = useAppSelector((state) => state.memberForm.shownFetch);
   const error = useAppSelector((state) => state.memberForm.formError);
   const table = selectedForm?.tableId ?? null;
   const append = useAppSelector((state) => selectAppend(state, table?._id));
@@ -291,7 +292,9 @@ export default function MemberFormScreen() {
             <View style={styles.grid}>
               {paged && seed ? (
                 <PagedTableView
-                  key={table._id}
+                  // A form fetched again brings its own last rows: the grid starts again from them
+                  // (rows stored here meanwhile are added to the one shown).
+                  key={`${table._id}-${shownFetch}`}
                   tableId={table._id}
                   seed={seed}
                   waiting={waitingRows}
