@@ -35,7 +35,6 @@ import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
 import { keptFormText, recordEntries } from './components/outbox/outboxTexts';
-import UnplacedValues from './components/outbox/UnplacedValues';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
 import PagedTableView from './components/table/PagedTableView';
@@ -278,7 +277,7 @@ export default function MemberFormScreen() {
               {DRAFT_NOT_KEPT}
             </Text>
           ) : null}
-          {reopened && reopened.unplaced.length > 0 ? <UnplacedValues entries={reopened.unplaced} /> : null}
+          <OffFormValues entries={reopened?.unplaced ?? []} />
           {table ? null : <Text style={styles.note}>This form has no table to collect its entries.</Text>}
         </View>
         {table ? (
