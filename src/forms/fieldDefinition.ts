@@ -25,10 +25,8 @@ export interface Condition {
   value?: string | number | (string | number)[];
 }
 
-export interface ShowIf {
-  mode: 'all' | 'any';
-  conditions: Condition[];
-}
+// As the server sends it, so a definition kept on the device reads back through this same normaliser.
+export type ShowIf = { all: Condition[] } | { any: Condition[] };
 
 export interface FieldDefinition {
   _id: string;
@@ -107,7 +105,7 @@ function toShowIf(raw: unknown): ShowIf | undefined {
       : scalar(condition.value);
     return { field: text(condition.field), op: text(condition.op), ...(value !== undefined && { value }) };
   });
-  return { mode, conditions };
+  return mode === 'all' ? { all: conditions } : { any: conditions };
 }
 
 export function toFieldDefinition(raw: unknown, index: number): FieldDefinition {
