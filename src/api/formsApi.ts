@@ -4,6 +4,7 @@ import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
 import { toFieldDefinition, type FieldDefinition } from '@/forms/fieldDefinition';
 import { formEntries } from '@/forms/formEntries';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 export type { FieldDefinition } from '@/forms/fieldDefinition';
 
@@ -47,10 +48,8 @@ export function toFormDefinition(raw: unknown): FormDefinition {
   const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
   // The server's count of all rows: a count below the rows sent cannot be right, and the table
   // is then taken as whole.
-  const sent = fields(form.tableId);
-  const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
-  const rowCount = count(sent.rowCount);
-  if (table && rowCount !== null && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
+  const rowCount = wholeNumber(fields(form.tableId).rowCount, 'form table rowCount');
+  if (table && rowCount !== undefined && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
   return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
 }
 
