@@ -4,6 +4,7 @@ import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
 import { toFieldDefinition, type FieldDefinition } from '@/forms/fieldDefinition';
 import { formEntries } from '@/forms/formEntries';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 export type { FieldDefinition } from '@/forms/fieldDefinition';
 
@@ -45,15 +46,31 @@ export function toFormDefinition(raw: unknown): FormDefinition {
   const form = fields(raw);
   const list = Array.isArray(form.fields) ? form.fields.map(toFieldDefinition) : null;
   const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
-  // The server's count of all rows, or the device copy's count of those before the rows it kept.
-  // A count below the rows sent cannot be right: the table is then taken as whole.
-  const sent = fields(form.tableId);
-  const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
-  const rowCount = count(sent.rowCount);
-  const before = count(sent.rowsBefore);
-  if (table && rowCount !== null && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
-  else if (table && before !== null) table.rowsBefore = before;
+  // The server's count of all rows: a count below the rows sent cannot be right, and the table
+  // is then taken as whole.
+  const rowCount = wholeNumber(fields(form.tableId).rowCount, 'form table rowCount');
+  if (table && rowCount !== undefined && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
   return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
+}
+
+// A form's table as the server sends it: with the count of all its rows when it sent only the last.
+export type SentTable = TableRecord & { rowCount?: number };
+export interface SentForm {
+  _id: string;
+  title: string;
+  fields?: FieldDefinition[];
+  tableId: SentTable | null;
+}
+
+// A form back in the shape the server sends, for the device's copy: reading it back through
+// `toFormDefinition` gives the same form, whatever the normaliser learns to read later.
+export function toSentForm({ fields: list, tableId: table, ...head }: FormDefinition): SentForm {
+  let sentTable: SentTable | null = null;
+  if (table) {
+    const { rowsBefore, ...record } = table;
+    sentTable = rowsBefore === undefined ? record : { ...record, rowCount: rowsBefore + record.data.length };
+  }
+  return { ...head, ...(list && { fields: list }), tableId: sentTable };
 }
 
 export async function getForms(): Promise<FormSummary[]> {

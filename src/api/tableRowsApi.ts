@@ -3,6 +3,7 @@ import { authorizedRequest, type ResponseEnvelope } from './apiClient';
 import { ApiFailure } from './apiFailure';
 import { envelope } from './answerShape';
 import { toRows, type Row } from './tablesApi';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 // What a page or an export is taken from: the search, the sort and the rows in view.
 export interface RowsSelection {
@@ -30,7 +31,7 @@ export interface RowsPage {
 }
 
 type Fields = Record<string, unknown>;
-const count = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
+const count = (value: unknown, where: string): number | null => wholeNumber(value, where) ?? null;
 
 const selectionParams = ({ q, sort, upTo }: RowsSelection): Record<string, string> => ({
   ...(q.trim() !== '' && { q: q.trim() }),
@@ -41,13 +42,13 @@ const selectionParams = ({ q, sort, upTo }: RowsSelection): Record<string, strin
 // A page whose counts or rows cannot be read fails: an empty page would look like an empty table.
 export function toRowsPage(raw: unknown): RowsPage {
   const page = (raw && typeof raw === 'object' ? raw : {}) as Fields;
-  const [total, matched, upTo, offset] = [page.total, page.matched, page.upTo, page.offset].map(count);
+  const [total, matched, upTo, offset] = (['total', 'matched', 'upTo', 'offset'] as const).map((key) => count(page[key], `rows page ${key}`));
   if (total === null || matched === null || upTo === null || offset === null || !Array.isArray(page.rows)) {
     throw new ApiFailure('unreadable');
   }
   const rows = page.rows.map((item): PagedRow => {
     const row = (item && typeof item === 'object' ? item : {}) as Fields;
-    const n = count(row.n);
+    const n = count(row.n, 'rows page row place');
     if (n === null || n < 1) throw new ApiFailure('unreadable');
     return { n, cells: toRows([row.cells])[0] };
   });

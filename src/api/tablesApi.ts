@@ -1,6 +1,7 @@
 import { authorizedRequest } from './apiClient';
 import { envelope } from './answerShape';
 import type { CallOptions, ResponseEnvelope } from './apiClient';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 // A cell as the backend stores it; anything else arriving is drawn as empty. A boolean is kept,
 // so false sorts, searches and exports as a value.
@@ -59,8 +60,7 @@ export function toTableRecord(raw: unknown): TableRecord {
 
 export function toTableSummary(raw: unknown): TableSummary {
   const table = fields(raw);
-  const count = table.rowCount;
-  return { ...toTableHead(table), rowCount: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0 };
+  return { ...toTableHead(table), rowCount: wholeNumber(table.rowCount, 'table rowCount') ?? 0 };
 }
 
 // The summary of a record that came with its rows.

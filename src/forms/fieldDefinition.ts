@@ -1,4 +1,5 @@
 import { logger } from '@/utils/logger';
+import { finiteNumber, wholeNumber } from '@/utils/safeNumbers';
 
 // A backend field definition made safe: every key the app does not know, or of the wrong type,
 // is left out, so the form reads plain typed records.
@@ -25,10 +26,8 @@ export interface Condition {
   value?: string | number | (string | number)[];
 }
 
-export interface ShowIf {
-  mode: 'all' | 'any';
-  conditions: Condition[];
-}
+// As the server sends it, so a definition kept on the device reads back through this same normaliser.
+export type ShowIf = { all: Condition[] } | { any: Condition[] };
 
 export interface FieldDefinition {
   _id: string;
@@ -55,10 +54,11 @@ type Fields = Record<string, unknown>;
 const fields = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const count = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-const bound = (value: unknown): number | string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value !== '' ? value : undefined;
+// A text bound is a day ("YYYY-MM-DD" or "today"), checked against the field's kind when the form is built.
+const bound = (value: unknown, where: string): number | string | undefined =>
+  typeof value === 'string' ? (value !== '' ? value : undefined) : finiteNumber(value, where);
+// Places past 20 are more than a number can show.
+const MAX_DECIMALS = 20;
 const scalar = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
@@ -107,7 +107,7 @@ function toShowIf(raw: unknown): ShowIf | undefined {
       : scalar(condition.value);
     return { field: text(condition.field), op: text(condition.op), ...(value !== undefined && { value }) };
   });
-  return { mode, conditions };
+  return mode === 'all' ? { all: conditions } : { any: conditions };
 }
 
 export function toFieldDefinition(raw: unknown, index: number): FieldDefinition {
@@ -121,14 +121,15 @@ export function toFieldDefinition(raw: unknown, index: number): FieldDefinition 
   };
   const note = text(field.note);
   if (note) definition.note = note;
+  const where = (key: string) => `field "${label}" ${key}`;
   for (const key of ['minLength', 'maxLength', 'decimals', 'length', 'maxSelected'] as const) {
-    const n = count(field[key]);
+    const n = wholeNumber(field[key], where(key), key === 'decimals' ? MAX_DECIMALS : undefined);
     if (n !== undefined) definition[key] = n;
   }
   if (field.multiline === true) definition.multiline = true;
-  const min = bound(field.min);
+  const min = bound(field.min, where('min'));
   if (min !== undefined) definition.min = min;
-  const max = bound(field.max);
+  const max = bound(field.max, where('max'));
   if (max !== undefined) definition.max = max;
   const options = toOptions(field.options, label);
   if (options) definition.options = options;

@@ -105,8 +105,9 @@ function compileRule(
 ): FormField['rule'] {
   const rule = field.showIf;
   if (!rule) return null;
+  const mode = 'all' in rule ? 'all' : 'any';
   const conditions: CompiledCondition[] = [];
-  for (const condition of rule.conditions) {
+  for (const condition of 'all' in rule ? rule.all : rule.any) {
     const source = firstById.get(condition.field);
     const fault = (what: string) => {
       definitionFault(field.label, `${what}; shown without its condition`);
@@ -128,7 +129,7 @@ function compileRule(
     conditions.push({ source, op, ...(value !== undefined && { value }) });
   }
   if (conditions.length === 0) return null;
-  return { mode: rule.mode, conditions };
+  return { mode, conditions };
 }
 
 export function buildForm(list: readonly FieldDefinition[]): FormModel {

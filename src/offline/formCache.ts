@@ -1,4 +1,4 @@
-import { toFormDefinition, toFormSummaries, type FormDefinition, type FormSummary } from '@/api/formsApi';
+import { toFormDefinition, toFormSummaries, toSentForm, type FormDefinition, type FormSummary, type SentForm } from '@/api/formsApi';
 import type { Row } from '@/api/tablesApi';
 import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
@@ -12,7 +12,9 @@ export const FORM_CACHE_PREFIX = 'kelvara.cache.';
 // 2 MB: the cache keeps well below both, leaving the rest to the outbox, drafts and sign-in.
 export const CACHE_BUDGET_BYTES = 1_000_000;
 export const CACHE_VALUE_LIMIT_BYTES = 500_000;
-const FORMAT = 1;
+// Raised whenever what a copy holds changes shape: a copy of another format is dropped, never
+// misread. 2: forms kept as the server sends them (1 kept the app's own reading of them).
+const FORMAT = 2;
 
 interface CacheEntry<T> {
   format: typeof FORMAT;
@@ -48,7 +50,8 @@ export function byteSize(text: string): number {
 }
 
 // The form with as many of its table's last rows as fit the value limit: the oldest go first.
-function fitForm(entry: CacheEntry<FormDefinition>): CacheEntry<FormDefinition> | null {
+// The table's count of all rows stays, so the places of those kept stay right.
+function fitForm(entry: CacheEntry<SentForm>): CacheEntry<SentForm> | null {
   const whole = byteSize(JSON.stringify(entry));
   if (whole <= CACHE_VALUE_LIMIT_BYTES) return entry;
   const table = entry.value.tableId;
@@ -65,9 +68,7 @@ function fitForm(entry: CacheEntry<FormDefinition>): CacheEntry<FormDefinition> 
     kept += 1;
   }
   const data = kept === 0 ? [] : table.data.slice(table.data.length - kept);
-  // The rows let go still count, so the places of those kept stay right.
-  const before = table.rowsBefore === undefined ? {} : { rowsBefore: table.rowsBefore + table.data.length - kept };
-  return { ...bare, value: { ...bare.value, tableId: { ...table, data, ...before } } };
+  return { ...bare, value: { ...bare.value, tableId: { ...table, data } } };
 }
 
 const savedTime = (text: string): number => {
@@ -106,15 +107,21 @@ async function keep(key: string, entry: CacheEntry<unknown>): Promise<void> {
   }
 }
 
-function read<T>(text: string | null, normalise: (value: unknown) => T): Kept<T> | null {
+// A copy of another format (or unreadable) is removed, so it no longer holds its room.
+async function read<T>(key: string, normalise: (value: unknown) => T): Promise<Kept<T> | null> {
+  const text = await deviceRecords.get(key);
   if (!text) return null;
+  let entry: Partial<CacheEntry<unknown>> | null = null;
   try {
-    const entry = JSON.parse(text) as Partial<CacheEntry<unknown>> | null;
-    if (!entry || entry.format !== FORMAT || typeof entry.savedAt !== 'string' || !Number.isFinite(Date.parse(entry.savedAt))) return null;
-    return { value: normalise(entry.value), savedAt: entry.savedAt };
+    entry = JSON.parse(text) as Partial<CacheEntry<unknown>> | null;
   } catch {
+    entry = null;
+  }
+  if (!entry || entry.format !== FORMAT || typeof entry.savedAt !== 'string' || !Number.isFinite(Date.parse(entry.savedAt))) {
+    await deviceRecords.remove(key).catch(() => {});
     return null;
   }
+  return { value: normalise(entry.value), savedAt: entry.savedAt };
 }
 
 const entryOf = <T>(value: T): CacheEntry<T> => ({ format: FORMAT, savedAt: new Date().toISOString(), value });
@@ -127,7 +134,7 @@ export async function keepFormList(forms: FormSummary[]): Promise<void> {
 export async function keepForm(formId: string, form: FormDefinition): Promise<void> {
   const owner = await cacheOwner();
   if (!owner) return;
-  const fitted = fitForm(entryOf(form));
+  const fitted = fitForm(entryOf(toSentForm(form)));
   if (fitted) await keep(formKey(owner, formId), fitted);
   else await deviceRecords.remove(formKey(owner, formId)).catch(() => {});
 }
@@ -136,8 +143,7 @@ export async function keptFormList(): Promise<Kept<FormSummary[]> | null> {
   try {
     const owner = await cacheOwner();
     if (!owner) return null;
-    const kept = read(await deviceRecords.get(listKey(owner)), toFormSummaries);
-    return kept;
+    return await read(listKey(owner), toFormSummaries);
   } catch {
     return null;
   }
@@ -147,7 +153,7 @@ export async function keptForm(formId: string): Promise<Kept<FormDefinition> | n
   try {
     const owner = await cacheOwner();
     if (!owner) return null;
-    return read(await deviceRecords.get(formKey(owner, formId)), toFormDefinition);
+    return await read(formKey(owner, formId), toFormDefinition);
   } catch {
     return null;
   }

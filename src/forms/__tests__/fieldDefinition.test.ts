@@ -1,6 +1,7 @@
 import { toFieldDefinition } from '../fieldDefinition';
 import { buildForm } from '../formModel';
 
+const numbersSaid = () => jest.mocked(console.log).mock.calls.filter(([prefix]) => prefix === 'Unusable number in an answer:').map(([, line]) => line);
 const faults = () => jest.mocked(console.log).mock.calls.filter(([prefix]) => prefix === 'Form definition fault:').map(([, line]) => line);
 
 beforeEach(() => {
@@ -26,6 +27,24 @@ describe('a field definition', () => {
     ['a yes/no', { inputType: 'yesno' }, 'yesno'],
   ])('%s', (_name, extra, kind) => {
     expect(buildForm([toFieldDefinition({ _id: 'a', label: 'Odd', ...extra }, 0)]).entries[0].kind).toBe(kind);
+  });
+
+  test.each([1e308, -1, 2.5, NaN, '12'])('a count, length or decimals of %p is unknown, as if not sent, and said once', (value) => {
+    const raw = { _id: 'a', label: 'Age', inputType: 'number', minLength: value, maxLength: value, decimals: value, length: value, maxSelected: value, min: 0 };
+    expect(toFieldDefinition(raw, 0)).toEqual({ _id: 'a', label: 'Age', required: false, inputType: 'number', min: 0 });
+    toFieldDefinition(raw, 0);
+    expect(numbersSaid()).toHaveLength(5);
+    expect(numbersSaid()[2]).toMatch(/^field "Age" decimals: /);
+  });
+
+  test.each([NaN, Infinity, true])('a bound of %p is unknown, as if not sent', (value) => {
+    expect(toFieldDefinition({ _id: 'a', label: 'Age', inputType: 'number', min: value, max: value }, 0)).toEqual({
+      _id: 'a',
+      label: 'Age',
+      required: false,
+      inputType: 'number',
+    });
+    expect(numbersSaid()).toHaveLength(2);
   });
 
   test('a fault is logged once, however often the form is built; a later field of another kind takes the first one’s', () => {

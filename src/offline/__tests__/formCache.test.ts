@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { toFormDefinition } from '@/api/formsApi';
+import { buildForm } from '@/forms/formModel';
 import { AppConfig } from '@/config/AppConfig';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
 import { putMakingRoom } from '@/storage/deviceRecords';
@@ -9,6 +10,7 @@ import { makeStore } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
+import { canvassForm } from '@/testing/canvassFixtures';
 
 const KB = 1000;
 
@@ -106,5 +108,71 @@ describe('the cache of forms and tables', () => {
     expect(keys).toEqual(expect.arrayContaining(['kelvara.outbox.k1', 'kelvara.draft.u1.form-1']));
     expect(await LocalStore.get(AppConfig.STORE_ONBOARDING_KEY)).toBe('true');
     expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBeNull();
+  });
+});
+
+// Every key a field can carry, and every condition, in the shapes the server sends them.
+const everyKey = {
+  _id: 'form-k',
+  title: 'Every key',
+  fields: [
+    { _id: 'door', label: 'At the door', required: true, inputType: 'choice', note: 'Ask first.', options: ['Talked', { value: 'Moved', label: 'Moved away', ends: true }] },
+    { _id: 'age', label: 'Age', required: false, inputType: 'number', min: 18, max: 120, decimals: 0, default: 30 },
+    { _id: 'pin', label: 'Pincode', required: false, inputType: 'text', length: 6, minLength: 6, maxLength: 6, multiline: true },
+    { _id: 'issues', label: 'Issues', required: false, inputType: 'multi', maxSelected: 2, options: ['Water', { value: 'None', label: 'None of these', exclusive: true }] },
+    { _id: 'visit', label: 'Visit', required: false, inputType: 'date', min: 'today', max: '2030-12-31' },
+    ...(
+      [
+        ['eq', 'door', 'Talked'],
+        ['ne', 'door', 'Moved'],
+        ['in', 'door', ['Talked', 'Moved']],
+        ['notIn', 'door', ['Moved']],
+        ['gt', 'age', 17],
+        ['gte', 'age', 18],
+        ['lt', 'visit', '2030-01-01'],
+        ['lte', 'age', 99],
+        ['answered', 'pin', undefined],
+        ['notAnswered', 'pin', undefined],
+        ['contains', 'issues', 'Water'],
+      ] as const
+    ).map(([op, field, value], n) => ({
+      _id: `c${n}`,
+      label: `When ${op}`,
+      required: true,
+      showIf: { [n % 2 === 0 ? 'all' : 'any']: [{ field, op, ...(value !== undefined && { value }) }, { field: 'door', op: 'answered' }] },
+    })),
+  ],
+  tableId: { _id: 'table-k', title: 'Every key', headers: ['At the door'], data: [['Talked'], ['Moved']], rowCount: 40 },
+};
+
+describe('a form kept on the device', () => {
+  const online = toFormDefinition(everyKey);
+
+  test('reads back as the server’s answer read, every key of every field and every rule', async () => {
+    await keepForm('form-k', online);
+    const kept = (await keptForm('form-k'))!.value;
+
+    expect(kept).toEqual(online);
+    expect(kept.tableId!.rowsBefore).toBe(38);
+    const keys = new Set(kept.fields!.flatMap((item) => Object.keys(item)));
+    expect([...keys].sort()).toEqual(
+      ['_id', 'decimals', 'default', 'inputType', 'label', 'length', 'max', 'maxLength', 'maxSelected', 'min', 'minLength', 'multiline', 'note', 'options', 'required', 'showIf'].sort(),
+    );
+    // Every rule still holds every one of its conditions.
+    const rules = buildForm(kept.fields!).fields.map((item) => item.rule?.conditions.length ?? 0);
+    expect(rules).toEqual([0, 0, 0, 0, 0, ...Array(11).fill(2)]);
+  });
+
+  test('a copy kept in the earlier format is dropped, not read', async () => {
+    const form = toFormDefinition(canvassForm);
+    const older = {
+      format: 1,
+      savedAt: new Date().toISOString(),
+      value: { ...form, fields: form.fields!.map(({ showIf, ...rest }) => (showIf ? { ...rest, showIf: { mode: 'all', conditions: 'all' in showIf ? showIf.all : showIf.any } } : rest)) },
+    };
+    await AsyncStorage.setItem('kelvara.cache.u1.form.form-1', JSON.stringify(older));
+
+    expect(await keptForm('form-1')).toBeNull();
+    expect(await storedBytes()).toEqual([]);
   });
 });

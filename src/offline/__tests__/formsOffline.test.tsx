@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
@@ -7,6 +7,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
+import { canvassForm } from '@/testing/canvassFixtures';
 import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 
 const asha = { id: 'u1', username: 'asha', mobile: '9876543210', profile: { fullName: 'Asha' } };
@@ -64,6 +65,21 @@ describe('forms without a connection', () => {
     expect(screen.getByLabelText('Full Name')).toBeOnTheScreen();
     expect(screen.getByText('Asha Pendse')).toBeOnTheScreen();
     expect(screen.getByText(/^Could not load the latest form\. Showing the form kept on this device from 3\/14\/2025, 9:05\sAM, with its last 1 row\.$/)).toBeOnTheScreen();
+  });
+
+  test('a canvass form from the device keeps its rules: one question until "Talked" is chosen', async () => {
+    await signIn(asha, 'tok.asha');
+    (await showForm([200, envelope(canvassForm)])).unmount();
+
+    await showForm('network');
+    expect(screen.getByText(/^Could not load the latest form\./)).toBeOnTheScreen();
+    expect(screen.getByText('0 of 1 answered')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Voters at home')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Talked' }));
+    expect(screen.getByLabelText('Voters at home')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Describe the concern')).toBeNull();
+    expect(screen.queryByLabelText('Mobile')).toBeNull();
+    expect(screen.getByText('1 of 6 answered')).toBeOnTheScreen();
   });
 
   test('the forms list opens from the device when the server cannot answer', async () => {

@@ -140,6 +140,45 @@ describe('a form whose table has grown', () => {
   });
 });
 
+describe('a form answer whose count cannot be one', () => {
+  const UNUSABLE = [1e308, -1, 2.5, NaN, '12'];
+  const said = () => jest.mocked(console.log).mock.calls.filter(([prefix]) => prefix === 'Unusable number in an answer:');
+
+  test.each(UNUSABLE)('a rowCount of %p: the rows sent are taken as the whole table', async (rowCount) => {
+    showForm((mock) => mock.onGet('/forms/form-1').reply(200, envelope({ ...memberForm, tableId: { ...memberTable, rowCount } })));
+    expect(await screen.findByText('Asha Pendse')).toBeOnTheScreen();
+    expect(screen.getByText('1 row')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Full Name')).toBeOnTheScreen();
+    // JSON has no NaN: it arrives as null, an absent count.
+    expect(said()).toHaveLength(Number.isNaN(rowCount) ? 0 : 1);
+  });
+
+  test.each(UNUSABLE.flatMap((value) => [['total', value] as const, ['row place', value] as const]))(
+    'a page with a %s of %p cannot be read: its rows say so and offer "Try again", and the form stays',
+    async (which, value) => {
+      showForm((mock) => {
+        mock.onGet('/forms/form-1').reply(200, envelope(bigForm));
+        mock.onGet('/tables/table-1/rows').reply((config) => {
+          const offset = Number(paramsOf(config).offset);
+          const rows = Array.from({ length: 100 }, (_, k) => ({ n: which === 'row place' && k === 0 ? value : offset + k + 1, cells: rowOf(offset + k + 1) }));
+          const page = { title: 'New Member', headers: memberTable.headers, matched: ROW_COUNT, upTo: ROW_COUNT, offset, rows };
+          return [200, envelope({ ...page, total: which === 'total' ? value : ROW_COUNT })];
+        });
+      });
+      await screen.findByText('5000 of 5000 rows');
+      act(() => layOutGrid());
+      await settle();
+      act(() => scrollGridTo(4795));
+      await settle();
+      expect(screen.getByText('Could not load these rows.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(screen.getByText('5000 of 5000 rows')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Full Name')).toBeOnTheScreen();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    },
+  );
+});
+
 describe('a grown form opened without a connection', () => {
   beforeEach(async () => {
     await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.asha');
