@@ -15,7 +15,7 @@ import apiPrefixes from './apiPrefixes.json';
 import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
 import { Store } from './db';
-import { failure, installErrorHandling, ok } from './errors';
+import { ApiError, failure, installErrorHandling, ok } from './errors';
 import { boothRoutes } from './routes/booths';
 import { bearer, envelope, errorEnvelope } from './routes/commonSchemas';
 import { constituencyRoutes } from './routes/constituency';
@@ -28,6 +28,7 @@ import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import type { Settings } from './settings';
 import { TableCopies } from './tableRows';
+import { fieldOf, malformedTextAt, notWellFormed } from './wellFormedText';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'seed', 'media');
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -152,6 +153,11 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
   };
 
   installErrorHandling(app, webFallback);
+  // After the schema's checks, before any route keeps a text of the body.
+  app.addHook('preHandler', async (request) => {
+    const at = malformedTextAt(request.body);
+    if (at) throw new ApiError(400, notWellFormed(request.routeOptions.config.textField?.(at, request) ?? fieldOf(at)));
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     keepOutOfBrowserCache(request, reply);
     return payload;
