@@ -128,7 +128,10 @@ async function appends() {
   const start = performance.now();
   const statuses = await Promise.all(
     Array.from({ length: APPENDS }, (_, i) =>
-      call(`/tables/append/${tableId}`, 'PUT', { data: [[`${tag}-${i}`, String(i)]] }, token).then((r) => r.status),
+      // A whole "New Member" row: its typed form refuses a row of two cells.
+      call(`/tables/append/${tableId}`, 'PUT', { data: [[`${tag}-${i}`, '9876500000', String(18 + (i % 60)), 'Ward 1', '', '']] }, token).then(
+        (r) => r.status,
+      ),
     ),
   );
   const elapsed = performance.now() - start;

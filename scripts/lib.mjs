@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { finishWebPage } from './webManifest.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -96,7 +98,9 @@ const BUILD_INPUTS = [
   'babel.config.js',
   'scripts/lib.mjs',
   'scripts/serviceWorker.mjs',
+  'scripts/webManifest.mjs',
   'server/apiPrefixes.json',
+  'public',
   'src',
 ];
 
@@ -149,6 +153,7 @@ export function buildWeb({ force = false } = {}) {
       CI: '1',
     },
   });
+  finishWebPage(dist);
   hintEagerCompile(path.join(dist, '_expo', 'static', 'js', 'web'));
   deferSharedChunk(dist);
   preloadFirstStartChunks(dist);

@@ -15,7 +15,7 @@ import apiPrefixes from './apiPrefixes.json';
 import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
 import { Store } from './db';
-import { failure, installErrorHandling, ok } from './errors';
+import { ApiError, failure, installErrorHandling, ok } from './errors';
 import { boothRoutes } from './routes/booths';
 import { bearer, envelope, errorEnvelope } from './routes/commonSchemas';
 import { constituencyRoutes } from './routes/constituency';
@@ -28,6 +28,7 @@ import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import type { Settings } from './settings';
 import { TableCopies } from './tableRows';
+import { fieldOf, malformedTextAt, notWellFormed } from './wellFormedText';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'seed', 'media');
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -91,6 +92,19 @@ function documentRoute(route: RouteOptions, authenticate: AppContext['authentica
 // here or from the web build's service worker (scripts/serviceWorker.mjs reads the same list).
 const API_PREFIXES: readonly string[] = apiPrefixes;
 
+const isApiPath = (pathname: string) => API_PREFIXES.some((p) => pathname === p || pathname.startsWith(p + '/'));
+
+// The browser's own cache keeps no API answer, errors included: after a sign-out a page without a
+// token could read a cached roll or user back. The app keeps what it needs in its device records
+// (the roll with its ETag, asked again with If-None-Match). The API description and the public
+// media are the same for everyone and keep their own headers.
+function keepOutOfBrowserCache(request: FastifyRequest, reply: FastifyReply): void {
+  const pathname = request.url.split('?')[0];
+  if (!isApiPath(pathname) || pathname === '/openapi.json') return;
+  if (pathname.startsWith('/media/') && reply.statusCode < 400) return;
+  reply.header('cache-control', 'no-store');
+}
+
 export function buildApp(settings: Settings, options: AppOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -98,8 +112,10 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     // Wrong types are refused rather than converted, and unknown fields are not silently dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, keywords: ['example'] } },
     routerOptions: { ignoreTrailingSlash: true },
-    frameworkErrors(error, _request, rawReply) {
+    frameworkErrors(error, request, rawReply) {
       const reply = rawReply as unknown as FastifyReply;
+      // Sent before any hook runs, so the cache rule is applied here too.
+      keepOutOfBrowserCache(request, reply);
       reply.code(400).send(failure(400, error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : error.message));
     },
   });
@@ -130,13 +146,22 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
       hasWebApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&
-      !API_PREFIXES.some((p) => pathname === p || pathname.startsWith(p + '/'));
+      !isApiPath(pathname);
     if (!wantsPage) return false;
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(webIndex));
     return true;
   };
 
   installErrorHandling(app, webFallback);
+  // After the schema's checks, before any route keeps a text of the body.
+  app.addHook('preHandler', async (request) => {
+    const at = malformedTextAt(request.body);
+    if (at) throw new ApiError(400, notWellFormed(request.routeOptions.config.textField?.(at, request) ?? fieldOf(at)));
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    keepOutOfBrowserCache(request, reply);
+    return payload;
+  });
   app.addHook('onRoute', (route) => documentRoute(route, ctx.authenticate));
 
   app.register(swagger, {

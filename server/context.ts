@@ -2,6 +2,7 @@ import type { onRequestAsyncHookHandler } from 'fastify';
 import type { Store } from './db';
 import type { Settings } from './settings';
 import type { TableCopies } from './tableRows';
+import type { BodyPath } from './wellFormedText';
 
 /** What the route modules share; built once per app in buildApp. */
 export interface AppContext {
@@ -18,6 +19,10 @@ export interface AppContext {
 }
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** How a refusal names the field at this place of the body, when its path would not say it. */
+    textField?: (at: BodyPath, request: FastifyRequest) => string;
+  }
   interface FastifyRequest {
     userId: string;
     /** The hash of the bearer token the request came with, once authenticated. */

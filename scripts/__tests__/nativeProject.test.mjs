@@ -14,6 +14,10 @@ before(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvara-prebuild-'));
   for (const file of ['package.json', 'app.json', 'index.ts']) fs.copyFileSync(path.join(root, file), path.join(dir, file));
   fs.cpSync(path.join(root, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
+  for (const icon of ['src/assets/appIcon.png', 'src/assets/adaptiveIcon.png']) {
+    fs.mkdirSync(path.dirname(path.join(dir, icon)), { recursive: true });
+    fs.copyFileSync(path.join(root, icon), path.join(dir, icon));
+  }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], {
     cwd: dir,
@@ -41,4 +45,12 @@ test('the Android activity starts the root component registered as Kelvara', () 
     .find((file) => String(file).endsWith('MainActivity.kt'));
   assert.ok(activity, 'MainActivity.kt was generated');
   assert.match(read('java', String(activity)), /getMainComponentName\(\): String = "Kelvara"/);
+});
+
+test('the Android launcher icon is adaptive, drawn from the app icon artwork', () => {
+  const adaptive = read('res', 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  assert.match(adaptive, /<adaptive-icon/);
+  assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+  const foreground = path.join(dir, 'android', 'app', 'src', 'main', 'res', 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp');
+  assert.ok(fs.existsSync(foreground) || fs.existsSync(foreground.replace('.webp', '.png')), 'the foreground was drawn');
 });

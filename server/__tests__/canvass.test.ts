@@ -93,7 +93,53 @@ describe('the doorstep canvass', () => {
 
   test('a text form’s table still takes any row', async (t) => {
     const { h, headers } = await signedIn(t);
-    const res = await h.inject({ method: 'PUT', url: `/tables/append/${tableId(1)}`, headers, payload: { data: [['a']] } });
+    // "Household Visit": texts and an untyped number.
+    const res = await h.inject({ method: 'PUT', url: `/tables/append/${tableId(2)}`, headers, payload: { data: [['a']] } });
     assert.equal(res.statusCode, 200);
   });
+});
+
+describe('the "New Member" form', () => {
+  const MEMBERS = tableId(1);
+  // Full Name, Mobile, Age, Ward, Booth, Remarks.
+  const MEMBER = ['Lata Kulkarni', '9876500123', '41', 'Ward 4', '112', ''];
+  const addMember = (h: Harness, headers: Record<string, string>, row: string[]) =>
+    h.inject({ method: 'PUT', url: `/tables/append/${MEMBERS}`, headers, payload: { data: [row] } });
+  const memberRows = async (h: Harness, headers: Record<string, string>) =>
+    body(await h.inject({ method: 'GET', url: `/tables/${MEMBERS}`, headers })).data.data;
+
+  test('is seeded with a ten-digit phone and a whole-number age', async (t) => {
+    const { h, headers } = await signedIn(t);
+    const form = body(await h.inject({ method: 'GET', url: `/forms/${formId(1)}`, headers })).data;
+    const byLabel = (label: string) => form.fields.find((f: { label: string }) => f.label === label);
+    assert.equal(form.title, 'New Member');
+    assert.deepEqual([byLabel('Mobile').inputType, byLabel('Mobile').length], ['phone', 10]);
+    assert.deepEqual([byLabel('Age').inputType, byLabel('Age').decimals], ['number', 0]);
+  });
+
+  test('takes a member with a ten-digit mobile, with or without an age', async (t) => {
+    const { h, headers } = await signedIn(t);
+    const before = await memberRows(h, headers);
+    const noAge = MEMBER.with(2, '');
+    for (const row of [MEMBER, noAge]) assert.equal((await addMember(h, headers, row)).statusCode, 200);
+    assert.deepEqual(await memberRows(h, headers), [...before, MEMBER, noAge]);
+  });
+
+  const misfits: [string, number, string, string][] = [
+    ['a mobile of five digits', 1, '12345', 'Mobile'],
+    ['a mobile with a space', 1, '98765 00123', 'Mobile'],
+    ['an age with a letter', 2, '4a2', 'Age'],
+    ['an age with decimals', 2, '41.5', 'Age'],
+    ['a negative age', 2, '-4', 'Age'],
+  ];
+  for (const [name, column, cell, title] of misfits) {
+    test(`refuses ${name} with 422 naming "${title}", storing nothing`, async (t) => {
+      const { h, headers } = await signedIn(t);
+      const before = await memberRows(h, headers);
+      const res = await addMember(h, headers, MEMBER.with(column, cell));
+      assert.equal(res.statusCode, 422);
+      assert.ok(body(res).message.startsWith(`${title}: "${cell}"`), body(res).message);
+      assert.deepEqual(await memberRows(h, headers), before);
+    });
+  }
 });

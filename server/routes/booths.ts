@@ -18,13 +18,6 @@ export function boothsOf(settings: Settings, mobile: string): string[] {
   return Object.hasOwn(settings.boothAssignments, mobile) ? settings.boothAssignments[mobile] : [];
 }
 
-// JSON may carry half of a surrogate pair, which the database would keep as a replacement character.
-function refuseMalformedText(body: Record<string, unknown>): void {
-  for (const [field, value] of Object.entries(body)) {
-    if (typeof value === 'string' && !value.isWellFormed()) throw new ApiError(400, `${field} is not well-formed text`);
-  }
-}
-
 // A strong validator of the answer's content, so any change of the roll changes it.
 const etagOf = (answer: unknown) => `"${createHash('sha256').update(JSON.stringify(answer)).digest('base64url')}"`;
 
@@ -104,7 +97,6 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/voters/:id/record',
     { schema: saveRecordSchema, onRequest: ctx.authenticate },
     async (request) => {
-      refuseMalformedText(request.body);
       const { savedAt, ...fields } = request.body;
       const record = answerOf(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)), KEY_TAKEN);
       const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);

@@ -1,10 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkAppend } from '../appendCheck';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import type { Cell } from '../seed/forms';
 import { answerOf } from '../writeOnce';
 import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
+
+type AppendRequest = FastifyRequest<{ Params: { tableId: string }; Body: { data: Cell[][] } }>;
+
+function cellName(ctx: AppContext, request: AppendRequest, row: number, cell: number): string {
+  const header = ctx.tableCopies.head(request.params.tableId)?.headers[cell] || `Column ${cell + 1}`;
+  return request.body.data.length > 1 ? `${header} of row ${row + 1}` : header;
+}
 
 export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { tables } = ctx.store;
@@ -26,7 +33,12 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.put<{ Params: { tableId: string }; Body: { data: Cell[][] }; Headers: { 'idempotency-key'?: string } }>(
     '/tables/append/:tableId',
-    { schema: appendSchema, onRequest: ctx.authenticate },
+    {
+      schema: appendSchema,
+      onRequest: ctx.authenticate,
+      // A cell is named by its column, as the form that sent it names the entry.
+      config: { textField: ([, row, cell], request) => cellName(ctx, request as AppendRequest, Number(row), Number(cell)) },
+    },
     async (request) => {
       const key = request.headers['idempotency-key'];
       // Checked before anything is kept, so a refused row leaves neither a row nor its key behind.

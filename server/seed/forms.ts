@@ -54,12 +54,15 @@ export const formId = (n: number) => oid(0x0100 + n);
 export const tableId = (n: number) => oid(0x0200 + n);
 const fieldId = (form: number, n: number) => oid(0x1000 + form * 0x10 + n);
 
-function fields(form: number, list: [label: string, required: boolean, inputType?: string][]): SeedField[] {
-  return list.map(([label, required, inputType], n) => ({
+type FieldKinds = Pick<SeedField, 'min' | 'max' | 'decimals' | 'length'>;
+
+function fields(form: number, list: [label: string, required: boolean, inputType?: string, kinds?: FieldKinds][]): SeedField[] {
+  return list.map(([label, required, inputType, kinds], n) => ({
     _id: fieldId(form, n),
     label,
     required,
     ...(inputType ? { inputType } : {}),
+    ...kinds,
   }));
 }
 
@@ -126,8 +129,9 @@ export const seedForms: SeedForm[] = [
     icon: '/media/seed/story-1.png',
     fields: fields(1, [
       ['Full Name', true],
-      ['Mobile', true, 'number'],
-      ['Age', false, 'number'],
+      // Typed, so a mobile of five digits or an age with a letter is refused on the phone and here.
+      ['Mobile', true, 'phone', { length: 10 }],
+      ['Age', false, 'number', { decimals: 0, min: 0, max: 120 }],
       ['Ward', true],
       ['Booth', false],
       ['Remarks', false],

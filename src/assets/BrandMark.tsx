@@ -1,6 +1,9 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { brandEmblem } from './brandEmblem';
 import { useGradientId } from './useGradientId';
+
+const [from, to] = brandEmblem.gradient;
 
 interface BrandMarkProps {
   width?: number;
@@ -14,16 +17,14 @@ export default function BrandMark({ width = 228, height = 110 }: BrandMarkProps)
     <Svg width={width} height={height} viewBox="0 0 228 110" accessibilityLabel="Kelvara">
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#F29D02" />
-          <Stop offset="1" stopColor="#E27104" />
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={55} r={40} fill={`url(#${gradient})`} />
-      <Path
-        d="M38 78 V48 a5 5 0 0 1 10 0 V40 a5 5 0 0 1 10 0 V44 a5 5 0 0 1 10 0 V66 c0 9-7 14-15 14 h-6 c-5 0-9-2-9-2z"
-        fill="#ffffff"
-      />
-      <Path d="M30 58 l8 8 V50 a5 5 0 0 0 -8 8z" fill="#ffffff" />
+      <Circle {...brandEmblem.disc} fill={`url(#${gradient})`} />
+      {brandEmblem.hand.map((d) => (
+        <Path key={d} d={d} fill={brandEmblem.handColor} />
+      ))}
       <SvgText x={100} y={64} fontSize={34} fontWeight="700" fill="#1f2937">
         Kelvara
       </SvgText>
