@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
+import { connectionLost, subscribeConnection } from '@/api/connection';
 import type { RootStackParamList } from '@/app/routes';
 import CollapsableCard from '@/components/CollapsableCard';
 import ConfirmDialog from '@/components/ConfirmDialog';
@@ -29,6 +30,7 @@ import {
 import { discardNotSent } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
+import RecordSourceLine from './components/RecordSourceLine';
 import SignInLine from './components/outbox/SignInLine';
 import {
   CulturalInformation,
@@ -140,6 +142,13 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
     };
   }, [dispatch, voterId]);
 
+  // Shown from the device: read again once the server can be reached, the edits kept.
+  const lost = useSyncExternalStore(subscribeConnection, connectionLost);
+  const fromDevice = !!open?.kept;
+  useEffect(() => {
+    if (fromDevice && !lost) void dispatch(fetchVoterRecord(voterId));
+  }, [dispatch, voterId, fromDevice, lost]);
+
   // Its answers come back on the form, unsaved, once the record is read.
   const readyToReopen = !!open?.fields;
   useEffect(() => {
@@ -214,6 +223,7 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
     <Frame footer={<SaveBar shown={unsaved && !!shown} saving={saving} onSave={() => void save()} />}>
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
+      {open && shown ? <RecordSourceLine record={open} /> : null}
       {body}
       <ConfirmDialog
         visible={guard.asking}
