@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
@@ -134,6 +134,15 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
   // Only what was touched here (or held when another tab changed the user); the rest follows what the server keeps.
   const [edits, setEdits] = useState<VoterRecordFields>(() => takeHeldAnswers(userId, voterId));
   const [saving, setSaving] = useState(false);
+  // A save of this screen left waiting: once it is sent, the notice that it waits is replaced.
+  const waitingKey = useRef<string | null>(null);
+  const unsent = open?.unsent;
+  useEffect(() => {
+    const key = waitingKey.current;
+    if (!key || !unsent || unsent.some((save) => save.key === key)) return;
+    waitingKey.current = null;
+    showNotice(SAVED);
+  }, [unsent]);
 
   useEffect(() => {
     void dispatch(fetchVoterRecord(voterId));
@@ -198,7 +207,10 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
         await dispatch(discardNotSent(key));
         setEdits(result.payload?.fields ?? {});
         showNotice(outcome.refused || RECORD_REFUSED, 'failure');
-      } else showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
+      } else {
+        showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
+        if (outcome === 'waits') waitingKey.current = key;
+      }
     }
     setSaving(false);
   };
