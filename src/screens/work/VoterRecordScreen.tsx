@@ -121,8 +121,8 @@ function SampleRecord() {
   );
 }
 
-// One voter's record as the server keeps it. It is held only while the screen is open and
-// never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
+// One voter's record as the server keeps it (or as the device kept it when last read). Unsaved
+// answers are never kept as a draft: they are sensitive, and wait on the device only in the outbox.
 function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: string }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
