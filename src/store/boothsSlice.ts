@@ -286,9 +286,13 @@ async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord
   }
 }
 
-// The booth of a voter on the roll shown; null for a voter not on it.
-const boothOfVoter = (booths: BoothsState, voterId: number): string | null =>
-  booths.voters.some((voter) => voter.id === voterId) ? booths.rollBoothNo : null;
+// The booth of a voter on the roll shown, or on the one kept (a record opened by its address
+// before the roll is back on screen); null for a voter on neither.
+async function boothOfVoter(userId: string, booths: BoothsState, voterId: number): Promise<string | null> {
+  if (booths.voters.some((voter) => voter.id === voterId)) return booths.rollBoothNo;
+  const kept = await keptRoll(userId);
+  return kept?.voters.some((voter) => voter.id === voterId) ? kept.boothNo : null;
+}
 
 export interface RecordPayload {
   fields: VoterRecordFields;
@@ -303,9 +307,9 @@ export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, BoothsTh
   'booths/fetchRecord',
   async (voterId, { getState, rejectWithValue }) => {
     const userId = getState().user.user.id;
-    const boothNo = boothOfVoter(getState().booths, voterId);
     try {
       const fields = await getVoterRecord(voterId);
+      const boothNo = await boothOfVoter(userId, getState().booths, voterId);
       if (getState().user.user.id === userId) await keepRecord(userId, voterId, fields, boothNo);
       return { fields, unsent: await waitingSaves(userId, voterId) };
     } catch (error) {
@@ -318,7 +322,8 @@ export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, BoothsTh
       }
       const kept = await keptRecord(userId, voterId);
       if (kept) return { fields: kept.record, unsent: await waitingSaves(userId, voterId), kept: { savedAt: kept.savedAt } };
-      if (boothNo !== null) return { fields: {}, unsent: await waitingSaves(userId, voterId), kept: 'rollOnly' as const };
+      const onRoll = (await boothOfVoter(userId, getState().booths, voterId)) !== null;
+      if (onRoll) return { fields: {}, unsent: await waitingSaves(userId, voterId), kept: 'rollOnly' as const };
       return rejectWithValue(failure);
     }
   },

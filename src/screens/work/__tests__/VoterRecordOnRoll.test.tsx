@@ -6,6 +6,8 @@ import { startOutbox } from '@/store/senderHost';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { OUTBOX_FORMAT, outboxStorageKey, type RecordSaveRecord } from '@/outbox/outboxRecord';
+import { toBooths } from '@/api/boothsApi';
+import { keepBooths, keepRoll } from '@/offline/rollCache';
 import { initialBoothsState } from '@/store/boothsSlice';
 import { asha, signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
@@ -199,6 +201,21 @@ describe('without a connection', () => {
     await settle();
     const { savedAt: _at, ...sent } = JSON.parse(api.history.put[0].data);
     expect(sent).toEqual({ party: 'NDA' });
+  });
+
+  test('opened by its address before the roll is back on screen, a voter of the kept roll opens with its fields', async () => {
+    await keepRoll(asha.id, '1', [meena]);
+    await keepBooths(asha.id, { booths: toBooths([booth('1')]), chosenBoothNo: '1' });
+    const api = mockApi();
+    api.onAny().networkError();
+    renderWithProviders({
+      screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: { voterId: 10007 } }],
+      preloadedState: signedInState(),
+    });
+    await settle();
+    expect(screen.getByText("This record was not opened on this device before: showing the roll's own fields only, with no answers.")).toBeOnTheScreen();
+    expect(screen.getByText('Meena Kumari')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Save' })[0]).toBeOnTheScreen();
   });
 });
 
