@@ -27,20 +27,20 @@ export const deviceRecords = {
   removeMany: (keys: string[]): Promise<void> => (keys.length === 0 ? Promise.resolve() : AsyncStorage.multiRemove(keys)),
 };
 
-// What frees space when a write that must not fail runs out of it (the cache of forms and
-// tables registers itself here, so storage stays below the features that fill it).
-let makeRoom: (() => Promise<void>) | null = null;
+// What frees space when a write that must not fail runs out of it (the caches of forms and of
+// voter records register themselves here, so storage stays below the features that fill it).
+const roomMakers: (() => Promise<void>)[] = [];
 export function registerRoomMaker(maker: () => Promise<void>): void {
-  makeRoom = maker;
+  if (!roomMakers.includes(maker)) roomMakers.push(maker);
 }
 
-// A write that must not fail for space: on running out, room is made once and it is tried again.
+// A write that must not fail for space: on running out, every cache gives way once and it is tried again.
 export async function putMakingRoom(key: string, value: unknown): Promise<void> {
   try {
     await deviceRecords.put(key, value);
   } catch (error) {
-    if (!makeRoom || !isOutOfSpace(error)) throw error;
-    await makeRoom();
+    if (roomMakers.length === 0 || !isOutOfSpace(error)) throw error;
+    for (const maker of roomMakers) await maker().catch(() => {});
     await deviceRecords.put(key, value);
   }
 }

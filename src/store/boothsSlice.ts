@@ -7,10 +7,12 @@ import {
   getVoterRecord,
   RECORD_FIELDS,
   type Booth,
+  type RecordField,
   type RollVoter,
   type VoterRecordFields,
 } from '@/api/boothsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
+import { dropRecord, dropRecordsOutside, keepRecord, keptRecord } from '@/offline/recordCache';
 import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import { queueMark, queueRecordSave, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
@@ -40,6 +42,11 @@ export interface OpenRecord {
   unsent: { key: string; fields: VoterRecordFields }[];
   // What the server answered or kept last, under the saves still waiting.
   served?: VoterRecordFields;
+  // Shown from the device, the server out of reach: the copy kept when it was last read (its
+  // time), or, for a voter never opened here, only the roll's own fields and no answers.
+  kept?: { savedAt: string } | 'rollOnly';
+  // Answers of the last save sent that the server kept newer values of, saved elsewhere.
+  overtaken?: RecordField[];
 }
 
 export interface BoothsState {
@@ -157,12 +164,15 @@ export const refreshRoll = createAsyncThunk<RefreshPayload, void, BoothsThunk>(
         const failure = failureOf(error, ROLL_FAILED);
         if (isAbsent(failure)) {
           await dropRoll(userId);
+          await dropRecordsOutside(userId, []);
           return { kind: 'absent' as const };
         }
         throw failure;
       }
       if (getState().user.user.id !== userId) return null;
       const kept = await keptRoll(userId);
+      // Records of voters on booths no longer the user's go with them.
+      await dropRecordsOutside(userId, booths.map((booth) => booth.boothNo));
       if (booths.length === 0) {
         await dropRoll(userId);
         await keepBooths(userId, { booths, chosenBoothNo: null });
@@ -276,20 +286,48 @@ async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord
   }
 }
 
-// One voter's record, held only while the record screen is open (`clearVoterRecord`).
-export const fetchVoterRecord = createAsyncThunk<
-  { fields: VoterRecordFields; unsent: OpenRecord['unsent'] },
-  number,
-  BoothsThunk
->('booths/fetchRecord', async (voterId, { getState, rejectWithValue }) => {
-  try {
-    const fields = await getVoterRecord(voterId);
-    return { fields, unsent: await waitingSaves(getState().user.user.id, voterId) };
-  } catch (error) {
-    logger.failure('Error fetching voter record:', error);
-    return rejectWithValue(failureOf(error, RECORD_FAILED));
-  }
-});
+// The booth of a voter on the roll shown, or on the one kept (a record opened by its address
+// before the roll is back on screen); null for a voter on neither.
+async function boothOfVoter(userId: string, booths: BoothsState, voterId: number): Promise<string | null> {
+  if (booths.voters.some((voter) => voter.id === voterId)) return booths.rollBoothNo;
+  const kept = await keptRoll(userId);
+  return kept?.voters.some((voter) => voter.id === voterId) ? kept.boothNo : null;
+}
+
+export interface RecordPayload {
+  fields: VoterRecordFields;
+  unsent: OpenRecord['unsent'];
+  kept?: OpenRecord['kept'];
+}
+
+// One voter's record, held on screen only while the record screen is open (`clearVoterRecord`)
+// and kept on the device as the server answered it. Without an answer, the kept copy stands in,
+// or for a voter of the roll never opened here, the roll's fields with no answers.
+export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, BoothsThunk>(
+  'booths/fetchRecord',
+  async (voterId, { getState, rejectWithValue }) => {
+    const userId = getState().user.user.id;
+    try {
+      const fields = await getVoterRecord(voterId);
+      const boothNo = await boothOfVoter(userId, getState().booths, voterId);
+      if (getState().user.user.id === userId) await keepRecord(userId, voterId, fields, boothNo);
+      return { fields, unsent: await waitingSaves(userId, voterId) };
+    } catch (error) {
+      logger.failure('Error fetching voter record:', error);
+      const failure = failureOf(error, RECORD_FAILED);
+      // The server said no: what the device kept of this voter is no longer the user's to see.
+      if (failureVerdict(failure) === 'refused') {
+        await dropRecord(userId, voterId);
+        return rejectWithValue(failure);
+      }
+      const kept = await keptRecord(userId, voterId);
+      if (kept) return { fields: kept.record, unsent: await waitingSaves(userId, voterId), kept: { savedAt: kept.savedAt } };
+      const onRoll = (await boothOfVoter(userId, getState().booths, voterId)) !== null;
+      if (onRoll) return { fields: {}, unsent: await waitingSaves(userId, voterId), kept: 'rollOnly' as const };
+      return rejectWithValue(failure);
+    }
+  },
+);
 
 // The fields that differ from the record as it stands on screen.
 export function changedFields(before: VoterRecordFields, after: VoterRecordFields): VoterRecordFields {
@@ -423,9 +461,13 @@ const boothsSlice = createSlice({
         if (voter) voter.hasRecord = true;
         const open = state.record;
         if (!open || open.voterId !== voterId || !open.fields) return;
+        const sent = open.unsent.find((save) => save.key === key);
+        open.overtaken = sent ? RECORD_FIELDS.filter((field) => sent.fields[field] !== undefined && record[field] !== sent.fields[field]) : [];
         open.unsent = open.unsent.filter((save) => save.key !== key);
         open.served = record;
         open.fields = overlaid(record, open.unsent);
+        // The whole record as the server keeps it: no longer the device's copy.
+        delete open.kept;
       })
       // A refused save taken off the device: what is shown as saved goes back to what the server has.
       .addCase(discardNotSent.fulfilled, (state, action) => {
@@ -435,12 +477,16 @@ const boothsSlice = createSlice({
         open.fields = overlaid(open.served ?? {}, open.unsent);
       })
       .addCase(fetchVoterRecord.pending, (state, action) => {
-        state.record = { voterId: action.meta.arg, loading: true, fields: null, error: null, errorKind: null, unsent: [] };
+        // Read again while open (the device's copy once the server is back): the answers stay meanwhile.
+        const open = state.record;
+        if (open?.voterId === action.meta.arg && open.fields) Object.assign(open, { loading: true, error: null, errorKind: null });
+        else state.record = { voterId: action.meta.arg, loading: true, fields: null, error: null, errorKind: null, unsent: [] };
       })
       .addCase(fetchVoterRecord.fulfilled, (state, action) => {
         if (state.record?.voterId !== action.meta.arg) return;
-        const { fields, unsent } = action.payload;
-        state.record = { ...state.record, loading: false, fields: overlaid(fields, unsent), unsent, served: fields };
+        const { fields, unsent, kept } = action.payload;
+        const { kept: _before, ...open } = state.record;
+        state.record = { ...open, loading: false, fields: overlaid(fields, unsent), unsent, served: fields, ...(kept && { kept }) };
       })
       .addCase(fetchVoterRecord.rejected, (state, action) => {
         if (state.record?.voterId !== action.meta.arg) return;

@@ -5,6 +5,7 @@ import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
+import { emptyRecordCache } from '@/offline/recordCache';
 import { emptyRollCache } from '@/offline/rollCache';
 import { LocalStore } from '@/storage/LocalStore';
 import { logger } from '@/utils/logger';
@@ -70,11 +71,12 @@ const logout = createApiThunk<null>('user/logout', {
     // The server forgets the token too when it can be reached; signing out never waits for it.
     if (token) userApi.logout(token).catch((error: unknown) => logger.failure('Revoking the token failed:', error));
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
-    // The copies made for this user go too (the roll and the chosen booth whatever becomes of
-    // the waiting work); waiting entries and drafts stay with their user.
+    // The copies made for this user go too (the roll, the chosen booth and the voter records
+    // opened, whatever becomes of the waiting work); waiting entries and drafts stay with their user.
     await forgetKeptUser();
     await emptyFormCache();
     await emptyRollCache();
+    await emptyRecordCache();
     return null;
   },
 });

@@ -1,4 +1,5 @@
 import { putVoterRecord } from '@/api/boothsApi';
+import { keepRecord } from '@/offline/recordCache';
 import type { RecordSaveRecord } from '@/outbox/outboxRecord';
 import { tokenOfUser } from './tokenOwner';
 import { logger } from '@/utils/logger';
@@ -6,8 +7,9 @@ import { notOnRoll } from './sendMark';
 import type { SendContext, SendOutcome } from './sendOutcome';
 import { recordSent } from './syncActions';
 
-// A voter's record save: only the fields set or changed, with the time it was saved. Once sent
-// it leaves the device, and what the server keeps replaces what the open record laid over it.
+// A voter's record save: only the fields set or changed, with the time it was saved, so the
+// fields not changed here keep what others saved meanwhile. Once sent it leaves the
+// outbox, and what the server keeps replaces what the open record laid over it.
 export async function sendRecordSave(record: RecordSaveRecord, ctx: SendContext): Promise<SendOutcome> {
   if (!ctx.stillFor(record.userId)) return { kind: 'hold' };
   // Only with its maker's token; a token of another user, or of no user known yet, holds it.
@@ -22,6 +24,8 @@ export async function sendRecordSave(record: RecordSaveRecord, ctx: SendContext)
     return notOnRoll(error);
   }
   await ctx.remove(record);
+  // The next opening without a connection shows the record as the server now keeps it.
+  await keepRecord(record.userId, record.voterId, kept);
   ctx.host.dispatch(recordSent({ voterId: record.voterId, key: record.key, record: kept }));
   return { kind: 'sent' };
 }

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
+import { connectionLost, subscribeConnection } from '@/api/connection';
 import type { RootStackParamList } from '@/app/routes';
 import CollapsableCard from '@/components/CollapsableCard';
 import ConfirmDialog from '@/components/ConfirmDialog';
@@ -29,6 +30,7 @@ import {
 import { discardNotSent } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
+import RecordSourceLine from './components/RecordSourceLine';
 import SignInLine from './components/outbox/SignInLine';
 import {
   CulturalInformation,
@@ -119,8 +121,8 @@ function SampleRecord() {
   );
 }
 
-// One voter's record as the server keeps it. It is held only while the screen is open and
-// never kept as a draft: the answers are sensitive, and wait on the device only in the outbox.
+// One voter's record as the server keeps it (or as the device kept it when last read). Unsaved
+// answers are never kept as a draft: they are sensitive, and wait on the device only in the outbox.
 function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: string }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -132,6 +134,15 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
   // Only what was touched here (or held when another tab changed the user); the rest follows what the server keeps.
   const [edits, setEdits] = useState<VoterRecordFields>(() => takeHeldAnswers(userId, voterId));
   const [saving, setSaving] = useState(false);
+  // A save of this screen left waiting: once it is sent, the notice that it waits is replaced.
+  const waitingKey = useRef<string | null>(null);
+  const unsent = open?.unsent;
+  useEffect(() => {
+    const key = waitingKey.current;
+    if (!key || !unsent || unsent.some((save) => save.key === key)) return;
+    waitingKey.current = null;
+    showNotice(SAVED);
+  }, [unsent]);
 
   useEffect(() => {
     void dispatch(fetchVoterRecord(voterId));
@@ -139,6 +150,13 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
       dispatch(clearVoterRecord());
     };
   }, [dispatch, voterId]);
+
+  // Shown from the device: read again once the server can be reached, the edits kept.
+  const lost = useSyncExternalStore(subscribeConnection, connectionLost);
+  const fromDevice = !!open?.kept;
+  useEffect(() => {
+    if (fromDevice && !lost) void dispatch(fetchVoterRecord(voterId));
+  }, [dispatch, voterId, fromDevice, lost]);
 
   // Its answers come back on the form, unsaved, once the record is read.
   const readyToReopen = !!open?.fields;
@@ -189,7 +207,10 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
         await dispatch(discardNotSent(key));
         setEdits(result.payload?.fields ?? {});
         showNotice(outcome.refused || RECORD_REFUSED, 'failure');
-      } else showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
+      } else {
+        showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
+        if (outcome === 'waits') waitingKey.current = key;
+      }
     }
     setSaving(false);
   };
@@ -214,6 +235,7 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
     <Frame footer={<SaveBar shown={unsaved && !!shown} saving={saving} onSave={() => void save()} />}>
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       <HeaderCard voter={voter ?? UNKNOWN_VOTER} />
+      {open && shown ? <RecordSourceLine record={open} /> : null}
       {body}
       <ConfirmDialog
         visible={guard.asking}

@@ -161,7 +161,7 @@ describe('marks through the outbox', () => {
 });
 
 describe('the voter record', () => {
-  test('read while open; "Save" sends only the changed fields, then nothing of it stays on the device', async () => {
+  test('read while open; "Save" sends only the changed fields, then only the server\'s record stays, in the user\'s record cache', async () => {
     const { api, store } = await dashboard();
     api.onGet('/voters/31/record').reply(200, envelope({ id: 31, record: { party: 'LDF', caste: 'obc' }, savedAt: '2027-01-15T08:45:00.000Z' }));
     api.onPut('/voters/31/record').networkError();
@@ -181,7 +181,9 @@ describe('the voter record', () => {
     await act(() => store.dispatch(sendOutboxNow()));
     await settle();
     expect(JSON.parse(api.history.put[0].data)).toEqual({ party: 'UDF', mobileNumber: '9876500011', savedAt: expect.any(String) });
-    expect(await everything()).not.toContain('9876500011');
+    expect(await stored()).toEqual([]);
+    const holding = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).filter(([, text]) => text?.includes('9876500011'));
+    expect(holding.map(([key]) => key)).toEqual(['kelvara.records.u1.31']);
     // What the server keeps, another agent's "caste" included.
     expect(store.getState().booths.record?.fields).toEqual({ party: 'UDF', caste: 'sc', mobileNumber: '9876500011' });
 
@@ -207,12 +209,12 @@ describe('the voter record', () => {
     expect(store.getState().booths.record?.fields).toEqual({ party: 'UDF' });
   });
 
-  test('a record that could not be read is held as unreadable, and cannot be saved', async () => {
+  test('a record of a voter not on the kept roll that could not be read is held as unreadable, and cannot be saved', async () => {
     const { api, store } = await dashboard();
-    api.onGet('/voters/31/record').networkError();
-    await store.dispatch(fetchVoterRecord(31));
+    api.onGet('/voters/77/record').networkError();
+    await store.dispatch(fetchVoterRecord(77));
     expect(store.getState().booths.record).toMatchObject({ fields: null, errorKind: 'offline' });
-    const result = await store.dispatch(saveVoterRecord({ voterId: 31, fields: { party: 'UDF' } }));
+    const result = await store.dispatch(saveVoterRecord({ voterId: 77, fields: { party: 'UDF' } }));
     expect(saveVoterRecord.rejected.match(result)).toBe(true);
     expect(await stored()).toEqual([]);
   });

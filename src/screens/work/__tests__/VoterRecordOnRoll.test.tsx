@@ -6,6 +6,8 @@ import { startOutbox } from '@/store/senderHost';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
 import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { OUTBOX_FORMAT, outboxStorageKey, type RecordSaveRecord } from '@/outbox/outboxRecord';
+import { toBooths } from '@/api/boothsApi';
+import { keepBooths, keepRoll } from '@/offline/rollCache';
 import { initialBoothsState } from '@/store/boothsSlice';
 import { asha, signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
@@ -150,18 +152,91 @@ test('a record the device could not keep stays on screen and says so', async () 
   expect(chosen('Party')).toEqual(['NDA']);
 });
 
-test('a record that could not be read cannot be edited, says so, and can be asked again', async () => {
-  const { api } = await openRecord(new Error('offline'));
+test('a record not on the kept roll that could not be read cannot be edited, says so, and can be asked again', async () => {
+  const { api } = await openRecord(new Error('offline'), { ...onRoll, booths: { ...onRoll.booths, voters: [] } });
   expect(screen.getByText("Could not read this voter's record. Could not reach the server. Check your connection and try again.")).toBeOnTheScreen();
   expect(screen.queryByLabelText('Party')).toBeNull();
   expect(screen.queryByPlaceholderText('Enter influencer name')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-  expect(screen.getByText('Meena Kumari')).toBeOnTheScreen();
 
   api.onGet('/voters/10007/record').reply(200, envelope({ id: 10007, record: saved, savedAt: null }));
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await settle();
   expect(chosen('Party')).toEqual(['UDF']);
+});
+
+describe('without a connection', () => {
+  test('a record opened before opens from the device, saying from when; a changed answer saved waits, sending only that answer', async () => {
+    jest.setSystemTime(new Date(2027, 0, 4, 9, 30));
+    const first = await openRecord(saved);
+    first.unmount();
+    stop?.();
+
+    jest.setSystemTime(new Date(2027, 0, 4, 9, 45));
+    const { api } = await openRecord(new Error('offline'));
+    api.onPut('/voters/10007/record').networkError();
+    expect(screen.getByText(/^Could not load the latest record\. Showing the record kept on this device from .*9:30.*\.$/)).toBeOnTheScreen();
+    expect(chosen('Party')).toEqual(['UDF']);
+    expect(screen.getByText('OBC')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter influencer name').props.value).toBe('Anil');
+
+    fireEvent.press(group('Religion').getByRole('radio', { name: 'Hinduism' }));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+    await settle();
+    const { savedAt: _at, ...sent } = JSON.parse(api.history.put[0].data);
+    expect(sent).toEqual({ religion: 'Hinduism' });
+    expect(screen.getByText('Record saved on this device. It will be sent when the connection returns.')).toBeOnTheScreen();
+    expect(chosen('Religion')).toEqual(['Hinduism']);
+  });
+
+  test("a voter of the roll never opened here shows the roll's fields and no answers, saying so, and can be saved", async () => {
+    const { api } = await openRecord(new Error('offline'));
+    api.onPut('/voters/10007/record').networkError();
+    expect(screen.getByText("This record was not opened on this device before: showing the roll's own fields only, with no answers.")).toBeOnTheScreen();
+    for (const text of ['Meena Kumari', 'KLV0000007', 'Ravi Kumar', '14B', '52 Years']) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const caption of GROUPS) expect(chosen(caption)).toEqual([]);
+
+    fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+    await settle();
+    const { savedAt: _at, ...sent } = JSON.parse(api.history.put[0].data);
+    expect(sent).toEqual({ party: 'NDA' });
+  });
+
+  test('opened by its address before the roll is back on screen, a voter of the kept roll opens with its fields', async () => {
+    await keepRoll(asha.id, '1', [meena]);
+    await keepBooths(asha.id, { booths: toBooths([booth('1')]), chosenBoothNo: '1' });
+    const api = mockApi();
+    api.onAny().networkError();
+    renderWithProviders({
+      screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: { voterId: 10007 } }],
+      preloadedState: signedInState(),
+    });
+    await settle();
+    expect(screen.getByText("This record was not opened on this device before: showing the roll's own fields only, with no answers.")).toBeOnTheScreen();
+    expect(screen.getByText('Meena Kumari')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Save' })[0]).toBeOnTheScreen();
+  });
+});
+
+test('a save of which the server kept newer answers made elsewhere shows what the server keeps, and says which', async () => {
+  const { api } = await openRecord(saved);
+  // Meanwhile another agent chose "Graduate" and, later than this save, "LDF".
+  api
+    .onPut('/voters/10007/record')
+    .reply(() => [
+      200,
+      { status: 200, message: 'Voter record saved; newer changes of some fields are kept', data: { id: 10007, record: { ...saved, party: 'LDF', education: 'graduate', religion: 'Christianity' }, savedAt: null } },
+    ]);
+  fireEvent.press(group('Party').getByRole('radio', { name: 'NDA' }));
+  fireEvent.press(group('Religion').getByRole('radio', { name: 'Christianity' }));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+  await settle();
+
+  expect(chosen('Party')).toEqual(['LDF']);
+  expect(chosen('Religion')).toEqual(['Christianity']);
+  expect(screen.getByText('Graduate')).toBeOnTheScreen();
+  expect(screen.getByText('Newer answers saved by someone else meanwhile are kept for Party.')).toBeOnTheScreen();
 });
 
 test('leaving with unsaved changes asks first: "Stay" keeps them, "Leave" goes', async () => {
