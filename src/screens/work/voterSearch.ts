@@ -20,4 +20,4 @@ export function findVoters(voters: ShownVoter[], query: string): ShownVoter[] {
 }
 
 // Above the list: how many of the booth's voters it shows.
-export const voterCountText = (shown: number, total: number) => `${shown} of ${total} ${total === 1 ? 'voter' : 'voters'}`;
+export const voterCountText = (shown: number, total: number) => `${shown} of ${total} voters`;
