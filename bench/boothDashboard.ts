@@ -56,10 +56,14 @@ function grown(real: RollVoter[]): RollVoter[] {
 
 // The search's rule, written out here so the bench knows which cards each query shows.
 const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC').toLowerCase();
+// Digits put the voter of that serial number first.
 const shownFor = (roll: RollVoter[], query: string) => {
   const key = fold(query.trim());
   if (!key) return roll;
-  return roll.filter((voter) => [voter.name, voter.voterId, voter.house ?? ''].some((cell) => fold(cell).includes(key)));
+  const serial = /^\d+$/.test(key) ? Number(key) : null;
+  const first = roll.filter((voter) => voter.number === serial);
+  const rest = roll.filter((voter) => voter.number !== serial && [voter.name, voter.voterId, voter.house ?? ''].some((cell) => fold(cell).includes(key)));
+  return [...first, ...rest];
 };
 const switchName = (voter: RollVoter) => `Voted, ${voter.name || 'Unnamed voter'}`;
 

@@ -10,7 +10,10 @@ const AGENT = '9811111111';
 
 interface Voter {
   id: number;
+  number: number;
   name: string;
+  house?: string;
+  voterId: string;
   hasVoted: boolean;
 }
 
@@ -166,4 +169,62 @@ test('a backend answering 404 for the booths shows the sample dashboard', async 
   await expect(page.getByRole('button', { name: 'Download' })).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'sample dashboard');
   await shot(page, 'booth-dashboard-samples');
+});
+
+// The voter cards on screen, top to bottom, by their switches' names: a recycling list keeps its
+// cells in the page in any order.
+const cardsInOrder = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="switch"][aria-label^="Voted, "]'))
+      .map((node) => ({ top: node.getBoundingClientRect().top, height: node.getBoundingClientRect().height, name: node.getAttribute('aria-label') ?? '' }))
+      .filter((card) => card.height > 0)
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.name),
+  );
+
+test('a search of serial digits lists that voter first and counts the list; a mark refused as not on the roll is not offered again, and its switch says why', async ({ page, request }) => {
+  const token = await openDashboard(page, request);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await chooseBooth(page, 'Booth:1');
+  const roll = await rollOf(request, token, '1');
+  await expect(page.getByText(`${roll.length} of ${roll.length} voters`)).toBeVisible();
+  await chartDrawn(page);
+
+  // A voter whose serial number other voters' card numbers or houses hold too, so "first" means something.
+  const candidates = await unmarked(request, token, '1', 40);
+  const holders = (digits: string) => roll.filter((voter) => voter.number !== Number(digits) && [voter.voterId, voter.house ?? ''].some((cell) => cell.includes(digits)));
+  const voter = candidates.find((item) => holders(String(item.number)).length > 0)!;
+  expect(voter).toBeDefined();
+  const digits = String(voter.number);
+  await search(page).fill(digits);
+  await expect(page.getByText(`${holders(digits).length + 1} of ${roll.length} voters`)).toBeVisible();
+  await expect.poll(async () => (await cardsInOrder(page))[0]).toBe(`Voted, ${voter.name}`);
+  await expectAccessible(page, 'booth dashboard, searched by serial number');
+  await shot(page, 'booth-dashboard-serial-search');
+
+  // The server says this voter is not on the agent's roll (a booth taken away since the roll came).
+  await page.route(`**/voters/${voter.id}/voted`, (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ status: 404, message: 'This voter is not on the roll of your booths' }) }),
+  );
+  await votedSwitch(page, voter.name).click();
+  const reason = 'This voter is not on the roll of your booths.';
+  await expect(page.getByText(`Not sent: ${reason}`)).toBeVisible({ timeout: 15_000 });
+  await expect(votedSwitch(page, voter.name)).toHaveAttribute('aria-checked', 'false');
+  await expect(votedSwitch(page, voter.name)).toHaveAccessibleName(`Voted, ${voter.name}, Not sent: ${reason}`);
+  await expectAccessible(page, 'booth dashboard, a switch turned back');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.waitForTimeout(300);
+  await shot(page, 'booth-dashboard-turned-back-360');
+
+  await search(page).fill('');
+  const notSent = page.getByRole('heading', { name: 'Not sent' });
+  await notSent.scrollIntoViewIfNeeded();
+  await expect(page.getByText(`${voter.name}: voted`)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^Serial No ${voter.number}( · House |$)`))).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Mark again/ })).toHaveCount(0);
+  await expectAccessible(page, 'booth dashboard, not sent');
+  await shot(page, 'booth-dashboard-not-sent-360');
+  await page.getByRole('button', { name: `Discard, ${voter.name}` }).click();
+  await expect(notSent).toHaveCount(0);
+  await expect(page.getByText(`Not sent: ${reason}`)).toHaveCount(0);
 });

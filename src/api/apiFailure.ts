@@ -63,6 +63,13 @@ export function failureVerdict({ kind, status }: Failure): FailureVerdict {
   return 'wait';
 }
 
+// Whether a write the server refused may be taken when made again under a new key (a taken key,
+// a conflict): not when the server does not know what it was written to (404, 410) or could not
+// take its values (400, 413, 415). A refusal kept without its status may.
+export function mayTakeAgain(status: number | undefined): boolean {
+  return status === undefined || ![400, 404, 410, 413, 415].includes(status);
+}
+
 // The same, for a call's error as it was thrown.
 export const verdictOf = (error: unknown): FailureVerdict => failureVerdict(describeFailure(error, ''));
 

@@ -67,6 +67,8 @@ export type VoterRecordFields = Partial<Record<RecordField, string>>;
 export interface KeptMark {
   id: number;
   hasVoted: boolean;
+  // The server's words, for the volunteer: why a mark other than the one sent is kept.
+  message: string;
 }
 
 type Fields = Record<string, unknown>;
@@ -185,7 +187,7 @@ export async function putVoted(
     envelope({ holds: { hasVoted: 'boolean' } }),
     options,
   );
-  return { id, hasVoted: fields(answer.data).hasVoted === true };
+  return { id, hasVoted: fields(answer.data).hasVoted === true, message: typeof answer.message === 'string' ? answer.message : '' };
 }
 
 // The answer is the whole record the server keeps, fields saved later by others included.

@@ -30,8 +30,10 @@ export interface OutboxRecord {
   // ISO time the entry was made; shown only, never used for order.
   createdAt: string;
   phase: OutboxPhase;
-  // Why a not-sent record was refused.
+  // Why a not-sent record was refused, and the refusal's HTTP status when there was one (kept
+  // since the dashboard tells by it what may be made again; older refusals have none).
   message?: string;
+  status?: number;
 }
 
 // A voter marked as voted, or back: sent as it was made, so the server keeps the latest by `markedAt`.
@@ -43,13 +45,17 @@ export interface MarkRecord {
   userId: string;
   voterId: number;
   boothNo: string;
-  // For the lists that show a mark the server refused.
+  // For the lists that show a mark the server refused: names repeat on a roll, so the serial
+  // number and house tell two apart (older marks have neither).
   voterName: string;
+  voterNumber?: number;
+  house?: string;
   hasVoted: boolean;
   markedAt: string;
   createdAt: string;
   phase: OutboxPhase;
   message?: string;
+  status?: number;
 }
 
 // A voter's record saved: only the fields set or changed. The one place these answers wait on
@@ -67,6 +73,7 @@ export interface RecordSaveRecord {
   createdAt: string;
   phase: OutboxPhase;
   message?: string;
+  status?: number;
 }
 
 // Every kind of waiting write, as the sender meets them in send order.
@@ -100,10 +107,23 @@ export function readAnyOutboxRecord(text: string): AnyOutboxRecord | null {
   if (typeof seq !== 'number' || !Number.isFinite(seq)) return null;
   if (phase !== 'waiting' && phase !== 'notSent') return null;
   if (message !== undefined && !isText(message)) return null;
-  if (value.kind === 'append') return readAppend(value);
-  if (value.kind === 'mark') return readMark(value);
-  if (value.kind === 'record') return readRecordSave(value);
+  // What only describes a refusal or a voter is let go when it is odd; the write itself stays.
+  const described = withoutOdd(value, { status: isStatus, voterNumber: isSerial, house: isText });
+  if (value.kind === 'append') return readAppend(described);
+  if (value.kind === 'mark') return readMark(described);
+  if (value.kind === 'record') return readRecordSave(described);
   return null;
+}
+
+const isStatus = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+const isSerial = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+function withoutOdd(value: Fields, checks: Record<string, (field: unknown) => boolean>): Fields {
+  const odd = Object.keys(checks).filter((field) => value[field] !== undefined && !checks[field](value[field]));
+  if (odd.length === 0) return value;
+  const copy = { ...value };
+  for (const field of odd) delete copy[field];
+  return copy;
 }
 
 function readAppend(value: Fields): OutboxRecord | null {

@@ -66,15 +66,17 @@ export interface RecordSaveSummary {
   savedAt: string;
   phase: RecordSaveRecord['phase'];
   message?: string;
+  status?: number;
 }
 
-const summaryOf = ({ key, voterId, voterName, savedAt, phase, message }: RecordSaveRecord): RecordSaveSummary => ({
+const summaryOf = ({ key, voterId, voterName, savedAt, phase, message, status }: RecordSaveRecord): RecordSaveSummary => ({
   key,
   voterId,
   voterName,
   savedAt,
   phase,
   ...(message !== undefined && { message }),
+  ...(status !== undefined && { status }),
 });
 
 // What one user may see: their own records, and the unreadable ones not plainly someone else's.
@@ -143,6 +145,8 @@ export interface NewMark {
   voterId: number;
   boothNo: string;
   voterName: string;
+  voterNumber?: number;
+  house?: string;
   hasVoted: boolean;
 }
 
@@ -187,12 +191,15 @@ export async function queueRecordSave(entry: NewRecordSave): Promise<RecordSaveR
   return record;
 }
 
-export const markNotSent = (record: AnyOutboxRecord, message: string): Promise<void> =>
-  putMakingRoom(outboxStorageKey(record.key), { ...record, phase: 'notSent', message });
+// `status`: the refusal's HTTP status, when the server answered with one.
+export const markNotSent = (record: AnyOutboxRecord, message: string, status?: number): Promise<void> => {
+  const { status: _earlier, ...rest } = record;
+  return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'notSent', message, ...(status !== undefined && { status }) });
+};
 
 // A not-sent record back to waiting, under the same key and with the same values.
 export const markWaiting = (record: AnyOutboxRecord): Promise<void> => {
-  const { message: _reason, ...rest } = record;
+  const { message: _reason, status: _status, ...rest } = record;
   return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'waiting' });
 };
 

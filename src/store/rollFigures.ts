@@ -3,9 +3,17 @@ import type { RollVoter } from '@/api/boothsApi';
 // The dashboard's figures and the booth's list for download, from the roll as shown (marks
 // laid over): pure, so they are the same on every screen and cheap to draw again.
 
+// Why a mark was not kept. `refused`: the server said no to it (it is listed as not sent).
+export interface MarkNote {
+  message: string;
+  refused?: boolean;
+}
+
 export interface ShownVoter extends RollVoter {
   // A mark made here that has not reached the server yet: `hasVoted` is its value.
   markWaiting?: boolean;
+  // The switch turned back from the volunteer's last mark of this voter, and why.
+  turnedBack?: MarkNote;
 }
 
 export interface VotingProgress {

@@ -28,7 +28,9 @@ export async function sendMark(record: MarkRecord, ctx: SendContext): Promise<Se
   }
   await ctx.remove(record);
   await keepVoted(record.userId, record.boothNo, record.voterId, kept.hasVoted);
-  ctx.host.dispatch(markSent({ voterId: record.voterId, boothNo: record.boothNo, hasVoted: kept.hasVoted }));
+  ctx.host.dispatch(
+    markSent({ voterId: record.voterId, boothNo: record.boothNo, hasVoted: kept.hasVoted, asked: record.hasVoted, seq: record.seq, message: kept.message }),
+  );
   return { kind: 'sent' };
 }
 

@@ -180,7 +180,7 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
   notServerAnswered(sender, verdict === 'wait' && outcome.kind === 'failed' && outcome.failure.notServer === true);
   if (verdict === 'refused') {
     const message = (outcome.kind === 'refused' ? outcome.message : outcome.failure.message) || FALLBACK;
-    await markNotSent(record, message);
+    await markNotSent(record, message, outcome.kind === 'failed' ? outcome.failure.status : undefined);
     settleWatched(sender, record.key, { refused: message });
     return null;
   }

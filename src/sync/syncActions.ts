@@ -25,5 +25,14 @@ export const outboxCleared = createAction('outbox/outboxCleared');
 // sign-in page) rather than by the server.
 export const notServerChanged = createAction<boolean>('outbox/notServerChanged');
 // A mark or a record save reached the server: what it keeps now, for the roll on screen.
-export const markSent = createAction<{ voterId: number; boothNo: string; hasVoted: boolean }>('outbox/markSent');
+// `asked` and `seq`: the mark as it was sent and its place in send order; `message`: the server's
+// words, which say why when it kept another.
+export const markSent = createAction<{
+  voterId: number;
+  boothNo: string;
+  hasVoted: boolean;
+  asked?: boolean;
+  seq?: number;
+  message?: string;
+}>('outbox/markSent');
 export const recordSent = createAction<{ voterId: number; key: string; record: VoterRecordFields }>('outbox/recordSent');

@@ -70,9 +70,9 @@ describe('odd roll answers are made safe', () => {
 
   test('the kept mark and record are what the server says it stored', async () => {
     const api = mockApi();
-    api.onPut('/voters/5/voted').reply(200, envelope({ id: 5, hasVoted: false }));
+    api.onPut('/voters/5/voted').reply(200, envelope({ id: 5, hasVoted: false }, 'A newer mark of this voter is kept'));
     api.onPut('/voters/5/record').reply(200, envelope({ id: 5, record: { party: 'LDF', caste: 'obc' }, savedAt: null }));
-    await expect(putVoted(5, MARK, 'k1')).resolves.toEqual({ id: 5, hasVoted: false });
+    await expect(putVoted(5, MARK, 'k1')).resolves.toEqual({ id: 5, hasVoted: false, message: 'A newer mark of this voter is kept' });
     await expect(putVoterRecord(5, SAVE, 'k2')).resolves.toEqual({ party: 'LDF', caste: 'obc' });
   });
 });

@@ -22,8 +22,7 @@ import {
   selectNotSentSaves,
   selectShownVoters,
 } from '@/store/boothsSlice';
-import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type ShownVoter, type VotingProgress } from '@/store/rollFigures';
-import { rowMatches, searchKey } from '@/tables/rowSearch';
+import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type VotingProgress } from '@/store/rollFigures';
 import { isOffline } from '@/utils/deviceEvents';
 import { radii, roles, spacing } from '@/theme';
 import AgeDistributionChart from './components/AgeDistributionChart';
@@ -35,6 +34,7 @@ import SignInLine from './components/outbox/SignInLine';
 import OverviewCards from './components/OverviewCards';
 import { useRollDownload } from './components/useRollDownload';
 import VoterList from './components/VoterList';
+import { findVoters, voterCountText } from './voterSearch';
 import { AGE_DISTRIBUTION, BOOTH_DATA, OVERVIEW, VOLUNTEER_NAME, VOTERS, VOTING_PROGRESS, type BoothData } from './sampleContent';
 
 export const NOT_ON_DEVICE = 'The voter roll is not on this device yet. Connect to the internet to load it.';
@@ -74,8 +74,6 @@ const Figures = memo(function Figures({ progress, overview, bands, boothData, sa
   );
 });
 
-const voterRow = (voter: ShownVoter) => [voter.name, voter.voterId, voter.house];
-
 // The booth dashboard of the work area's first tab: the chosen booth's roll, or the sample
 // content when the backend has no roll.
 export default function VolunteerScreen() {
@@ -96,10 +94,7 @@ export default function VolunteerScreen() {
     }, [dispatch]),
   );
 
-  const shown = useMemo(() => {
-    const key = searchKey(deferredQuery);
-    return key === '' ? voters : voters.filter((voter) => rowMatches(voterRow(voter), key));
-  }, [voters, deferredQuery]);
+  const shown = useMemo(() => findVoters(voters, deferredQuery), [voters, deferredQuery]);
   const figures = useMemo(
     () => ({ progress: votingProgress(voters), overview: overviewOf(voters), bands: ageBands(voters) }),
     [voters],
@@ -112,13 +107,8 @@ export default function VolunteerScreen() {
   }, [download]);
 
   const onOpen = useCallback((voterId: number) => navigation.navigate('VoterRecordScreen', { voterId }), [navigation]);
-  const onMark = useCallback(
-    async (voterId: number, hasVoted: boolean) => {
-      const result = await dispatch(markVoter({ voterId, hasVoted }));
-      if (markVoter.rejected.match(result)) showNotice(result.payload?.message ?? 'The mark was not made.', 'failure');
-    },
-    [dispatch],
-  );
+  // A mark not made is said beside its switch, which turns back.
+  const onMark = useCallback((voterId: number, hasVoted: boolean) => void dispatch(markVoter({ voterId, hasVoted })), [dispatch]);
   const refresh = useCallback(() => void dispatch(refreshRoll()), [dispatch]);
   // The same element while only the search changes, so a keystroke redraws the cards and
   // leaves the counters and the chart alone.
@@ -203,6 +193,7 @@ export default function VolunteerScreen() {
       <VoterList
         voters={shown}
         search={{ value: query, onChange: setQuery }}
+        countText={voterCountText(shown.length, voters.length)}
         onOpen={onOpen}
         onMark={onMark}
         refresh={{ refreshing: loading, onRefresh: refresh }}

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { View } from 'react-native';
@@ -70,6 +71,9 @@ const counters = () => ['Total Voters', 'Completed', 'Pending'].map((caption) =>
 // Each card is named by what it shows, serial and name first.
 const cardNames = () =>
   screen.queryAllByRole('button', { name: /^\d+ / }).map((item) => (item.props.accessibilityLabel as string).split(', ')[0]);
+// The order the list lays its cards out in: a recycling list keeps its cells' order in the tree,
+// and places them where they belong.
+const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as { number: number; name: string }[]).map((voter) => `${voter.number} ${voter.name}`);
 const voted = (name: string) => screen.getByRole('switch', { name: new RegExp(`^Voted, ${name}`) });
 
 describe('booth dashboard on a roll', () => {
@@ -97,15 +101,22 @@ describe('booth dashboard on a roll', () => {
   });
 
   test.each([
-    ['part of a name', 'kumar', ['1 Meena Kumari']],
-    ['a voter id', 'klv0000032', ['2 Ravi Menon']],
-    ['a house number', '12/4', ['1 Meena Kumari']],
-    ['nothing that matches', 'zzz', []],
-  ])('searching by %s shows only its voters, as typed', async (_case, text, names) => {
+    ['part of a name', 'kumar', ['1 Meena Kumari'], '1 of 3 voters'],
+    ['a voter id', 'klv0000032', ['2 Ravi Menon'], '1 of 3 voters'],
+    ['a house number', '12/4', ['1 Meena Kumari'], '1 of 3 voters'],
+    ['nothing that matches', 'zzz', [], '0 of 3 voters'],
+    // Digits: the voter of that serial number first, then those whose card number or house holds them.
+    ['a serial number all voter ids hold', '3', ['3 Anu Das', '1 Meena Kumari', '2 Ravi Menon'], '3 of 3 voters'],
+    ['a serial number a house holds', ' 2 ', ['2 Ravi Menon', '1 Meena Kumari'], '2 of 3 voters'],
+    ['digits no serial number is', '9', ['3 Anu Das'], '1 of 3 voters'],
+  ])('searching by %s shows only its voters, as typed, and counts them', async (_case, text, names, count) => {
     await showDashboard();
+    expect(screen.getByText('3 of 3 voters')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search by name, Voter id'), text);
     await settle();
-    expect(cardNames()).toEqual(names);
+    expect(listed()).toEqual(names);
+    expect(cardNames().sort()).toEqual([...names].sort());
+    expect(screen.getByText(count)).toBeOnTheScreen();
     // The counters stay the booth's.
     expect(counters()).toEqual([3, 1, 2]);
   });
@@ -154,18 +165,134 @@ describe('booth dashboard on a roll', () => {
     expect(screen.getByText('The mark could not be saved on this device, so it was not made. Try again.')).toBeOnTheScreen();
   });
 
-  test('a mark the server refuses is listed as not sent, and can be discarded', async () => {
+  test.each([
+    [404, 'This voter is not on the roll of your booths', 'This voter is not on the roll of your booths.', false],
+    [400, 'body/hasVoted must be boolean', 'body/hasVoted must be boolean', false],
+    // A new key makes it a new change.
+    [422, 'This key was already used for another change', 'This key was already used for another change', true],
+  ])('a mark refused with %i (%s) is listed as not sent, "Mark again" only where it can be taken; it can be discarded', async (status, message, reason, again) => {
     const { api } = await showDashboard(online(), { sending: true });
-    api.onPut('/voters/31/voted').reply(404, { status: 404, message: 'Voter not found' });
+    api.onPut('/voters/31/voted').reply(status, { status, message });
     fireEvent.press(voted('Meena Kumari'));
     await settle();
     expect(screen.getByRole('header', { name: 'Not sent' })).toBeOnTheScreen();
     expect(screen.getByText('Meena Kumari: voted')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Mark again, Meena Kumari' })).toBeOnTheScreen();
+    expect(screen.getByText('Serial No 1 · House 12/4')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mark again, Meena Kumari' }) !== null).toBe(again);
+    // The switch is back where the server has it, and says why beside it.
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText(`Not sent: ${reason}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Discard, Meena Kumari' }));
     await settle();
     expect(screen.queryByText('Not sent')).toBeNull();
+    expect(screen.queryByText(`Not sent: ${reason}`)).toBeNull();
     expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(false);
+  });
+
+  test('"Mark again" sends the refused mark under a new key; once kept, the switch stands and says nothing more', async () => {
+    const { api } = await showDashboard(online(), { sending: true });
+    api.onPut('/voters/31/voted').replyOnce(422, { status: 422, message: 'This key was already used for another change' });
+    api.onPut('/voters/31/voted').reply((config) => [200, envelope({ id: 31, ...JSON.parse(config.data) }, 'Marked as voted')]);
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark again, Meena Kumari' }));
+    await settle();
+    const keys = api.history.put.map((call) => call.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(true);
+    expect(screen.queryByText(/^Not sent: /)).toBeNull();
+  });
+
+  test.each<[string, (api: Api) => void, string | null]>([
+    ['kept', (api) => api.onPut('/voters/31/voted').reply((config) => [200, envelope({ id: 31, ...JSON.parse(config.data) }, 'Marked as voted')]), null],
+    [
+      'overtaken by a newer mark the server keeps',
+      (api) => api.onPut('/voters/31/voted').reply(200, envelope({ id: 31, hasVoted: false }, 'A newer mark of this voter is kept')),
+      'A newer mark of this voter is kept',
+    ],
+    [
+      'overtaken, in no words of the server',
+      (api) => api.onPut('/voters/31/voted').reply(200, envelope({ id: 31, hasVoted: false }, '')),
+      'A newer mark of this voter is kept.',
+    ],
+    [
+      'refused without the server\'s words',
+      (api) => api.onPut('/voters/31/voted').reply(409, { status: 409, message: '' }),
+      'Not sent: The server refused this entry.',
+    ],
+  ])('a mark %s: a switch turned back says why beside it', async (_case, answer, why) => {
+    const { api } = await showDashboard(online(), { sending: true });
+    answer(api);
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(voted('Meena Kumari').props.accessibilityState.checked).toBe(why === null);
+    const note = /newer|^Not sent: /;
+    if (why === null) expect(screen.queryByText(note)).toBeNull();
+    else {
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      // Heard with the switch, too.
+      expect(voted('Meena Kumari').props.accessibilityLabel).toBe(`Voted, Meena Kumari, ${why}`);
+    }
+    // A new mark of the voter, kept, starts over.
+    api.onPut('/voters/31/voted').reply((config) => [200, envelope({ id: 31, ...JSON.parse(config.data) }, 'Marked')]);
+    fireEvent.press(voted('Meena Kumari'));
+    await settle();
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
+  // A refused mark as an older build kept it, or with odd values where the newer fields are.
+  test.each<[string, Record<string, unknown>, boolean, string]>([
+    ['kept before refusals carried their status, serial and house', {}, true, 'Serial No 1 · House 12/4'],
+    ['with odd values in those fields', { status: '404', voterNumber: -1, house: 7 }, true, 'Serial No 1 · House 12/4'],
+    ['with its status and the voter as marked', { status: 404, voterNumber: 9, house: '1A' }, false, 'Serial No 9 · House 1A'],
+  ])('a refused mark %s is read and listed', async (_case, fields, again, who) => {
+    const mark = {
+      format: 1,
+      kind: 'mark',
+      key: 'kept-mark',
+      seq: 1,
+      userId: 'u1',
+      voterId: 31,
+      boothNo: '3',
+      voterName: 'Meena Kumari',
+      hasVoted: true,
+      markedAt: '2025-03-01T10:00:00.000Z',
+      createdAt: '2025-03-01T10:00:00.000Z',
+      phase: 'notSent',
+      message: 'This voter is not on the roll of your booths.',
+      ...fields,
+    };
+    await AsyncStorage.setItem('kelvara.outbox.kept-mark', JSON.stringify(mark));
+    await showDashboard(online(), { sending: true });
+    expect(screen.getByText('Meena Kumari: voted')).toBeOnTheScreen();
+    expect(screen.getByText(who)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mark again, Meena Kumari' }) !== null).toBe(again);
+    expect(screen.getByText('Not sent: This voter is not on the roll of your booths.')).toBeOnTheScreen();
+  });
+
+  test('two refused entries of one name are told apart by serial number and house', async () => {
+    const api = mockApi();
+    api.onGet('/booths').reply(200, envelope([booth('3')]));
+    api.onGet('/booths/3/voters').reply(
+      200,
+      envelope([...ROLL, rollVoter({ id: 34, number: 4, name: 'Meena Kumari', house: '30', voterId: 'KLV0000034' })]),
+    );
+    api.onPut(/\/voters\/3[14]\/voted/).reply(404, { status: 404, message: 'This voter is not on the roll of your booths' });
+    await showDashboard(api, { sending: true });
+    for (const card of [0, 1]) {
+      fireEvent.press(screen.getAllByRole('switch', { name: /^Voted, Meena Kumari/ })[card]);
+      await settle();
+    }
+    expect(screen.getAllByText('Meena Kumari: voted')).toHaveLength(2);
+    expect(screen.getByText('Serial No 1 · House 12/4')).toBeOnTheScreen();
+    expect(screen.getByText('Serial No 4 · House 30')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard, Meena Kumari, serial 4' }));
+    await settle();
+    expect(screen.queryByText('Serial No 4 · House 30')).toBeNull();
+    expect(screen.getByText('Serial No 1 · House 12/4')).toBeOnTheScreen();
   });
 
   test('"Download" writes the booth\'s list as CSV and says so', async () => {

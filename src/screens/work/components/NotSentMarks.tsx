@@ -1,23 +1,39 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mayTakeAgain } from '@/api/apiFailure';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import type { RecordSaveSummary } from '@/outbox/outboxStore';
 import { radii, roles, spacing } from '@/theme';
+import { refusalText } from './outbox/outboxTexts';
+
+// Who an entry is beyond the name, which others on the roll may share.
+interface Voter {
+  voterNumber?: number;
+  house?: string;
+}
 
 interface NotSentMarksProps {
   marks: MarkRecord[];
   // Record saves refused with their screen closed.
-  saves?: RecordSaveSummary[];
+  saves?: (RecordSaveSummary & Voter)[];
   onMarkAgain: (key: string) => void;
   // Opens the voter's record with the refused answers back on the form, unsaved.
   onOpenSave?: (save: RecordSaveSummary) => void;
   onDiscard: (key: string) => void;
 }
 
-// Marks and record saves the server refused, by voter: a mark to be made again, a save to be
-// opened, either let go.
+const whoText = ({ voterNumber, house }: Voter) =>
+  [voterNumber !== undefined ? `Serial No ${voterNumber}` : '', house ? `House ${house}` : ''].filter(Boolean).join(' · ');
+
+// Marks and record saves the server refused, by voter: a mark to be made again (where the refusal
+// allows it), a save to be opened, either let go.
 export default function NotSentMarks({ marks, saves = [], onMarkAgain, onOpenSave, onDiscard }: NotSentMarksProps) {
   if (marks.length === 0 && saves.length === 0) return null;
+  const names = [...marks, ...saves].map((entry) => entry.voterName || `Voter ${entry.voterId}`);
+  // The buttons' names, told apart by serial number where two entries share a name.
+  const shared = (name: string) => names.indexOf(name) !== names.lastIndexOf(name);
+  const named = (name: string, entry: Voter) =>
+    shared(name) && entry.voterNumber !== undefined ? `${name}, serial ${entry.voterNumber}` : name;
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -25,16 +41,25 @@ export default function NotSentMarks({ marks, saves = [], onMarkAgain, onOpenSav
       </Text>
       {marks.map((mark) => {
         const name = mark.voterName || `Voter ${mark.voterId}`;
+        const who = whoText(mark);
         return (
           <View key={mark.key} style={styles.row}>
             <View style={styles.what}>
               <Text style={styles.name}>{`${name}: ${mark.hasVoted ? 'voted' : 'not voted'}`}</Text>
-              {mark.message ? <Text style={styles.reason}>{mark.message}</Text> : null}
+              {who ? <Text style={styles.who}>{who}</Text> : null}
+              {mark.message !== undefined ? <Text style={styles.reason}>{refusalText(mark.message)}</Text> : null}
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Mark again, ${name}`} onPress={() => onMarkAgain(mark.key)} style={styles.button}>
-              <Text style={styles.buttonText}>Mark again</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${name}`} onPress={() => onDiscard(mark.key)} style={styles.button}>
+            {mayTakeAgain(mark.status) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Mark again, ${named(name, mark)}`}
+                onPress={() => onMarkAgain(mark.key)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>Mark again</Text>
+              </Pressable>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${named(name, mark)}`} onPress={() => onDiscard(mark.key)} style={styles.button}>
               <Text style={styles.buttonText}>Discard</Text>
             </Pressable>
           </View>
@@ -42,18 +67,20 @@ export default function NotSentMarks({ marks, saves = [], onMarkAgain, onOpenSav
       })}
       {saves.map((save) => {
         const name = save.voterName || `Voter ${save.voterId}`;
+        const who = whoText(save);
         return (
           <View key={save.key} style={styles.row}>
             <View style={styles.what}>
               <Text style={styles.name}>{`${name}: record`}</Text>
+              {who ? <Text style={styles.who}>{who}</Text> : null}
               {save.message ? <Text style={styles.reason}>{save.message}</Text> : null}
             </View>
             {onOpenSave ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={`Open, ${name}`} onPress={() => onOpenSave(save)} style={styles.button}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`Open, ${named(name, save)}`} onPress={() => onOpenSave(save)} style={styles.button}>
                 <Text style={styles.buttonText}>Open</Text>
               </Pressable>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${name}`} onPress={() => onDiscard(save.key)} style={styles.button}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Discard, ${named(name, save)}`} onPress={() => onDiscard(save.key)} style={styles.button}>
               <Text style={styles.buttonText}>Discard</Text>
             </Pressable>
           </View>
@@ -77,6 +104,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   what: { flexGrow: 1, flexBasis: 140 },
   name: { color: roles.text, fontSize: 14, fontWeight: '500' },
+  who: { color: roles.textMuted, fontSize: 12 },
   reason: { color: roles.textMuted, fontSize: 12 },
   button: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, borderWidth: 1, borderColor: roles.action },
   buttonText: { color: roles.actionText, fontSize: 13, fontWeight: '600' },

@@ -11,6 +11,8 @@ interface VoterCardProps {
   voter: Voter;
   // A mark made here that the server has not got yet.
   waiting?: boolean;
+  // Why the switch turned back from the last mark made here.
+  turnedBack?: string;
   onOpen?: (voterId: number) => void;
   // Without it the switch only shows the state (the sample content).
   onMark?: (voterId: number, hasVoted: boolean) => void;
@@ -29,7 +31,7 @@ const ageText = (age: number) => (age > 0 ? `${age} years` : 'Age unknown');
 
 // One voter of the booth. The switch sits beside the card's press target rather than inside it,
 // so a press on it opens nothing. Memoised: a mark redraws only the card it changes.
-function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
+function VoterCard({ voter, waiting = false, turnedBack, onOpen, onMark }: VoterCardProps) {
   const name = voter.name || 'Unnamed voter';
   const person = voter.gender ? `${ageText(voter.age)} . ${voter.gender}` : ageText(voter.age);
   // Named by what it shows, in the order shown, so the name a voice user says is the one they see.
@@ -62,11 +64,17 @@ function VoterCard({ voter, waiting = false, onOpen, onMark }: VoterCardProps) {
           value={voter.hasVoted}
           disabled={!onMark}
           onValueChange={onMark ? (value) => onMark(voter.id, value) : undefined}
-          accessibilityLabel={`Voted, ${name}${waiting ? ', waiting to be sent' : ''}`}
+          accessibilityLabel={`Voted, ${name}${waiting ? ', waiting to be sent' : ''}${turnedBack ? `, ${turnedBack}` : ''}`}
         />
         {voter.hasVoted ? <Text style={styles.voted}>Voted</Text> : null}
         {waiting ? <Text style={styles.waiting}>Waiting</Text> : null}
       </View>
+      {/* Outside the card's button, so opening the record is not named by it. */}
+      {turnedBack ? (
+        <Text style={styles.turnedBack} accessibilityLiveRegion="polite" aria-live="polite">
+          {turnedBack}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -107,4 +115,5 @@ const styles = StyleSheet.create({
   status: { position: 'absolute', top: spacing.md, right: spacing.md, alignItems: 'center', gap: 2 },
   voted: { color: roles.success, fontSize: 12, fontWeight: '600' },
   waiting: { color: roles.textMuted, fontSize: 11, fontWeight: '500' },
+  turnedBack: { color: roles.dangerStrong, fontSize: 12, fontWeight: '500', paddingHorizontal: spacing.md, paddingBottom: spacing.md, marginTop: -spacing.sm },
 });

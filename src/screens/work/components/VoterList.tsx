@@ -6,16 +6,19 @@ import { useNoticeRoom } from '@/components/Notice';
 import SampleCaption from '@/components/SampleCaption';
 import SearchBar from '@/components/SearchBar';
 import type { ShownVoter } from '@/store/rollFigures';
-import { radii, roles, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import type { Voter } from '../sampleContent';
+import { turnedBackText } from './outbox/outboxTexts';
 import VoterCard from './VoterCard';
 
 interface VoterListProps {
-  voters: (Voter & Pick<ShownVoter, 'markWaiting'>)[];
+  voters: (Voter & Pick<ShownVoter, 'markWaiting' | 'turnedBack'>)[];
   // Drawn above the list and scrolled with it: the counters, the overview and the booth.
   header: ReactElement;
   // Without it the search bar is drawn but unavailable (the sample content).
   search?: { value: string; onChange: (text: string) => void };
+  // Under the search, pinned with it: how many voters the list shows.
+  countText?: string;
   onOpen: (voterId: number) => void;
   onMark?: (voterId: number, hasVoted: boolean) => void;
   // Pull to refresh, on phones.
@@ -29,7 +32,7 @@ interface VoterListProps {
 // panel around them is drawn in three parts: its top with the search bar, each row, its end.
 // The search bar lies over the list at its place in the panel's top and moves up with it until it
 // reaches the list's top, where it stays: one entry, so typing never loses its focus.
-export default function VoterList({ voters, header, search, onOpen, onMark, refresh, sample = false, emptyText }: VoterListProps) {
+export default function VoterList({ voters, header, search, countText, onOpen, onMark, refresh, sample = false, emptyText }: VoterListProps) {
   const room = useNoticeRoom();
   const [scrolled] = useState(() => new Animated.Value(0));
   // Heights, not positions: the browser reports a view's layout only when its size changes.
@@ -63,7 +66,13 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
   const renderItem = useCallback(
     ({ item }: { item: VoterListProps['voters'][number] }) => (
       <View style={styles.row}>
-        <VoterCard voter={item} waiting={!!item.markWaiting} onOpen={onOpen} onMark={onMark} />
+        <VoterCard
+          voter={item}
+          waiting={!!item.markWaiting}
+          turnedBack={item.turnedBack ? turnedBackText(item.turnedBack) : undefined}
+          onOpen={onOpen}
+          onMark={onMark}
+        />
       </View>
     ),
     [onOpen, onMark],
@@ -81,6 +90,11 @@ export default function VoterList({ voters, header, search, onOpen, onMark, refr
           onFocus={onSearchFocus}
           unavailable={!search}
         />
+        {countText ? (
+          <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
+            {countText}
+          </Text>
+        ) : null}
       </Animated.View>
     <FlashList
       ref={list}
@@ -143,4 +157,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   empty: { color: roles.textMuted, fontSize: 14, textAlign: 'center' },
+  count: { color: roles.textMuted, fontSize: fontSizes.sm, paddingTop: spacing.xs, paddingHorizontal: spacing.sm },
 });

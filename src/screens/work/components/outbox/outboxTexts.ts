@@ -25,6 +25,10 @@ export const unsentQuestion = (n: number) =>
 // A refusal without the server's own reason (the sender's stand-in text included).
 export const refusalText = (message: string) => (message === '' || message === 'Unknown error' ? 'The server refused this entry.' : message);
 
+// Beside a "Voted" switch turned back from the volunteer's mark: why.
+export const turnedBackText = ({ message, refused = false }: { message: string; refused?: boolean }) =>
+  refused ? `Not sent: ${refusalText(message)}` : message;
+
 // A list or form shown from the device's copy because the latest could not be loaded.
 export const keptListText = (when: string) => `Could not load the latest list. Showing the list kept on this device from ${when}.`;
 // `rows` when the table's own caption does not count the kept rows.
