@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { checkAppend } from '../appendCheck';
+import { cellRefusal } from '../cellRefusal';
 import type { AppContext } from '../context';
-import { ApiError, ok } from '../errors';
+import { ApiError, classify, failure, ok } from '../errors';
 import type { Cell } from '../seed/forms';
 import { answerOf } from '../writeOnce';
 import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
@@ -26,7 +27,17 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.put<{ Params: { tableId: string }; Body: { data: Cell[][] }; Headers: { 'idempotency-key'?: string } }>(
     '/tables/append/:tableId',
-    { schema: appendSchema, onRequest: ctx.authenticate },
+    {
+      schema: appendSchema,
+      onRequest: ctx.authenticate,
+      // A refused cell names its column, not its place in the body.
+      errorHandler(error, request, reply) {
+        const cell = error.validation ? cellRefusal(error, ctx.tableCopies.head(request.params.tableId)?.headers) : null;
+        const { status, message } = cell ? { status: 400, message: cell } : classify(error);
+        if (status >= 500) request.log.error({ err: error }, 'request failed');
+        reply.code(status).send(failure(status, message));
+      },
+    },
     async (request) => {
       const key = request.headers['idempotency-key'];
       // Checked before anything is kept, so a refused row leaves neither a row nor its key behind.
