@@ -147,3 +147,29 @@ test('a new build waits until "Reload" is chosen, then the page reloads under it
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => !!registration?.waiting))).toBe(false);
   await expect(page.getByText('A new version is ready')).toHaveCount(0);
 });
+
+test('a new build taken by one tab\'s "Reload": the other tab\'s "Reload" reloads it under the new build too', async ({ page, context, request, standIn }) => {
+  await signedInAndKept(page, request);
+  expect((await page.reload())?.fromServiceWorker()).toBe(true);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  for (const tab of [page, second]) await tab.evaluate(() => Object.assign(window, { samePage: true }));
+
+  const worker = path.join(standIn.webDir, 'sw.js');
+  for (const copy of [`${worker}.br`, `${worker}.gz`]) fs.rmSync(copy, { force: true });
+  fs.appendFileSync(worker, '\n// a build after that\n');
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+  for (const tab of [page, second]) await expect(tab.getByText('A new version is ready')).toBeVisible({ timeout: 20_000 });
+
+  for (const tab of [page, second]) {
+    const reloaded = tab.waitForEvent('load');
+    await tab.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(tab.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+    expect(await tab.evaluate(() => (window as { samePage?: boolean }).samePage)).toBeUndefined();
+    await expect(tab.getByText('A new version is ready')).toHaveCount(0);
+  }
+  expect(await second.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => !!registration?.waiting))).toBe(false);
+  await expectAccessible(second, 'the second tab under the new build');
+});

@@ -56,6 +56,8 @@ export async function startStandIn({ webDir = path.join(root, 'dist'), countRequ
       OTP_FIXED_CODE: DEMO_OTP,
       // Every journey signs in from this one address, some of them with wrong codes on purpose.
       WRONG_CODES_PER_ADDRESS: '100000',
+      // The demo's booth agents, and one of booth 4 for the journeys that need an agent to themselves.
+      BOOTH_ASSIGNMENTS: '9811111111=1,2;9822222222=3;9844444444=4',
       WEB_DIR: webDir,
       // Each request is logged at "info", which is how the requests are counted.
       LOG_LEVEL: countRequests ? 'info' : 'warn',

@@ -123,6 +123,20 @@ describe('data tables', () => {
     });
   }
 
+  const cellCases: [string, unknown, string][] = [
+    ['a text over 2000 characters', 'x'.repeat(2001), 'at most 2000 characters.'],
+    ['an object', { a: 1 }, 'must be a text or a number.'],
+  ];
+  for (const [name, cell, says] of cellCases) {
+    test(`a cell that is ${name} is refused with its column's title, not its place in the body`, async (t) => {
+      const { h, headers } = await signedIn(t);
+      const titles = body(await h.inject({ method: 'GET', url: `/tables/${tableId(3)}`, headers })).data.headers as string[];
+      const res = await append(h, headers, tableId(3), { data: [['Meena', cell]] });
+      assert.equal(res.statusCode, 400);
+      assert.equal(body(res).message, `${titles[1]}: ${says}`);
+    });
+  }
+
   test('an unknown table is 404 with a message', async (t) => {
     const { h, headers } = await signedIn(t);
     const res = await append(h, headers, 'nope', { data: [['a']] });

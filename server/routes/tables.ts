@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkAppend } from '../appendCheck';
+import { cellRefusal } from '../cellRefusal';
 import type { AppContext } from '../context';
-import { ApiError, ok } from '../errors';
+import { ApiError, classify, failure, ok } from '../errors';
 import type { Cell } from '../seed/forms';
 import { answerOf } from '../writeOnce';
 import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
@@ -38,6 +39,13 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
       onRequest: ctx.authenticate,
       // A cell is named by its column, as the form that sent it names the entry.
       config: { textField: ([, row, cell], request) => cellName(ctx, request as AppendRequest, Number(row), Number(cell)) },
+      // A refused cell names its column, not its place in the body.
+      errorHandler(error, request, reply) {
+        const cell = error.validation ? cellRefusal(error, (row, at) => cellName(ctx, request as AppendRequest, row, at)) : null;
+        const { status, message } = cell ? { status: 400, message: cell } : classify(error);
+        if (status >= 500) request.log.error({ err: error }, 'request failed');
+        reply.code(status).send(failure(status, message));
+      },
     },
     async (request) => {
       const key = request.headers['idempotency-key'];

@@ -6,7 +6,6 @@ import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { preloadLikelyScreens } from './preload';
-import { keepForOfflineWhenSettled } from './newVersion';
 import { land } from './routes';
 import { checkAgainWhenConnected, resolveStartRoute } from './startupRoute';
 
@@ -25,8 +24,6 @@ export default function SplashScreen() {
     const timer = setTimeout(() => {
       void resolveStartRoute(dispatch).then(({ route, fromDevice }) => {
         land(navigation, route);
-        // The web build keeps itself for starts without a connection once this screen has settled.
-        keepForOfflineWhenSettled();
         // Lives past the splash, for the run of the app, until the server has answered.
         if (fromDevice) checkAgainWhenConnected(dispatch, () => land(navigation, 'LoginScreen'));
       });

@@ -11,6 +11,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { BrowserNavigation } from './linking';
 import { heldScreen, linkingConfig, titleOf, withIdsOnly } from './linkingConfig';
+import { keepForOfflineWhenSettled } from './newVersion';
 import type { LandingRoute } from './routes';
 
 // The address the page was opened at, read once: the start shows it while the splash decides, and
@@ -87,6 +88,9 @@ const subscribe = (listener: () => void) => {
 };
 
 export function landInBrowser(route: LandingRoute): boolean {
+  // Whichever way the tab landed (its own start, or following another tab's sign-in during its
+  // splash), it keeps itself for starts without a connection once the landed screen has settled.
+  keepForOfflineWhenSettled();
   landings += 1;
   // A fresh entry for the landed screen: what came before stays behind it, and nothing ahead.
   window.history.pushState(null, '', getPathFromState({ routes: [{ name: route }] }, linkingConfig));

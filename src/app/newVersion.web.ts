@@ -39,7 +39,8 @@ async function settled(): Promise<void> {
 }
 
 // The new worker is switched on by the user's "Reload" only; the page reloads once that worker
-// controls it (or, for a page no worker controlled, once it is active).
+// controls it (or, for a page no worker controlled, once it is active). Another tab's "Reload" may
+// have switched it on already: then this page only reloads.
 function offerFor(worker: ServiceWorker | undefined, skipWaiting: () => void): NewVersionOffer {
   return {
     reload: () => {
@@ -49,6 +50,10 @@ function offerFor(worker: ServiceWorker | undefined, skipWaiting: () => void): N
         reloading = true;
         window.location.reload();
       };
+      if (worker && worker.state !== 'installed') {
+        reload();
+        return;
+      }
       navigator.serviceWorker.addEventListener('controllerchange', reload);
       worker?.addEventListener('statechange', () => {
         if (worker.state === 'activated' && !navigator.serviceWorker.controller) reload();
@@ -68,8 +73,14 @@ export function keepForOfflineWhenSettled(): void {
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(WORKER_URL);
     // A new build installed beside the one this page runs: offered, never forced.
-    workbox.addEventListener('waiting', (event) => setOffer(offerFor(event.sw, () => workbox.messageSkipWaiting())));
-    await workbox.register();
+    const offerWaiting = (worker: ServiceWorker | undefined) => setOffer(offerFor(worker, () => workbox.messageSkipWaiting()));
+    workbox.addEventListener('waiting', (event) => offerWaiting(event.sw));
+    const registration = await workbox.register();
+    // A build another tab's look found and is still installing: its own events came before ours.
+    const installing = registration?.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && registration?.waiting === installing && !offer) offerWaiting(installing);
+    });
     // An app left open for hours looks for a new build whenever it comes back to the front.
     onForeground(() => void workbox.update().catch(() => undefined));
   })().catch((error: unknown) => logger.failure('Service worker not registered:', error));

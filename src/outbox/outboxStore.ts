@@ -2,6 +2,7 @@ import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
 import { formEntries } from '@/forms/formEntries';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { webLocks } from '@/storage/webLocks';
 import {
   OUTBOX_FORMAT,
   OUTBOX_PREFIX,
@@ -202,6 +203,14 @@ export const markWaiting = (record: AnyOutboxRecord): Promise<void> => {
   const { message: _reason, status: _status, ...rest } = record;
   return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'waiting' });
 };
+
+// A "Not sent" entry opened in two tabs and added in both: under one lock per entry, the first
+// takes its place and the second finds it gone, so it is stored once.
+export async function replacingOnce<T>(key: string, run: (there: boolean) => Promise<T>): Promise<T> {
+  const take = async () => run((await deviceRecords.get(outboxStorageKey(key))) !== null);
+  const locks = webLocks();
+  return locks ? locks.request(`kelvara.replace.${key}`, take) : take();
+}
 
 export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));
 

@@ -4,7 +4,7 @@ import { failureVerdict, verdictOf } from '@/api/apiFailure';
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
-import { labelsOf, queueAppend, removeRecords, type NewAppend } from '@/outbox/outboxStore';
+import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
 import { sender, type TakenOutcome } from '@/sync/senderLink';
 import { isOffline } from '@/utils/deviceEvents';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
@@ -190,7 +190,8 @@ function waitingEntry(state: AddState, arg: AppendArg): NewAppend | null {
 // How "Add" took the entry. taken: it is on the device (the form is free for the next one);
 // direct: it must be sent as it is, the form kept until the answer (`unkept`: the device could
 // not keep it); busy: an entry of this table is still being taken or sent directly.
-export type TakeResult = { kind: 'taken'; key: string } | { kind: 'direct'; unkept: boolean } | { kind: 'busy' };
+// gone: the "Not sent" entry it replaces was taken by another tab, or discarded, meanwhile.
+export type TakeResult = { kind: 'taken'; key: string } | { kind: 'direct'; unkept: boolean } | { kind: 'busy' } | { kind: 'gone' };
 
 // "Add": the entry goes into the outbox first, so every send of it carries its key.
 export const takeEntry =
@@ -199,10 +200,15 @@ export const takeEntry =
     if (selectAppend(getState(), arg.tableId)?.requestId) return { kind: 'busy' };
     const entry = waitingEntry(getState(), arg);
     if (!entry) return { kind: 'direct', unkept: false };
-    const result = await dispatch(queueEntry({ ...entry, replaces: arg.replaces }));
-    if (!queueEntry.fulfilled.match(result)) return { kind: 'direct', unkept: true };
+    const take = async (): Promise<TakeResult> => {
+      const result = await dispatch(queueEntry({ ...entry, replaces: arg.replaces }));
+      if (!queueEntry.fulfilled.match(result)) return { kind: 'direct', unkept: true };
+      return { kind: 'taken', key: entry.key };
+    };
+    const { replaces } = arg;
+    const taken = replaces && replaces !== entry.key ? await replacingOnce(replaces, (there) => (there ? take() : Promise.resolve<TakeResult>({ kind: 'gone' }))) : await take();
     await dispatch(refreshOutbox());
-    return { kind: 'taken', key: entry.key };
+    return taken;
   };
 
 // A taken entry's first send: at once, unless there is no connection or something is ahead of it.

@@ -1,7 +1,7 @@
 import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type AnyOutboxRecord } from '@/outbox/outboxRecord';
 import { markNotSent, outboxOf, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
-import { FIRST_PAUSE_MS, nextPause, retryAfterMs } from '@/outbox/sendRules';
+import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
@@ -18,7 +18,8 @@ import type { SyncHost } from './syncHost';
 const NEW_WRITE_MS = 30_000;
 
 // The one sender of the app: one pass at a time (a pass sends the waiting writes one by one,
-// oldest first), started by the triggers below and by a pause after a failure.
+// oldest first), started by the triggers below and by a pause after a failure. A failure of the
+// connection pauses every write; one the server answered for a write holds back only its place.
 interface Sender {
   host: SyncHost;
   pass: Promise<void> | null;
@@ -35,6 +36,9 @@ interface Sender {
   current: string | null;
   // The last try waits because the network answered in the server's place (a Wi-Fi sign-in page).
   notServer: boolean;
+  // Places whose write failed on the server's side: their writes wait until then, the rest go on.
+  held: Map<string, { until: number; pauseMs: number }>;
+  placePause: ReturnType<typeof setTimeout> | null;
 }
 
 let running: Sender | null = null;
@@ -65,6 +69,41 @@ function pauseAfterFailure(sender: Sender, retryAfter?: number) {
   sender.notBefore = retryAfter === undefined ? 0 : Date.now() + retryAfter;
   pauseFor(sender, retryAfter ?? sender.pauseMs);
   if (retryAfter === undefined) sender.pauseMs = nextPause(sender.pauseMs);
+}
+
+function clearHeldPlaces(sender: Sender) {
+  if (sender.placePause) clearTimeout(sender.placePause);
+  sender.placePause = null;
+  sender.held.clear();
+}
+
+const heldNow = (sender: Sender, record: AnyOutboxRecord) => (sender.held.get(placeOf(record))?.until ?? 0) > Date.now();
+
+// One place's write failed: its place waits out its own backoff.
+function holdPlace(sender: Sender, record: AnyOutboxRecord) {
+  const place = placeOf(record);
+  const pauseMs = sender.held.get(place)?.pauseMs ?? FIRST_PAUSE_MS;
+  sender.held.set(place, { until: Date.now() + pauseMs, pauseMs: nextPause(pauseMs) });
+}
+
+// A new write: a place held for longer comes within 30 s, as a pause does.
+function bringPlacesCloser(sender: Sender) {
+  const wanted = Date.now() + NEW_WRITE_MS;
+  for (const hold of sender.held.values()) hold.until = Math.min(hold.until, wanted);
+}
+
+// The pass found only held places: it looks again when the first of them is due.
+function pauseForPlaces(sender: Sender) {
+  if (sender.placePause) clearTimeout(sender.placePause);
+  sender.placePause = null;
+  const now = Date.now();
+  const due = [...sender.held.values()].map((hold) => hold.until).filter((until) => until > now);
+  if (due.length === 0) return;
+  sender.placePause = setTimeout(() => {
+    sender.placePause = null;
+    // A pause for every write runs the pass itself when it ends.
+    if (!sender.pause) void runPass(sender);
+  }, Math.min(...due) - now);
 }
 
 // A new write during a pause: the next try within 30 s, never before a Retry-After.
@@ -145,11 +184,17 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
     const stored = await readStoredOutbox();
     if (!live(sender) || userOf(sender) !== userId) return 'held';
     host.dispatch(outboxRead(outboxOf(stored, userId)));
-    const record = stored.records.find((item) => item.userId === userId && item.phase === 'waiting');
+    const mine = stored.records.filter((item) => item.userId === userId && item.phase === 'waiting');
+    // Oldest first, past the writes of a place that waits on a failure.
+    const record = mine.find((item) => !heldNow(sender, item));
     if (!record) {
-      notServerAnswered(sender, false);
+      if (mine.length === 0) {
+        notServerAnswered(sender, false);
+        sender.held.clear();
+      }
       clearPause(sender);
       sender.pauseMs = FIRST_PAUSE_MS;
+      pauseForPlaces(sender);
       return 'done';
     }
     // A taken write behind this one waits its turn: the screen says so now.
@@ -171,6 +216,7 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
 async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: SendOutcome): Promise<PassEnd | null> {
   if (outcome.kind === 'sent') {
     sender.pauseMs = FIRST_PAUSE_MS;
+    sender.held.delete(placeOf(record));
     notServerAnswered(sender, false);
     settleWatched(sender, record.key, 'sent');
     return null;
@@ -181,10 +227,15 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
   if (verdict === 'refused') {
     const message = (outcome.kind === 'refused' ? outcome.message : outcome.failure.message) || FALLBACK;
     await markNotSent(record, message, outcome.kind === 'failed' ? outcome.failure.status : undefined);
+    sender.held.delete(placeOf(record));
     settleWatched(sender, record.key, { refused: message });
     return null;
   }
   settleWatched(sender, record.key, 'waits');
+  if (verdict === 'wait' && outcome.kind === 'failed' && holdsOnlyItsPlace(outcome.failure)) {
+    holdPlace(sender, record);
+    return null;
+  }
   if (verdict === 'signIn') {
     sender.host.dispatch(signInNeededChanged(true));
     clearPause(sender);
@@ -230,18 +281,22 @@ export function startSender(host: SyncHost): () => void {
     watched: new Map(),
     current: null,
     notServer: false,
+    held: new Map(),
+    placePause: null,
   };
   running = sender;
 
   // The user's "Send now": the pause ends, and the backoff starts over.
   const sendNow = () => {
     clearPause(sender);
+    clearHeldPlaces(sender);
     sender.pauseMs = FIRST_PAUSE_MS;
     return runPass(sender);
   };
   // A new write: sent at once when nothing holds it, else it joins what holds it.
   const written = () => {
     if (host.view().signInNeeded) return;
+    bringPlacesCloser(sender);
     if (sender.pass) sender.again = true;
     else if (sender.pause) bringPauseCloser(sender);
     else void runPass(sender);
@@ -253,6 +308,7 @@ export function startSender(host: SyncHost): () => void {
       written();
       return Promise.resolve('waits');
     }
+    bringPlacesCloser(sender);
     const outcome = new Promise<TakenOutcome>((resolve) => sender.watched.set(key, resolve));
     // A pass that is only reading the outbox looks once more and meets it.
     void runPass(sender);
@@ -279,13 +335,17 @@ export function startSender(host: SyncHost): () => void {
       if (!now.user.id) {
         // Signed out: nothing of theirs is shown or sent.
         clearPause(sender);
+        clearHeldPlaces(sender);
         sender.pauseMs = FIRST_PAUSE_MS;
         if (before.user.id) host.dispatch(outboxCleared());
         return;
       }
       // A user record fetched again means the server took the token: a hold for sign-in ends.
       if (now.user.id !== before.user.id || now.signInNeeded) {
-        if (now.user.id !== before.user.id) host.dispatch(outboxCleared());
+        if (now.user.id !== before.user.id) {
+          clearHeldPlaces(sender);
+          host.dispatch(outboxCleared());
+        }
         host.dispatch(signInNeededChanged(false));
         void runPass(sender);
       }
@@ -298,6 +358,7 @@ export function startSender(host: SyncHost): () => void {
     running = null;
     stopRunning = null;
     clearPause(sender);
+    clearHeldPlaces(sender);
     settleWatched(sender, null, 'waits');
     unsubscribes.forEach((unsubscribe) => unsubscribe());
   };

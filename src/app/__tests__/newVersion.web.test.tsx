@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import NewVersionBanner from '@/app/NewVersionBanner';
 import { keepForOfflineWhenSettled } from '@/app/newVersion.web';
@@ -96,5 +96,28 @@ test('a new build waits for "Reload", which switches it on and reloads once it c
   expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
   expect(reload).not.toHaveBeenCalled();
   controllerChanges();
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test('"Reload" on a build that another tab has switched on already reloads this page at once', async () => {
+  const { reload } = fakePage();
+  let newVersion!: typeof import('@/app/newVersion.web');
+  // A fresh registration, on the React the renderer uses.
+  const react: unknown = jest.requireActual('react');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    newVersion = jest.requireActual('@/app/newVersion.web');
+  });
+  newVersion.keepForOfflineWhenSettled();
+  await act(() => jest.advanceTimersByTimeAsync(3_000));
+  const [workbox] = mockWorkboxes;
+  const worker = { state: 'installed', addEventListener: jest.fn() };
+  act(() => workbox.emit('waiting', { sw: worker }));
+  // Another tab's "Reload" took it: it is active, and its events came and went.
+  worker.state = 'activated';
+
+  const { result } = renderHook(() => newVersion.useNewVersion());
+  act(() => result.current?.reload());
+  expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
   expect(reload).toHaveBeenCalledTimes(1);
 });

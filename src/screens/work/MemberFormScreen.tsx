@@ -43,6 +43,7 @@ import type { SeedRows } from './components/table/usePagedRows';
 
 const UNKEPT = 'This entry could not be kept on this device; sending it now.';
 const REFUSED_TO_NOT_SENT = 'Your last entry was refused: see Not sent.';
+const TAKEN_ELSEWHERE = 'This entry was already sent from another tab.';
 
 interface Reopened {
   values: EnteredValues;
@@ -181,6 +182,12 @@ export default function MemberFormScreen() {
         }
       } finally {
         taking.current.delete(arg.tableId);
+      }
+      if (taken.kind === 'gone') {
+        // The values stay on the form; another "Add" would be an entry of its own.
+        showNotice(TAKEN_ELSEWHERE, 'failure');
+        setReopened((last) => last && { ...last, key: null });
+        return;
       }
       if (taken.kind !== 'taken') return;
       // Taken: the form is free for the next entry at once; the outcome only tells.

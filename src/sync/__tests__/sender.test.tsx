@@ -224,9 +224,7 @@ describe('sending what waits', () => {
 
   test.each<[string, (api: Api) => void, Partial<OutboxRecord>]>([
     ['no connection', (api) => api.onPut('/tables/append/table-1').networkError(), { phase: 'waiting' }],
-    ['a 500', (api) => api.onPut('/tables/append/table-1').reply(500, {}), { phase: 'waiting' }],
     ['a 429', (api) => api.onPut('/tables/append/table-1').reply(429, {}), { phase: 'waiting' }],
-    ['an unreadable answer', (api) => api.onPut('/tables/append/table-1').reply(200, { status: 200 }), { phase: 'waiting' }],
     ...[403, 404, 407, 408].map((status): [string, (api: Api) => void, Partial<OutboxRecord>] => [
       `a network page answering ${status}`,
       (api) => api.onPut('/tables/append/table-1').reply(status, PORTAL_PAGE),
@@ -242,6 +240,81 @@ describe('sending what waits', () => {
     expect(sentKeys(api)).toEqual(['a']);
     expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'a', ...expected }), expect.objectContaining({ key: 'b' })]);
     expect(store.getState().outbox.waiting).toHaveLength(2);
+  });
+
+  test.each<[string, (api: Api) => void]>([
+    ['a 500', (api) => api.onPut('/tables/append/table-1').reply(500, {})],
+    ['an unreadable answer', (api) => api.onPut('/tables/append/table-1').reply(200, { status: 200 })],
+  ])('%s keeps the row; a row of the same table waits behind it, one of another table is sent', async (_name, fail) => {
+    await put(record({ key: 'a' }), record({ key: 'a2' }), record({ key: 'b', tableId: 'table-2' }));
+    const api = mockApi();
+    fail(api);
+    echo(api);
+    sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a', 'b']);
+    expect((await storedRecords()).map((item) => (item as OutboxRecord).key)).toEqual(['a', 'a2']);
+  });
+
+  const mark = (key: string, voterId: number) => ({
+    format: 1,
+    kind: 'mark',
+    key,
+    seq: (seq += 1),
+    userId: 'user-1',
+    voterId,
+    boothNo: '3',
+    voterName: `Voter ${voterId}`,
+    hasVoted: true,
+    markedAt: '2026-05-01T10:00:00.000Z',
+    createdAt: '2026-05-01T10:00:00.000Z',
+    phase: 'waiting',
+  });
+  const save = (key: string, voterId: number) => ({
+    format: 1,
+    kind: 'record',
+    key,
+    seq: (seq += 1),
+    userId: 'user-1',
+    voterId,
+    voterName: `Voter ${voterId}`,
+    savedAt: '2026-05-01T10:00:00.000Z',
+    fields: { party: 'LDF' },
+    createdAt: '2026-05-01T10:00:00.000Z',
+    phase: 'waiting',
+  });
+  // Writes to other places go on past a failure the server answered for one write; a failure of
+  // the connection, or the server's Retry-After, holds them all.
+  test.each<[string, (api: Api) => void, string[]]>([
+    ['an entry answered 500', (api) => api.onPut('/tables/append/table-1').reply(500, {}), ['a', 'm31', 's31', 'b', 's32']],
+    ['a mark answered 503', (api) => api.onPut('/voters/31/voted').reply(503, {}), ['a', 'm31', 'a2', 'b', 's32']],
+    ['no connection', (api) => api.onPut('/tables/append/table-1').networkError(), ['a']],
+    ['a 429 with Retry-After', (api) => api.onPut('/tables/append/table-1').reply(429, {}, { 'retry-after': '60' }), ['a']],
+  ])('after %s, these of the mixed waiting writes are sent', async (_name, fail, tried) => {
+    const writes = [record({ key: 'a' }), mark('m31', 31), record({ key: 'a2' }), save('s31', 31), record({ key: 'b', tableId: 'table-2' }), save('s32', 32)];
+    await AsyncStorage.multiSet(writes.map((item) => [`${OUTBOX_PREFIX}${item.key}`, JSON.stringify(item)]));
+    const api = mockApi();
+    fail(api);
+    echo(api);
+    api.onPut(/\/voters\/\d+\/voted/).reply((config) => [200, envelope({ id: Number(config.url?.split('/')[2]), hasVoted: true, markedAt: '2026-05-01T10:00:00.000Z' })]);
+    api.onPut(/\/voters\/\d+\/record/).reply((config) => [200, envelope({ id: Number(config.url?.split('/')[2]), record: { party: 'LDF' }, savedAt: '2026-05-01T10:00:00.000Z' })]);
+    sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(tried);
+  });
+
+  test('a place held by a 500 is tried again after its backoff; the other places were sent meanwhile', async () => {
+    await put(record({ key: 'a' }), record({ key: 'b', tableId: 'table-2' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(500, {});
+    echo(api);
+    sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a', 'b']);
+    await wait(30_000);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a', 'b', 'a']);
+    expect(await storedRecords()).toEqual([]);
   });
 
   test('a waiting entry answered by a portal page stays waiting, and the form says the network answered', async () => {

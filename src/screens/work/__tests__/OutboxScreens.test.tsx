@@ -177,6 +177,27 @@ describe('entries not sent', () => {
     expect(both).toBe(false);
   });
 
+  test('"Add" of an opened entry that another tab has taken meanwhile says so, stores nothing and keeps the values', async () => {
+    const refused = notSentEntry({ labels: ['Mobile', 'Full Name'], body: { data: [['9876500042', 'Meena']] } });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    const { api, store } = showForm({ notSent: [refused] });
+    stop = startOutbox(store);
+    api.onPut('/tables/append/table-1').reply(200, envelope([['Meena', '9876500042', '']]));
+    await screen.findByText('Mobile must be ten digits');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+    // The other tab's "Add" took its place.
+    await deviceRecords.removeMany([outboxStorageKey(refused.key)]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('This entry was already sent from another tab.')).toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(0);
+    expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
+    expect(['Full Name', 'Mobile'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '9876500042']);
+  });
+
   test.each([
     ['"Keep typing" leaves the typed entry and the "Not sent" one as they are', 'Keep typing', ['Ravi', '', '']],
     ['"Replace" puts the "Not sent" entry on the form', 'Replace', ['Meena', '9876500042', '']],
