@@ -95,13 +95,19 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
 }
 
-// No serious or critical accessibility finding on what the page shows now. Colour contrast is
-// left out: the brand colours are fixed.
+// A finding's element, with the pair of colours and their ratio when the finding is about contrast.
+function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const pair = data?.contrastRatio ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : '';
+  return `${node.target.join(' ')}${pair}`;
+}
+
+// No serious or critical accessibility finding on what the page shows now, colour contrast included.
 export async function expectAccessible(page: Page, label = 'page') {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map((violation) => `${violation.id}: ${violation.nodes.map(describeNode).join(', ')}`);
   expect(findings, `accessibility findings on ${label}`).toEqual([]);
 }
 
