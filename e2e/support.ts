@@ -102,8 +102,35 @@ function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): s
   return `${node.target.join(' ')}${pair}`;
 }
 
+// Waits until nothing on the page is fading or changing colour (a screen or dialog still coming
+// in would be judged at part opacity); endless animations such as spinners do not count.
+async function settled(page: Page) {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const looks = () =>
+            Array.from(document.querySelectorAll('body *'), (element) => {
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.color} ${style.backgroundColor}`;
+            }).join('|');
+          const before = looks();
+          setTimeout(() => {
+            const moving = document
+              .getAnimations()
+              .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+            resolve(!moving && looks() === before);
+          }, 150);
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
 // No serious or critical accessibility finding on what the page shows now, colour contrast included.
 export async function expectAccessible(page: Page, label = 'page') {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
