@@ -116,7 +116,7 @@ for (const [width, height] of [
       const field = getComputedStyle(input.parentElement!);
       return { entry: getComputedStyle(input).outlineStyle, field: `${field.outlineStyle} ${field.outlineColor}`, radius: field.borderRadius };
     });
-    expect(rings).toEqual({ entry: 'none', field: 'solid rgb(194, 65, 12)', radius: expect.not.stringMatching(/^0px$/) });
+    expect(rings).toEqual({ entry: 'none', field: 'solid rgb(154, 52, 18)', radius: expect.not.stringMatching(/^0px$/) });
     // The list came up to the bar; the header stayed where it was.
     await expect(search(page)).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeInViewport();

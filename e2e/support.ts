@@ -95,13 +95,46 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
 }
 
-// No serious or critical accessibility finding on what the page shows now. Colour contrast is
-// left out: the brand colours are fixed.
+// A finding's element, with the pair of colours and their ratio when the finding is about contrast.
+function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const pair = data?.contrastRatio ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : '';
+  return `${node.target.join(' ')}${pair}`;
+}
+
+// Waits until nothing on the page is fading or changing colour (a screen or dialog still coming
+// in would be judged at part opacity); endless animations such as spinners do not count.
+async function settled(page: Page) {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const looks = () =>
+            Array.from(document.querySelectorAll('body *'), (element) => {
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.color} ${style.backgroundColor}`;
+            }).join('|');
+          const before = looks();
+          setTimeout(() => {
+            const moving = document
+              .getAnimations()
+              .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+            resolve(!moving && looks() === before);
+          }, 150);
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+// No serious or critical accessibility finding on what the page shows now, colour contrast included.
 export async function expectAccessible(page: Page, label = 'page') {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map((violation) => `${violation.id}: ${violation.nodes.map(describeNode).join(', ')}`);
   expect(findings, `accessibility findings on ${label}`).toEqual([]);
 }
 

@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: roles.borderFaint,
+    borderColor: roles.controlEdge,
     borderRadius: radii.sm,
   },
 });

@@ -76,7 +76,7 @@ const inputStyle = {
   fontSize: 16,
   padding: 10,
   borderRadius: radii.sm,
-  border: `1px solid ${roles.border}`,
+  border: `1px solid ${roles.controlEdge}`,
   color: roles.text,
 };
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   box: { gap: spacing.lg },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   cancel: { color: roles.textFaint, fontWeight: '600', fontSize: 15 },
-  off: { color: roles.actionDisabled },
+  off: { color: roles.textDisabled },
 });

@@ -54,7 +54,7 @@ export default function InputField({
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.lg },
   label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
-  entry: { backgroundColor: roles.surfaceMuted, borderRadius: radii.md, flexDirection: 'row' },
+  entry: { backgroundColor: roles.surfaceMuted, borderWidth: 1, borderColor: roles.controlEdge, borderRadius: radii.md, flexDirection: 'row' },
   input: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: 14, fontSize: 15, color: roles.text },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   icon: { paddingTop: 14, paddingRight: spacing.lg },

@@ -24,8 +24,8 @@ export default function NextButton({ title, handleNext, className, disabled = fa
       onPress={() => handleNext?.()}
       style={[styles.button, disabled ? styles.disabled : styles.enabled, className]}
     >
-      <Text style={styles.title}>{title}</Text>
-      <FontAwesome name="arrow-circle-right" size={20} color={roles.textOnAction} />
+      <Text style={[styles.title, disabled && styles.titleOff]}>{title}</Text>
+      <FontAwesome name="arrow-circle-right" size={20} color={disabled ? roles.textOnActionDisabled : roles.textOnAction} />
     </Pressable>
   );
 }
@@ -43,4 +43,5 @@ const styles = StyleSheet.create({
   enabled: { backgroundColor: roles.action },
   disabled: { backgroundColor: roles.actionDisabled },
   title: { color: roles.textOnAction, fontSize: 16, fontWeight: '600' },
+  titleOff: { color: roles.textOnActionDisabled },
 });

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   pillOn: { borderColor: roles.action, backgroundColor: roles.actionFaint },
-  pillOff: { borderColor: roles.border, backgroundColor: roles.surface },
+  pillOff: { borderColor: roles.controlEdge, backgroundColor: roles.surface },
   marker: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   markerOn: { backgroundColor: roles.action },
   markerOff: { borderWidth: 2, borderColor: roles.unselected },

@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: roles.surfaceMuted,
+    borderWidth: 1,
+    borderColor: roles.controlEdge,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
   },

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: roles.border,
+    borderColor: roles.controlEdge,
     backgroundColor: roles.surface,
     padding: 2,
     flexDirection: 'row',

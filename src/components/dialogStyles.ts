@@ -4,7 +4,7 @@ import { radii, roles, spacing } from '@/theme';
 
 // The look shared by the web build's in-page dialogs (alerts and the date picker).
 export const dialogStyles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: roles.loaderScrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '84%',
     maxWidth: 360,

@@ -23,6 +23,8 @@ export const dropdownStyles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500', color: roles.textStrong, marginBottom: spacing.xs + 2 },
   field: {
     backgroundColor: roles.surfaceMuted,
+    borderWidth: 1,
+    borderColor: roles.controlEdge,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,

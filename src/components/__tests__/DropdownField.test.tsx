@@ -12,7 +12,7 @@ const field = () => screen.getByRole('button', { name: 'District' });
 
 describe('DropdownField', () => {
   test.each([
-    ['an empty value shows the placeholder in light grey', '', 'Choose a district', palette.greyLight],
+    ['an empty value shows the placeholder in grey', '', 'Choose a district', '#5f6673'],
     ['a value shows in dark text', 'Nashik', 'Nashik', palette.text],
   ])('%s', (_name, value, shown, colour) => {
     render(<DropdownField label="District" placeholder="Choose a district" value={value} options={districts} />);

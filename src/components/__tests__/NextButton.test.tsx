@@ -8,8 +8,8 @@ beforeAll(loadGlyphs);
 
 describe('NextButton', () => {
   test.each([
-    ['an enabled button is orange and runs handleNext', false, palette.orange, 1],
-    ['a disabled button stays grey and does nothing', true, palette.greyLight, 0],
+    ['an enabled button is orange and runs handleNext', false, '#c2410c', 1],
+    ['a disabled button stays grey and does nothing', true, '#e5e7eb', 0],
   ])('%s', (_name, disabled, colour, runs) => {
     const handleNext = jest.fn();
     render(<NextButton title="Get OTP" handleNext={handleNext} disabled={disabled} />);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { palette } from '@/theme';
 import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import ProgressBar from '@/components/ProgressBar';
 import { loadGlyphs } from './glyphs';
@@ -22,8 +21,8 @@ function renderStep(currentStep: number, totalSteps: number) {
 
 describe('ProgressBar', () => {
   test.each([
-    [1, 2, 50, '50%', palette.greyLight],
-    [2, 2, 100, '100%', palette.orange],
+    [1, 2, 50, '50%', '#80868f'],
+    [2, 2, 100, '100%', '#c2410c'],
   ] as const)('step %i of %i fills %i percent of the bar', (current, total, percent, width, endColour) => {
     renderStep(current, total);
     expect(screen.getByText(`Step ${current} of ${total}`)).toBeOnTheScreen();

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '@/theme';
 import RadioButton from '@/components/RadioButton';
 
 describe('RadioButton', () => {
   test.each([
-    [true, palette.orange, palette.orangeDark],
-    [false, palette.border, palette.grey],
+    [true, '#c2410c', '#9a3412'],
+    [false, '#80868f', '#5f6673'],
   ])('selected %s draws its border and label to match, and a press is reported', (selected, border, text) => {
     const onPress = jest.fn();
     render(<RadioButton label="Female" selected={selected} onPress={onPress} />);

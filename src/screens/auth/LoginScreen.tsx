@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: roles.surfaceMuted,
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: roles.controlEdge,
     paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     fontSize: fontSizes.md,

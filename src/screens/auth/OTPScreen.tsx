@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   resend: { alignSelf: 'center', paddingVertical: spacing.xs },
-  resendCaptionLocked: { fontSize: fontSizes.sm, color: roles.actionDisabled },
+  resendCaptionLocked: { fontSize: fontSizes.sm, color: roles.textFaint },
   resendCaption: { fontSize: fontSizes.sm, color: roles.textMuted },
   countdown: { color: roles.countdown, fontWeight: '600' },
   resendNow: { color: roles.action, fontWeight: '600' },

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   tile: { flex: 1, alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg, borderRadius: radii.md },
   tileFilled: { backgroundColor: roles.action },
-  tilePlain: { backgroundColor: roles.surface, borderWidth: 1, borderColor: roles.border },
+  tilePlain: { backgroundColor: roles.surface, borderWidth: 1, borderColor: roles.controlEdge },
   disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   discFilled: { backgroundColor: roles.surface },
   discPlain: { backgroundColor: roles.surfaceMuted },

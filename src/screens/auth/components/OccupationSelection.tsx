@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipOn: { backgroundColor: roles.actionSoft, borderColor: roles.action },
-  chipOff: { backgroundColor: roles.surfaceMuted, borderColor: roles.border },
+  chipOff: { backgroundColor: roles.surfaceMuted, borderColor: roles.controlEdge },
   chipText: { fontSize: fontSizes.sm, fontWeight: '500' },
   textOn: { color: roles.selectedText },
   textOff: { color: roles.textFaint },

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { height: 8, borderRadius: radii.pill },
   dotOn: { width: 24, backgroundColor: roles.action },
-  dotOff: { width: 8, backgroundColor: roles.border },
+  dotOff: { width: 8, backgroundColor: roles.unselected },
   finish: { alignItems: 'center', gap: spacing.xl, paddingTop: spacing.xxl, paddingHorizontal: spacing.xl },
   getStarted: { alignSelf: 'stretch' },
 });

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     color: roles.text,
   },
   filled: { borderColor: roles.action, backgroundColor: roles.actionFaint },
-  empty: { borderColor: roles.border, backgroundColor: roles.surfaceMuted },
+  empty: { borderColor: roles.controlEdge, backgroundColor: roles.surfaceMuted },
 });

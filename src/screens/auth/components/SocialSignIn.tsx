@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 1,
-    borderColor: roles.border,
+    borderColor: roles.controlEdge,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: roles.surface,

@@ -60,7 +60,7 @@ describe('Demographics tab', () => {
       ['Male', '#DDDDDD'],
       ['Female', '#E2710444'],
     ]);
-    expect(props).toMatchObject({ barWidth: 60, spacing: 20, initialSpacing: 20, capColor: '#F97316', height: 150 });
+    expect(props).toMatchObject({ barWidth: 60, spacing: 20, initialSpacing: 20, capColor: '#c2410c', height: 150 });
     expect(screen.getByLabelText('Gender Ratio bar chart: Male 48, Female 52')).toBeOnTheScreen();
   });
 

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   download: { backgroundColor: roles.surfaceInverse },
-  share: { backgroundColor: roles.surfaceMuted, borderWidth: 1, borderColor: roles.border },
+  share: { backgroundColor: roles.surfaceMuted, borderWidth: 1, borderColor: roles.controlEdge },
   downloadText: { color: roles.textOnDark, fontWeight: '600' },
   shareText: { color: roles.textEmphasis, fontWeight: '600' },
 });

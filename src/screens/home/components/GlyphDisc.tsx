@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
-import { colors, roles } from '@/theme';
+import { roles } from '@/theme';
 
 interface GlyphDiscProps {
   name: GlyphName;
@@ -18,5 +18,5 @@ export default function GlyphDisc({ name, size = 22 }: GlyphDiscProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: roles.action, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import ProfilePicture from '@/assets/ProfilePicture';
 import FontAwesome from '@/components/FontAwesome';
 import { unavailable } from '@/components/unavailable';
 import UserPicture from '@/components/UserPicture';
-import { colors, roles, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 interface HomeHeaderProps {
   title?: string;
@@ -18,7 +18,7 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
   return (
     <View style={styles.header}>
       <View style={styles.vector} pointerEvents="none">
-        <HeaderVector color={colors.primaryLight} width={220} height={150} />
+        <HeaderVector color={roles.homeHeaderArt} width={220} height={150} />
       </View>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onPress} style={styles.picture}>
@@ -29,7 +29,7 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
         </Text>
         {/* Search is not settled yet: the button is drawn but does nothing, and says so. */}
         <Pressable accessibilityRole="button" accessibilityLabel="Search" {...unavailable} style={styles.search}>
-          <FontAwesome name="search" size={18} color={colors.primary} />
+          <FontAwesome name="search" size={18} color={roles.action} />
         </Pressable>
       </View>
     </View>

@@ -6,7 +6,7 @@ import { BarsIcon } from '@/assets/SectionIcons';
 import FontAwesome from '@/components/FontAwesome';
 import RadioGroup from '@/components/RadioGroup';
 import type { PollItem } from '@/api/homeApi';
-import { colors, radii, roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import CustomCarousel from './CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   question: { color: roles.textOnDark, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   lower: {
     flex: 1,
-    backgroundColor: colors.primary,
+    backgroundColor: roles.action,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
     padding: spacing.md,

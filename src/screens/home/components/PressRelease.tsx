@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { NewspaperIcon } from '@/assets/SectionIcons';
 import type { PressReleaseItem } from '@/api/homeApi';
 import { useAppWidth } from '@/components/AppColumn';
-import { colors, radii, roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
 import { CarouselDots, RENDER_WINDOW, usePanTuning } from './CustomCarousel';
 import PdfViewer from './PdfViewer';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.primary,
+    backgroundColor: roles.action,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     paddingHorizontal: spacing.md,

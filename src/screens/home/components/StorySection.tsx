@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchStories } from '@/store/storySlice';
-import { colors, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 import StoryCircle from './StoryCircle';
 
 // The story row shows the stories of the home answer; its own request only fills the store.
@@ -34,5 +34,5 @@ export default function StorySection() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.primary, paddingVertical: spacing.md },
+  band: { backgroundColor: roles.action, paddingVertical: spacing.md },
 });

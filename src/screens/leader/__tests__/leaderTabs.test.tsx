@@ -117,7 +117,7 @@ describe('Vision tab', () => {
     renderTab(VisionSection, withVision({ ...visionRecord, keyPromises: promises }));
     const colour = (name: string) =>
       StyleSheet.flatten(within(screen.getByRole('radio', { name })).getByText(glyph(glyphName)).props.style).color;
-    expect(colour('Selected one')).toBe('#F97316'.toLowerCase());
+    expect(colour('Selected one')).toBe('#c2410c');
     expect(colour('Other one')).toBe('#53443A');
   });
 
@@ -136,7 +136,7 @@ describe('Timeline tab', () => {
 
   test('the first badge is solid orange, the rest pale, and the last milestone has no line under it', () => {
     renderTab(TimelineScreen, withTimeline(timelineRecord));
-    expect(background('first-badge')).toEqual(['#f97316']);
+    expect(background('first-badge')).toEqual(['#c2410c']);
     expect(background('badge')).toEqual(['#ffedd5', '#ffedd5']);
     expect(screen.getAllByTestId('timeline-line')).toHaveLength(2);
     expect(screen.getByText('Elected president')).toBeOnTheScreen();
@@ -145,7 +145,7 @@ describe('Timeline tab', () => {
 
   test('one milestone: a solid orange badge and no line', () => {
     renderTab(TimelineScreen, withTimeline({ ...timelineRecord, milestones: [milestone('Only step', 2009)] }));
-    expect(background('first-badge')).toEqual(['#f97316']);
+    expect(background('first-badge')).toEqual(['#c2410c']);
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(0);
   });
 

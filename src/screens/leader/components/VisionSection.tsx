@@ -7,7 +7,7 @@ import RadioGroup, { type RadioProps } from '@/components/RadioGroup';
 import { remoteImage } from '@/screens/home/components/remoteImage';
 import { useAppSelector } from '@/store';
 import { fetchLeaderVision } from '@/store/leaderVisionSlice';
-import { fontSizes, palette, radii, roles, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 import { useLeaderTab } from '../useLeaderTab';
 import LeaderTabView from './LeaderTabView';
 import { entryKey } from './ProfilePieces';
@@ -45,7 +45,7 @@ export function PromiseItem({ item, selected, onSelect, radio }: PromiseItemProp
     >
       <View style={styles.tile}>
         <View style={styles.circle}>
-          <FontAwesome name={item.isHighlighted ? 'check' : 'star'} size={16} color={selected ? palette.orange : roles.iconDark} />
+          <FontAwesome name={item.isHighlighted ? 'check' : 'star'} size={16} color={selected ? roles.action : roles.iconDark} />
         </View>
       </View>
       <View style={styles.promiseWords}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChart } from '@/components/charts/LazyCharts';
-import { palette, radii, roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import type { AgeBar } from '../sampleContent';
 
 interface AgeDistributionChartProps {
@@ -47,7 +47,7 @@ export default function AgeDistributionChart({ chartData, sample = false }: AgeD
           yAxisColor={roles.borderFaint}
           showGradient
           gradientColor={roles.chartBarFaint}
-          frontColor={palette.orange}
+          frontColor={roles.action}
           xAxisLabelTextStyle={styles.axisLabel}
           yAxisTextStyle={styles.axisLabel}
         />

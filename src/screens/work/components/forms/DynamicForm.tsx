@@ -152,7 +152,7 @@ export default function DynamicForm({
           onPress={add}
           style={[styles.button, submitting && styles.buttonClosed]}
         >
-          <Text style={styles.buttonText}>Add</Text>
+          <Text style={[styles.buttonText, submitting && styles.buttonTextClosed]}>Add</Text>
         </Pressable>
       ) : null}
     </View>
@@ -187,4 +187,5 @@ const styles = StyleSheet.create({
   },
   buttonClosed: { backgroundColor: roles.actionDisabled },
   buttonText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.md },
+  buttonTextClosed: { color: roles.textOnActionDisabled },
 });

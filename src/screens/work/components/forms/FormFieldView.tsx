@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   input: {
     backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: roles.border,
+    borderColor: roles.controlEdge,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

@@ -33,7 +33,7 @@ export default function SendNowButton() {
       style={styles.target}
     >
       <View style={[styles.button, sending && styles.closed]}>
-        <Text style={styles.text}>{sending ? 'Sending…' : 'Send now'}</Text>
+        <Text style={[styles.text, sending && styles.textClosed]}>{sending ? 'Sending…' : 'Send now'}</Text>
       </View>
     </Pressable>
   );
@@ -50,4 +50,5 @@ const styles = StyleSheet.create({
   },
   closed: { backgroundColor: roles.actionDisabled },
   text: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
+  textClosed: { color: roles.textOnActionDisabled },
 });

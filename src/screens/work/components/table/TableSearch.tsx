@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     backgroundColor: roles.surface,
     borderWidth: 1,
-    borderColor: roles.border,
+    borderColor: roles.controlEdge,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
   },
