@@ -5,7 +5,6 @@ import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
-import { emptyRecordCache } from '@/offline/recordCache';
 import { emptyRollCache } from '@/offline/rollCache';
 import { LocalStore } from '@/storage/LocalStore';
 import { logger } from '@/utils/logger';
@@ -76,7 +75,8 @@ const logout = createApiThunk<null>('user/logout', {
     await forgetKeptUser();
     await emptyFormCache();
     await emptyRollCache();
-    await emptyRecordCache();
+    // Loaded here, as the booth screens load it: outside the first load.
+    await (await import('@/offline/recordCache')).emptyRecordCache();
     return null;
   },
 });

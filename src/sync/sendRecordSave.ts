@@ -1,5 +1,4 @@
 import { putVoterRecord } from '@/api/boothsApi';
-import { keepRecord } from '@/offline/recordCache';
 import type { RecordSaveRecord } from '@/outbox/outboxRecord';
 import { tokenOfUser } from './tokenOwner';
 import { logger } from '@/utils/logger';
@@ -24,7 +23,9 @@ export async function sendRecordSave(record: RecordSaveRecord, ctx: SendContext)
     return notOnRoll(error);
   }
   await ctx.remove(record);
-  // The next opening without a connection shows the record as the server now keeps it.
+  // The next opening without a connection shows the record as the server now keeps it. The
+  // cache loads with the booth screens, outside the first load.
+  const { keepRecord } = await import('@/offline/recordCache');
   await keepRecord(record.userId, record.voterId, kept);
   ctx.host.dispatch(recordSent({ voterId: record.voterId, key: record.key, record: kept }));
   return { kind: 'sent' };
