@@ -263,10 +263,10 @@ describe('entries that waited, sent once the connection returns', () => {
   });
 
   // The form on screen, with the app's sender running as it does at the root.
-  const FormWithSender = (props: object) => (
+  const FormWithSender = () => (
     <>
       <OutboxSender />
-      <MemberFormScreen {...(props as Parameters<typeof MemberFormScreen>[0])} />
+      <MemberFormScreen />
     </>
   );
 
