@@ -27,6 +27,10 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   // "{matched} of {total} rows" from the server.
   const total = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
   await expect(page.getByText(/kept on this device/)).toHaveCount(0);
+  // A form whose table has no rows, opened too, to be kept.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Event Attendance' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
   // Back on Home: a restart opens the screen of the address it starts at.
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -59,4 +63,14 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form from the device');
   await shot(page, 'offline-start-form');
+
+  // A form without rows says so, not "0 of 0 rows".
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Event Attendance' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+  await expect(page.getByText('No rows of this form are kept on this device', { exact: true })).toBeVisible();
+  await expect(page.getByText(/0 of 0 rows/)).toHaveCount(0);
+  await expectAccessible(page, 'a form without rows from the device');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await shot(page, 'offline-start-form-without-rows-360');
 });

@@ -18,6 +18,7 @@ export const pagedCountText = (matched: number, total: number, waiting: number) 
 };
 export const newRowsText = (k: number) => (k === 1 ? '1 new row' : `${k} new rows`);
 export const LOADING_ROW = 'Row loading';
-export const keptText = (kept: number, rowCount: number) => `${kept} of ${rowsText(rowCount)} kept on this device`;
+export const keptText = (kept: number, rowCount: number) =>
+  kept === 0 ? 'No rows of this form are kept on this device' : `${kept} of ${rowsText(rowCount)} kept on this device`;
 export const SEARCHING_KEPT = 'Searching the rows kept on this device.';
 export const PAGE_FAILED = 'Could not load these rows.';
