@@ -52,6 +52,8 @@ test('a start while the backend cannot be reached lands on Home, and a form open
 
   await openMemberForms(page);
   await expect(page.getByRole('button', { name: 'New Member' })).toBeVisible();
+  const keptList = page.getByText(/^Could not load the latest list\. Showing the list kept on this device from .+\.$/);
+  await expect(keptList).toBeVisible();
   await expectAccessible(page, 'the forms list from the device');
 
   await page.getByRole('button', { name: 'New Member' }).click();
@@ -73,4 +75,11 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await expectAccessible(page, 'a form without rows from the device');
   await page.setViewportSize({ width: 360, height: 740 });
   await shot(page, 'offline-start-form-without-rows-360');
+
+  // The backend back: the list, shown again, is fetched anew and no longer says it is the kept one.
+  await page.unroute(dataCall);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'New Member' })).toBeVisible();
+  await expect(keptList).toHaveCount(0);
+  await expectAccessible(page, 'the forms list fetched anew');
 });
