@@ -96,7 +96,7 @@ test('"Discard and sign out" in a third tab leaves neither open form\'s draft; a
   await startWithToken(third, token);
   await third.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
   await third.getByLabel('Side menu').getByRole('button', { name: 'Logout' }).click();
-  const asked = third.getByRole('dialog', { name: /have not been sent yet/ });
+  const asked = third.getByRole('dialog', { name: /^1 entry has not been sent yet\./ });
   await asked.getByRole('button', { name: 'Discard and sign out' }).click();
   await expect(third.getByText('Enter Your phone number to continue')).toBeVisible();
 
