@@ -134,6 +134,22 @@ describe('a sign-out or sign-in in another tab', () => {
     expect(land).toHaveBeenCalledWith('LoginScreen');
   });
 
+  test.each([
+    ['damaged', '{"format":1,"userId":'],
+    ['of a later format', JSON.stringify({ format: 9, userId: 'u1', at: 0 })],
+    ["another user's", JSON.stringify({ format: 1, userId: 'u2', at: 0 })],
+    ['without its time', JSON.stringify({ format: 1, userId: 'u1', at: 'now' })],
+  ])('a mark that cannot be read (%s) discards nothing: the typing is kept', async (_name, text) => {
+    const { land } = await tabOfU1();
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    await AsyncStorage.setItem('kelvara.draftsDiscarded.u1', text.replace('"at":0', `"at":${Date.now()}`));
+
+    await LocalStore.remove('STORE_AUTHORIZATION_KEY');
+    await otherTabWrote('STORE_AUTHORIZATION_KEY', null);
+    expect(await draftsOf('u1')).toHaveLength(1);
+    expect(land).toHaveBeenCalledWith('LoginScreen');
+  });
+
   test('a discard there and the same user signed in again before this tab heard it: followed as a new sign-in, keeping none of it', async () => {
     const { store, land } = await tabOfU1();
     await discardThere();
