@@ -1,5 +1,5 @@
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
-import { logger } from '@/utils/logger';
+import { markDraftsDiscarded } from './discardMark';
 
 // A form's unfinished entries kept on the device, per user and form, so they survive leaving
 // the screen, a reload and a restart. Values are kept by label: the form may change before they
@@ -59,26 +59,6 @@ export function readDraft(key: string, text: string): FormDraft | null {
 // must not write its draft back. A form opened for them again (they signed in) ends it.
 const discarded = new Set<string>();
 
-// The mark a discard leaves for the other tabs, which may still hold the user's forms open: a tab
-// that took up the user before it keeps nothing of theirs. It holds when it was made, so a tab
-// that took the user up again after a new sign-in keeps its drafts as ever.
-export const DISCARD_MARK_PREFIX = 'kelvara.draftsDiscarded.';
-const DISCARD_MARK_FORMAT = 1;
-const markKey = (userId: string) => `${DISCARD_MARK_PREFIX}${encodeURIComponent(userId)}`;
-
-// When the user's drafts were last discarded (ms), or null: never, or a mark this version cannot read.
-export async function draftsDiscardedAt(userId: string): Promise<number | null> {
-  const text = await deviceRecords.get(markKey(userId));
-  if (!text) return null;
-  try {
-    const mark = JSON.parse(text) as { format?: unknown; userId?: unknown; at?: unknown } | null;
-    if (mark?.format !== DISCARD_MARK_FORMAT || mark.userId !== userId) return null;
-    return typeof mark.at === 'number' && Number.isFinite(mark.at) ? mark.at : null;
-  } catch {
-    return null;
-  }
-}
-
 // This tab writes none of the user's drafts again until a form is opened for them anew.
 export function stopSavingDrafts(userId: string): void {
   discarded.add(userId);
@@ -100,9 +80,7 @@ export const saveDraft = (draft: FormDraft): Promise<void> =>
 export async function discardUserDrafts(userId: string): Promise<void> {
   discarded.add(userId);
   // Before the drafts go: a tab that saves one meanwhile then finds the mark and removes it.
-  await putMakingRoom(markKey(userId), { format: DISCARD_MARK_FORMAT, userId, at: Date.now() }).catch((error: unknown) =>
-    logger.failure('Error marking drafts discarded:', error),
-  );
+  await markDraftsDiscarded(userId);
   const stored = await deviceRecords.list(`${DRAFT_PREFIX}${encodeURIComponent(userId)}/`);
   await deviceRecords.removeMany(stored.map((item) => item.key));
 }
