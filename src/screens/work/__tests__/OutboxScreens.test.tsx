@@ -15,7 +15,7 @@ import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import MembersScreen from '@/screens/work/MembersScreen';
 import { startOutbox } from '@/store/senderHost';
-import OutboxSender from '@/app/OutboxSender';
+import WaitingSentNotice from '@/screens/work/components/outbox/WaitingSentNotice';
 import { settle } from '@/testing/settle';
 import { signInOnDevice } from '@/testing/signedInDevice';
 
@@ -262,13 +262,20 @@ describe('entries that waited, sent once the connection returns', () => {
     });
   });
 
-  // The form on screen, with the app's sender running as it does at the root.
+  // The form on screen, with what the signed-in app beneath it says of the waiting work.
   const FormWithSender = () => (
     <>
-      <OutboxSender />
+      <WaitingSentNotice />
       <MemberFormScreen />
     </>
   );
+  const showWithSender = () => {
+    const utils = renderWithProviders({
+      screens: [{ name: 'MemberFormScreen', component: FormWithSender, params: { formId: 'form-1' } }],
+      preloadedState: { user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
+    });
+    stop = startOutbox(utils.store);
+  };
 
   test.each([
     ['one entry', [outboxEntry()], '1 waiting entry sent'],
@@ -285,10 +292,7 @@ describe('entries that waited, sent once the connection returns', () => {
     api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announced.mockClear();
-    renderWithProviders({
-      screens: [{ name: 'MemberFormScreen', component: FormWithSender, params: { formId: 'form-1' } }],
-      preloadedState: { user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
-    });
+    showWithSender();
     await connection(false);
     await settle();
     expect(api.history.put).toHaveLength(1);
@@ -305,10 +309,7 @@ describe('entries that waited, sent once the connection returns', () => {
     const api = mockApi();
     api.onGet('/forms/form-1').reply(200, envelope(memberForm));
     api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
-    renderWithProviders({
-      screens: [{ name: 'MemberFormScreen', component: FormWithSender, params: { formId: 'form-1' } }],
-      preloadedState: { user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
-    });
+    showWithSender();
     fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Meena');
     fireEvent.changeText(screen.getByLabelText('Mobile'), '9876500123');
     fireEvent.changeText(screen.getByLabelText('Ward'), 'Ward 2');
