@@ -43,6 +43,7 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   await page.getByRole('button', { name: 'Save Details' }).click();
   expect((await saved).status()).toBe(200);
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('status')).toContainText('Details saved.');
   await shot(page, 'account-personal-edit');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('Full Name : Asha K. Verma')).toBeVisible();
@@ -61,6 +62,7 @@ test('a user edits the profile, changes the photo, and looks at the card and the
   const moved = page.waitForResponse((answer) => answer.url().endsWith('/users/me/profile') && answer.request().method() === 'PUT');
   await page.getByRole('button', { name: 'Save Details' }).click();
   expect((await moved).status()).toBe(200);
+  await expect(page.getByRole('status')).toContainText('Details saved.');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('Village : Kothala Khurd')).toBeVisible();
   await expect(page.getByText('City Name :')).toHaveCount(0);

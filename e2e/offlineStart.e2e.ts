@@ -27,6 +27,10 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   // "{matched} of {total} rows" from the server.
   const total = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
   await expect(page.getByText(/kept on this device/)).toHaveCount(0);
+  // A form whose table has no rows, opened too, to be kept.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Event Attendance' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
   // Back on Home: a restart opens the screen of the address it starts at.
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -48,6 +52,8 @@ test('a start while the backend cannot be reached lands on Home, and a form open
 
   await openMemberForms(page);
   await expect(page.getByRole('button', { name: 'New Member' })).toBeVisible();
+  const keptList = page.getByText(/^Could not load the latest list\. Showing the list kept on this device from .+\.$/);
+  await expect(keptList).toBeVisible();
   await expectAccessible(page, 'the forms list from the device');
 
   await page.getByRole('button', { name: 'New Member' }).click();
@@ -59,4 +65,21 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   await expect(page.getByLabel('Full Name', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a form from the device');
   await shot(page, 'offline-start-form');
+
+  // A form without rows says so, not "0 of 0 rows".
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Event Attendance' }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+  await expect(page.getByText('No rows of this form are kept on this device', { exact: true })).toBeVisible();
+  await expect(page.getByText(/0 of 0 rows/)).toHaveCount(0);
+  await expectAccessible(page, 'a form without rows from the device');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await shot(page, 'offline-start-form-without-rows-360');
+
+  // The backend back: the list, shown again, is fetched anew and no longer says it is the kept one.
+  await page.unroute(dataCall);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'New Member' })).toBeVisible();
+  await expect(keptList).toHaveCount(0);
+  await expectAccessible(page, 'the forms list fetched anew');
 });

@@ -80,6 +80,8 @@ test('entries added offline wait on the device and are sent once when the connec
   await shot(page, 'outbox-waiting');
 
   await context.setOffline(false);
+  // One notice for the two.
+  await expect(page.getByRole('status')).toContainText('2 waiting entries sent');
   await expect(page.getByText(`${count + 2} of ${count + 2} rows`, { exact: true })).toBeVisible();
   for (const name of names) await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);

@@ -105,7 +105,7 @@ test('a table of 20,000 rows opens with a page, scrolls to its end, searches, so
   const lines = text.slice(1).split('\r\n');
   expect(lines[0]).toBe('Name,Phone,Hours per Week,Skills');
   expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(Array.from({ length: 10 }, (_, k) => place(19999 - k)));
-  await expect(page.getByRole('status')).toContainText(`Exported ${file.suggestedFilename()}`);
+  await expect(page.getByRole('status')).toContainText(`Exported ${file.suggestedFilename()} (10 matching rows)`);
 
   await page.setViewportSize({ width: 360, height: 740 });
   await shot(page, 'paged-table-360');

@@ -78,7 +78,7 @@ test('an organiser finds rows, sorts them both ways, reads one whole and exports
   expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual([
     'V-00041', 'V-00161', 'V-00281', 'V-00081', 'V-00201', 'V-00321', 'V-00001', 'V-00121', 'V-00241', 'V-00361',
   ]);
-  await expect(page.getByRole('status')).toContainText(`Exported ${file.suggestedFilename()}`);
+  await expect(page.getByRole('status')).toContainText(`Exported ${file.suggestedFilename()} (10 matching rows)`);
   await expectAccessible(page, 'a table after its export');
   await shot(page, 'table-exported');
 });

@@ -61,11 +61,13 @@ const FALLBACK = 'Unknown error';
 
 // The list and the forms come from the device only when the server could not answer; a
 // refusal is shown as it is.
+// `again`: the list shown from the device fetched anew; it stays drawn meanwhile, and a failure
+// leaves it as it was.
 export const fetchMemberForms = createApiThunk('memberForm/fetchAll', {
   logPrefix: 'Error fetching forms:',
   fallback: FALLBACK,
   // `savedAt`: the list was shown from the device, kept then.
-  run: async (): Promise<{ forms: FormSummary[]; savedAt?: string }> => {
+  run: async (_arg: { again?: boolean } | void): Promise<{ forms: FormSummary[]; savedAt?: string }> => {
     try {
       const forms = await getForms();
       await keepFormList(forms);
@@ -251,7 +253,8 @@ const memberFormSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchMemberForms.pending, (state) => {
+      .addCase(fetchMemberForms.pending, (state, action) => {
+        if (action.meta.arg?.again) return;
         state.loading = true;
         state.error = null;
       })
@@ -261,6 +264,7 @@ const memberFormSlice = createSlice({
         state.listSavedAt = action.payload.savedAt ?? null;
       })
       .addCase(fetchMemberForms.rejected, (state, action) => {
+        if (action.meta.arg?.again) return;
         state.loading = false;
         state.error = failureText(action.payload, FALLBACK);
       })

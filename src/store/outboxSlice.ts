@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
 import { markWaiting, outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
 import { sender } from '@/sync/senderLink';
-import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged } from '@/sync/syncActions';
+import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged, waitingSent } from '@/sync/syncActions';
 import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
@@ -25,6 +25,9 @@ export interface OutboxState {
   sending: boolean;
   // The last send waits because the network answered in the server's place (a Wi-Fi sign-in).
   notServerAnswered: boolean;
+  // The last pass that sent writes which had waited, with how many entries: a new object for
+  // each such pass, so each is told once.
+  sentBatch: { count: number } | null;
 }
 
 export const initialOutboxState: OutboxState = {
@@ -36,6 +39,7 @@ export const initialOutboxState: OutboxState = {
   signInNeeded: false,
   sending: false,
   notServerAnswered: false,
+  sentBatch: null,
 };
 
 export { markSent, recordSent } from '@/sync/syncActions';
@@ -62,6 +66,9 @@ const outboxSlice = createSlice({
       })
       .addCase(notServerChanged, (state, action) => {
         state.notServerAnswered = action.payload;
+      })
+      .addCase(waitingSent, (state, action) => {
+        state.sentBatch = { count: action.payload };
       })
       .addCase(outboxCleared, () => initialOutboxState);
   },

@@ -11,7 +11,7 @@ import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { sendRecordSave } from './sendRecordSave';
 import { connectSender, type TakenOutcome } from './senderLink';
 import { onStorageChange, type StorageChange } from './storageEvents';
-import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged } from './syncActions';
+import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged, waitingSent } from './syncActions';
 import type { SyncHost } from './syncHost';
 
 // A new write during a pause brings the next try this close, never before a Retry-After.
@@ -39,6 +39,11 @@ interface Sender {
   // Places whose write failed on the server's side: their writes wait until then, the rest go on.
   held: Map<string, { until: number; pauseMs: number }>;
   placePause: ReturnType<typeof setTimeout> | null;
+  // The writes on the device have waited (the app started with them, a try failed, the
+  // connection came back): those the next passes send, until one ends with none left, are told
+  // together, one count a pass. Writes a screen watched tell their own outcome.
+  waited: boolean;
+  sent: { userId: string; count: number } | null;
 }
 
 let running: Sender | null = null;
@@ -66,6 +71,7 @@ function pauseFor(sender: Sender, ms: number) {
 
 // A failure that waits: the next try after the server's Retry-After, or the backoff.
 function pauseAfterFailure(sender: Sender, retryAfter?: number) {
+  sender.waited = true;
   sender.notBefore = retryAfter === undefined ? 0 : Date.now() + retryAfter;
   pauseFor(sender, retryAfter ?? sender.pauseMs);
   if (retryAfter === undefined) sender.pauseMs = nextPause(sender.pauseMs);
@@ -81,6 +87,7 @@ const heldNow = (sender: Sender, record: AnyOutboxRecord) => (sender.held.get(pl
 
 // One place's write failed: its place waits out its own backoff.
 function holdPlace(sender: Sender, record: AnyOutboxRecord) {
+  sender.waited = true;
   const place = placeOf(record);
   const pauseMs = sender.held.get(place)?.pauseMs ?? FIRST_PAUSE_MS;
   sender.held.set(place, { until: Date.now() + pauseMs, pauseMs: nextPause(pauseMs) });
@@ -145,6 +152,8 @@ function runPass(sender: Sender): Promise<void> {
       } while (sender.again && ended === 'done' && live(sender));
       // Writes made during a pass that ended in a wait join the pause, at most 30 s off.
       if (sender.again && ended === 'waiting') bringPauseCloser(sender);
+      // Writes of a held place still wait, and are told as such once sent.
+      if (ended === 'done' && sender.held.size === 0) sender.waited = false;
     } catch (error) {
       // A storage or store fault: the writes stay, and the pause tries again.
       logger.failure('Error sending the outbox:', error);
@@ -152,12 +161,23 @@ function runPass(sender: Sender): Promise<void> {
     } finally {
       sender.pass = null;
       sender.again = false;
+      tellSent(sender);
       settleWatched(sender, null, 'waits');
       sender.host.dispatch(sendingChanged(false));
     }
   })();
   return sender.pass;
 }
+
+// The waiting writes this pass sent, told once, to the user they belong to.
+function tellSent(sender: Sender) {
+  const sent = sender.sent;
+  sender.sent = null;
+  if (sent && live(sender) && userOf(sender) === sent.userId) sender.host.dispatch(waitingSent(sent.count));
+}
+
+// Rows for entries (one "Add" may hold several), one for a mark or a record save.
+const entriesOf = (record: AnyOutboxRecord) => (record.kind === 'append' ? record.body.data.length : 1);
 
 // done: nothing left to send; waiting: a failure paused it; held: signed out or a sign-in needed.
 type PassEnd = 'done' | 'waiting' | 'held';
@@ -218,6 +238,10 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
     sender.pauseMs = FIRST_PAUSE_MS;
     sender.held.delete(placeOf(record));
     notServerAnswered(sender, false);
+    if (sender.waited && !sender.watched.has(record.key)) {
+      const count = sender.sent?.userId === record.userId ? sender.sent.count : 0;
+      sender.sent = { userId: record.userId, count: count + entriesOf(record) };
+    }
     settleWatched(sender, record.key, 'sent');
     return null;
   }
@@ -237,6 +261,7 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
     return null;
   }
   if (verdict === 'signIn') {
+    sender.waited = true;
     sender.host.dispatch(signInNeededChanged(true));
     clearPause(sender);
     return 'held';
@@ -283,6 +308,8 @@ export function startSender(host: SyncHost): () => void {
     notServer: false,
     held: new Map(),
     placePause: null,
+    waited: true,
+    sent: null,
   };
   running = sender;
 
@@ -320,6 +347,7 @@ export function startSender(host: SyncHost): () => void {
     connectSender({ sendNow, written, sendTaken }),
     // The connection is back: the pause for it ends, but not a server's Retry-After.
     onConnectionBack(() => {
+      sender.waited = true;
       if (sender.notBefore > Date.now()) return;
       void sendNow();
     }),
@@ -342,6 +370,8 @@ export function startSender(host: SyncHost): () => void {
       }
       // A user record fetched again means the server took the token: a hold for sign-in ends.
       if (now.user.id !== before.user.id || now.signInNeeded) {
+        // What the device kept for them has waited for this sign-in.
+        sender.waited = true;
         if (now.user.id !== before.user.id) {
           clearHeldPlaces(sender);
           host.dispatch(outboxCleared());

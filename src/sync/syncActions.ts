@@ -24,6 +24,9 @@ export const outboxCleared = createAction('outbox/outboxCleared');
 // Why the writes wait: true while the last try was answered by a page from the network (a Wi-Fi
 // sign-in page) rather than by the server.
 export const notServerChanged = createAction<boolean>('outbox/notServerChanged');
+// Writes that had waited on the device reached the server, counted as entries (rows, marks,
+// record saves); once for each pass that sent some.
+export const waitingSent = createAction<number>('outbox/waitingSent');
 // A mark or a record save reached the server: what it keeps now, for the roll on screen.
 // `asked` and `seq`: the mark as it was sent and its place in send order; `message`: the server's
 // words, which say why when it kept another.

@@ -104,4 +104,60 @@ describe('a sign-out or sign-in in another tab', () => {
     expect(api.history.put.map((call) => call.headers?.Authorization)).toEqual(['Bearer token-1b']);
     expect(land).not.toHaveBeenCalled();
   });
+
+  // What "Discard and sign out" leaves in that tab: the mark, and none of the user's drafts.
+  const discardThere = async () => {
+    await AsyncStorage.setItem('kelvara.draftsDiscarded.u1', JSON.stringify({ format: 1, userId: 'u1', at: Date.now() }));
+    await AsyncStorage.multiRemove(await draftsOf('u1'));
+  };
+
+  test.each([
+    ['after this tab took up the user: the typing saved since goes, and nothing is written back', 0],
+    ['before this tab took up the user (an earlier sign-in of theirs): the typing is kept', 1],
+  ])('a discard there %s', async (when, kept) => {
+    if (kept) {
+      await discardThere();
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    }
+    const { land, unmount } = await tabOfU1();
+    if (!kept) await discardThere();
+    // This tab's draft is written after that tab's discard, before its sign-out is heard.
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(await draftsOf('u1')).toHaveLength(1);
+
+    await LocalStore.remove('STORE_AUTHORIZATION_KEY');
+    await otherTabWrote('STORE_AUTHORIZATION_KEY', null);
+    unmount();
+    await settle();
+
+    expect(await draftsOf('u1')).toHaveLength(kept);
+    expect(land).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  test.each([
+    ['damaged', '{"format":1,"userId":'],
+    ['of a later format', JSON.stringify({ format: 9, userId: 'u1', at: 0 })],
+    ["another user's", JSON.stringify({ format: 1, userId: 'u2', at: 0 })],
+    ['without its time', JSON.stringify({ format: 1, userId: 'u1', at: 'now' })],
+  ])('a mark that cannot be read (%s) discards nothing: the typing is kept', async (_name, text) => {
+    const { land } = await tabOfU1();
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    await AsyncStorage.setItem('kelvara.draftsDiscarded.u1', text.replace('"at":0', `"at":${Date.now()}`));
+
+    await LocalStore.remove('STORE_AUTHORIZATION_KEY');
+    await otherTabWrote('STORE_AUTHORIZATION_KEY', null);
+    expect(await draftsOf('u1')).toHaveLength(1);
+    expect(land).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  test('a discard there and the same user signed in again before this tab heard it: followed as a new sign-in, keeping none of it', async () => {
+    const { store, land } = await tabOfU1();
+    await discardThere();
+    await signInOnDevice('u1', 'token-1b');
+    await otherTabWrote('STORE_AUTHORIZATION_KEY', 'token-1b');
+
+    expect(await draftsOf('u1')).toEqual([]);
+    expect(store.getState().user.user.id).toBe('u1');
+    expect(land).toHaveBeenCalledWith('Home');
+  });
 });

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -93,6 +94,44 @@ describe('forms without a connection', () => {
     expect(screen.queryByText(OFFLINE)).toBeNull();
     // The list as it was, and it says so.
     expect(screen.getByText(/^Could not load the latest list\. Showing the list kept on this device from 3\/14\/2025, 9:05\sAM\.$/)).toBeOnTheScreen();
+  });
+
+  describe('the line of the kept list leaves once a fresh list has arrived', () => {
+    // The device's connection events, told to every listener as NetInfo does.
+    const listeners = new Set<(state: object) => void>();
+    beforeEach(() => {
+      listeners.clear();
+      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+        listeners.add(listener as (state: object) => void);
+        return () => listeners.delete(listener as (state: object) => void);
+      });
+    });
+    const LINE = /^Could not load the latest list\./;
+
+    test.each<[string, (utils: Awaited<ReturnType<typeof showList>>) => Promise<void>]>([
+      [
+        'the connection comes back',
+        () => act(async () => listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }))),
+      ],
+      [
+        'the list is shown again, back from a form',
+        async ({ navigation }) => {
+          await act(async () => navigation.navigate('MemberFormScreen'));
+          await act(async () => navigation.goBack());
+        },
+      ],
+    ])('%s', async (_name, comeBack) => {
+      await signIn(asha, 'tok.asha');
+      (await showList([200, envelope(formSummaries)])).unmount();
+      const utils = await showList('network');
+      expect(screen.getByText(LINE)).toBeOnTheScreen();
+
+      answer('/forms', [200, envelope([...formSummaries, { _id: 'form-3', title: 'Booth Survey' }])]);
+      await comeBack(utils);
+      await act(async () => {});
+      expect(await screen.findByRole('button', { name: 'Booth Survey' })).toBeOnTheScreen();
+      expect(screen.queryByText(LINE)).toBeNull();
+    });
   });
 
   test.each<[string, Reply, string]>([

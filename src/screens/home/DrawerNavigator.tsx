@@ -8,6 +8,7 @@ import PrivacyPolicy from '@/screens/account/PrivacyPolicy';
 import KnowYourLeader from '@/screens/leader/KnowYourLeader';
 import Dashboard from '@/screens/work/Dashboard';
 import UtilsScreen from '@/screens/work/UtilsScreen';
+import WaitingSentNotice from '@/screens/work/components/outbox/WaitingSentNotice';
 import DrawerSidebar from './DrawerSidebar';
 import HomeScreen from './HomeScreen';
 import type { DrawerParamList } from './menu';
@@ -17,23 +18,27 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 // The constituency's charts are heavy and rarely opened: that area alone comes in a chunk of its own.
 const KnowYourConsituency = lazyScreen(() => import('@/screens/constituency/KnowYourConsituency'));
 
-// The signed-in app: the feed first, then every area the side menu lists.
+// The signed-in app: the feed first, then every area the side menu lists. The drawer stays beneath
+// every screen opened above it, so what it tells of the waiting work is heard on all of them.
 export default function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={{ headerShown: false, drawerStyle: { width: 320 } }}
-      drawerContent={(props) => <DrawerSidebar {...props} />}
-    >
-      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-      <Drawer.Screen name="KnowYourLeader" component={KnowYourLeader} />
-      <Drawer.Screen name="KnowYourConstituency" component={KnowYourConsituency} />
-      <Drawer.Screen name="MyAccount" component={MyAccount} />
-      <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-      <Drawer.Screen name="Support" component={HelpSupport} />
-      <Drawer.Screen name="MembershipCard" component={MembershipCardScreen} />
-      <Drawer.Screen name="Dashboard" component={Dashboard} />
-      <Drawer.Screen name="Utils" component={UtilsScreen} />
-    </Drawer.Navigator>
+    <>
+      <WaitingSentNotice />
+      <Drawer.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={{ headerShown: false, drawerStyle: { width: 320 } }}
+        drawerContent={(props) => <DrawerSidebar {...props} />}
+      >
+        <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+        <Drawer.Screen name="KnowYourLeader" component={KnowYourLeader} />
+        <Drawer.Screen name="KnowYourConstituency" component={KnowYourConsituency} />
+        <Drawer.Screen name="MyAccount" component={MyAccount} />
+        <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+        <Drawer.Screen name="Support" component={HelpSupport} />
+        <Drawer.Screen name="MembershipCard" component={MembershipCardScreen} />
+        <Drawer.Screen name="Dashboard" component={Dashboard} />
+        <Drawer.Screen name="Utils" component={UtilsScreen} />
+      </Drawer.Navigator>
+    </>
   );
 }

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { connectionLost, subscribeConnection } from '@/api/connection';
 import type { RootStackParamList } from '@/app/routes';
 import Header from '@/components/Header';
 import OfflineLine from '@/components/OfflineLine';
@@ -40,6 +41,18 @@ export default function MembersScreen() {
   useEffect(() => {
     dispatch(fetchMemberForms());
   }, [dispatch]);
+
+  // The list kept on the device is fetched anew when the connection is back or the screen is
+  // shown again, so its line leaves once a fresh list has arrived.
+  const lost = useSyncExternalStore(subscribeConnection, connectionLost);
+  const focused = useIsFocused();
+  const seen = useRef({ lost, focused });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { lost, focused };
+    const back = (before.lost && !lost) || (!before.focused && focused);
+    if (back && focused && savedAt) dispatch(fetchMemberForms({ again: true }));
+  }, [dispatch, lost, focused, savedAt]);
 
   const open = (formId: string) => navigation.navigate('MemberFormScreen', { formId });
 

@@ -23,8 +23,8 @@ export function useHoldAnswersOnUserChange(userId: string, voterId: number, unsa
   });
   useEffect(
     () =>
-      beforeUserChange(() => {
-        if (userId && Object.keys(latest.current).length > 0) held.set(keyOf(userId, voterId), latest.current);
+      beforeUserChange(({ discarded }) => {
+        if (!discarded && userId && Object.keys(latest.current).length > 0) held.set(keyOf(userId, voterId), latest.current);
       }),
     [userId, voterId],
   );

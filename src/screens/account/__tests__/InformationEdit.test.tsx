@@ -213,6 +213,26 @@ describe('SocialInformationEdit', () => {
   });
 });
 
+describe('"Save Details" says how the save ended', () => {
+  test.each([
+    ['PersonalInformationEdit', PersonalInformationEdit],
+    ['SocialInformationEdit', SocialInformationEdit],
+  ])('%s: a save that goes through says so; a refused one says why, and nothing of saving', async (_name, component) => {
+    const api = mockApi();
+    api.onPut('/users/me/profile').replyOnce(400, { status: 400, message: 'pincode must be six digits' });
+    api.onPut('/users/me/profile').replyOnce((config) => ok({ ...profile, ...JSON.parse(config.data) }));
+    renderEditor(component);
+
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('pincode must be six digits');
+    expect(screen.queryByText('Details saved.')).not.toBeOnTheScreen();
+
+    await save();
+    expect(screen.getByText('Details saved.')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+});
+
 describe('an editor opened before the user record has arrived', () => {
   test.each([
     ['PersonalInformationEdit', PersonalInformationEdit, 'Asha Rao'],

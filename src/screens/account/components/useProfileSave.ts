@@ -8,9 +8,11 @@ import { failureText } from '@/store/createApiThunk';
 import { forgetUnsavedEdits, keepUnsavedEdits, userActions, type ProfileEditor } from '@/store/userSlice';
 
 const FALLBACK = 'Failed to update user profile';
+export const DETAILS_SAVED = 'Details saved.';
 
-// Saves through the store. A failure shows on the editor while it is open; once the editor is
-// left, it shows in the notice and the edits are kept for the editor's next opening.
+// Saves through the store. A save that went through says so in the notice. A failure shows on
+// the editor while it is open; once the editor is left, it shows in the notice and the edits are
+// kept for the editor's next opening.
 export function useProfileSave(editor: ProfileEditor) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -33,6 +35,8 @@ export function useProfileSave(editor: ProfileEditor) {
     if (!userActions.updateUserProfile.rejected.match(result)) {
       // Edits kept from an earlier failed save are older than what was just saved.
       dispatch(forgetUnsavedEdits(editor));
+      // Said wherever the user is now, unless they signed out meanwhile.
+      if (store.getState().user.user.id === owner) showNotice(DETAILS_SAVED);
       return;
     }
     const message = failureText(result.payload, FALLBACK);

@@ -203,4 +203,16 @@ describe('a grown form opened without a connection', () => {
     expect(screen.getByText('1 of 100 rows')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Row 4999, Member 4999' })).toBeOnTheScreen();
   });
+
+  test('a form whose table has no rows says none are kept, not "0 of 0 rows"', async () => {
+    const empty = { ...memberForm, tableId: { ...memberTable, data: [], rowCount: 0 } };
+    const online = showForm((mock) => mock.onGet('/forms/form-1').reply(200, envelope(empty)));
+    await screen.findByText('All Data');
+    await settle();
+    online.unmount();
+
+    showForm((mock) => mock.onGet('/forms/form-1').networkError());
+    expect(await screen.findByText('No rows of this form are kept on this device')).toBeOnTheScreen();
+    expect(screen.queryByText(/0 of 0 rows/)).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 
 import { outboxStorageKey } from '@/outbox/outboxRecord';
 import { deviceRecords } from '@/storage/deviceRecords';
@@ -15,6 +15,8 @@ import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import MembersScreen from '@/screens/work/MembersScreen';
 import { startOutbox } from '@/store/senderHost';
+import WaitingSentNotice from '@/screens/work/components/outbox/WaitingSentNotice';
+import { settle } from '@/testing/settle';
 import { signInOnDevice } from '@/testing/signedInDevice';
 
 let stop: (() => void) | null = null;
@@ -265,5 +267,76 @@ describe('entries not sent', () => {
     expect(screen.getAllByText('Mobile must be ten digits')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Discard' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+  });
+});
+
+describe('entries that waited, sent once the connection returns', () => {
+  // The device's connection events, told to every listener as NetInfo does.
+  const listeners = new Set<(state: object) => void>();
+  const connection = (online: boolean) =>
+    act(async () => listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
+  beforeEach(() => {
+    listeners.clear();
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.add(listener as (state: object) => void);
+      return () => listeners.delete(listener as (state: object) => void);
+    });
+  });
+
+  // The form on screen, with what the signed-in app beneath it says of the waiting work.
+  const FormWithSender = () => (
+    <>
+      <WaitingSentNotice />
+      <MemberFormScreen />
+    </>
+  );
+  const showWithSender = () => {
+    const utils = renderWithProviders({
+      screens: [{ name: 'MemberFormScreen', component: FormWithSender, params: { formId: 'form-1' } }],
+      preloadedState: { user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
+    });
+    stop = startOutbox(utils.store);
+  };
+
+  test.each([
+    ['one entry', [outboxEntry()], '1 waiting entry sent'],
+    [
+      'two entries, the second of two rows',
+      [outboxEntry(), outboxEntry({ body: { data: [['Ravi', '43', ''], ['Anu', '44', '']] } })],
+      '3 waiting entries sent',
+    ],
+  ])('%s: one notice for them all, with their count', async (_name, entries, text) => {
+    for (const entry of entries) await deviceRecords.put(outboxStorageKey(entry.key), entry);
+    const api = mockApi();
+    api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+    api.onPut('/tables/append/table-1').networkErrorOnce();
+    api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
+    showWithSender();
+    await connection(false);
+    await settle();
+    expect(api.history.put).toHaveLength(1);
+    expect(screen.queryByText(/waiting entr(y|ies) sent/)).toBeNull();
+
+    await connection(true);
+    await settle();
+    expect(api.history.put).toHaveLength(entries.length + 1);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(announced.mock.calls.map(([said]) => said).filter((said) => /waiting entr/.test(said))).toEqual([text]);
+  });
+
+  test('an entry sent at its first try is told by the form alone', async () => {
+    const api = mockApi();
+    api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+    api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
+    showWithSender();
+    fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Meena');
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9876500123');
+    fireEvent.changeText(screen.getByLabelText('Ward'), 'Ward 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(screen.getByText(/Entry added/)).toBeOnTheScreen();
+    expect(screen.queryByText(/waiting entr(y|ies) sent/)).toBeNull();
   });
 });

@@ -300,7 +300,7 @@ describe('the export of a table kept on the server', () => {
     expect(uri).toMatch(/^file:\/\/\/cache\/voters-\d{4}-\d\d-\d\d-\d{4}\.csv$/);
     expect(options).toMatchObject({ mimeType: 'text/csv' });
     expect(written.get(uri)).toBe(file);
-    expect(screen.getByText(/^Exported voters-/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Exported voters-\d{4}-\d\d-\d\d-\d{4}\.csv \(1 matching row\)$/)).toBeOnTheScreen();
   });
 
   test('a download that fails leaves no file and says so', async () => {

@@ -127,9 +127,17 @@ describe('the table under "All Data"', () => {
     expect(written.get(`file:///cache/${name}`)).toBe(
       '\uFEFFFull Name,Mobile,Ward,Column 4\r\nMeena Iyer,10,Ward 2,Met twice\r\nRavi Kumar,9876500012,Ward 2,',
     );
-    expect(screen.getByText(`Exported ${name}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Exported ${name} (2 matching rows)`)).toBeOnTheScreen();
     expect(screen.queryByText(/^Exporting/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Export' })).toBeEnabled();
+  });
+
+  test('an export of the whole table names its file only', async () => {
+    jest.setSystemTime(new Date(2025, 2, 14, 9, 5));
+    showForm();
+    await screen.findByText('5 rows');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    expect(screen.getByText('Exported new_member-2025-03-14-0905.csv')).toBeOnTheScreen();
   });
 
   test('an export that cannot be shared says so and can be tried again', async () => {

@@ -1,4 +1,5 @@
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { markDraftsDiscarded } from './discardMark';
 
 // A form's unfinished entries kept on the device, per user and form, so they survive leaving
 // the screen, a reload and a restart. Values are kept by label: the form may change before they
@@ -58,6 +59,11 @@ export function readDraft(key: string, text: string): FormDraft | null {
 // must not write its draft back. A form opened for them again (they signed in) ends it.
 const discarded = new Set<string>();
 
+// This tab writes none of the user's drafts again until a form is opened for them anew.
+export function stopSavingDrafts(userId: string): void {
+  discarded.add(userId);
+}
+
 // The user's readable drafts of one form, newest first.
 export async function listDrafts(userId: string, formId: string): Promise<FormDraft[]> {
   discarded.delete(userId);
@@ -73,6 +79,8 @@ export const saveDraft = (draft: FormDraft): Promise<void> =>
 // Every draft of the user, of every form ("Discard and sign out").
 export async function discardUserDrafts(userId: string): Promise<void> {
   discarded.add(userId);
+  // Before the drafts go: a tab that saves one meanwhile then finds the mark and removes it.
+  await markDraftsDiscarded(userId);
   const stored = await deviceRecords.list(`${DRAFT_PREFIX}${encodeURIComponent(userId)}/`);
   await deviceRecords.removeMany(stored.map((item) => item.key));
 }

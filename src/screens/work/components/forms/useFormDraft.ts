@@ -7,7 +7,7 @@ import { beforeUserChange } from '@/utils/beforeUserChange';
 import { onBackground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
 import { hasDraftLocks, holdDraft, type DraftHold } from './draftLocks';
-import { DRAFT_FORMAT, draftPrefix, isEmptyDraft, listDrafts, newDraftKey, removeDrafts, saveDraft, type FormDraft } from './drafts';
+import { DRAFT_FORMAT, draftPrefix, isEmptyDraft, listDrafts, newDraftKey, removeDrafts, saveDraft, stopSavingDrafts, type FormDraft } from './drafts';
 
 // Typing pauses this long before the entries are written to the device.
 export const DRAFT_SAVE_DELAY_MS = 500;
@@ -151,9 +151,19 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
       );
     }
     const stopListening = onBackground(flush);
-    // Another tab signs out or in: what was typed is written first.
-    const stopKeeping = beforeUserChange(() => {
-      flush();
+    // Another tab signs out or in: what was typed is written first, unless that tab discarded
+    // this user's drafts; then nothing more is written, and the drafts this opening holds go
+    // once its writes are done (its locks go after, as the form closes).
+    const stopKeeping = beforeUserChange(({ discarded }) => {
+      if (!discarded) {
+        flush();
+        return writes.current;
+      }
+      stopTimer();
+      unsaved.current = null;
+      if (userId) stopSavingDrafts(userId);
+      const keys = [...held.keys()];
+      write('removing', () => removeDrafts(keys));
       return writes.current;
     });
     return () => {
@@ -166,7 +176,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
       held.clear();
       void writes.current.then(() => leaving.forEach((hold) => hold.release()));
     };
-  }, [userId, formId, flush, takeNewKey]);
+  }, [userId, formId, flush, takeNewKey, write]);
 
   const labels = useMemo(() => (fields ?? []).map((field) => field.label), [fields]);
   const onChange = useCallback(

@@ -75,7 +75,8 @@ export default function TableView({
     const positions = latestOwnOrder.current;
     return positions ? positions.map((position) => own[position]) : own.slice();
   }, [own]);
-  const exporting = useExport(headers, exportName, rowsShown);
+  const searching = query.trim() !== '';
+  const exporting = useExport(headers, exportName, rowsShown, searching);
 
   // After "Add": once the rows drawn take in the new one, bring it into view or say it is hidden.
   const body = useRef<TableBodyHandle>(null);
@@ -99,7 +100,6 @@ export default function TableView({
     else body.current?.showRow(index);
   }, [revealLastRow, shown.settled, order, rows]);
 
-  const searching = query.trim() !== '';
   const count = (
     <>
       <WaitingCount

@@ -7,7 +7,9 @@ export const countText = (shown: number, all: number, searching: boolean, waitin
 };
 export const NO_MATCH = 'No row matches your search.';
 export const exportingText = (done: number, all: number) => `Exporting… ${done} of ${rowsText(all)}`;
-export const exportedText = (fileName: string) => `Exported ${fileName}`;
+// `matching`: the rows a search found, so the file is not taken for the whole table.
+export const exportedText = (fileName: string, matching?: number) =>
+  matching === undefined ? `Exported ${fileName}` : `Exported ${fileName} (${matching === 1 ? '1 matching row' : `${matching} matching rows`})`;
 export const EXPORT_FAILED = 'The table could not be exported. Please try again.';
 export const rowName = (position: number) => `Row ${position + 1}`;
 
@@ -18,6 +20,7 @@ export const pagedCountText = (matched: number, total: number, waiting: number) 
 };
 export const newRowsText = (k: number) => (k === 1 ? '1 new row' : `${k} new rows`);
 export const LOADING_ROW = 'Row loading';
-export const keptText = (kept: number, rowCount: number) => `${kept} of ${rowsText(rowCount)} kept on this device`;
+export const keptText = (kept: number, rowCount: number) =>
+  kept === 0 ? 'No rows of this form are kept on this device' : `${kept} of ${rowsText(rowCount)} kept on this device`;
 export const SEARCHING_KEPT = 'Searching the rows kept on this device.';
 export const PAGE_FAILED = 'Could not load these rows.';

@@ -16,6 +16,8 @@ export interface ExportProgress {
 // on the way, telling its progress, and answers the file's name (null once stopped).
 interface ExportPlan {
   all: number;
+  // The rows are those a search found: the notice counts them.
+  searched?: boolean;
   work: (signal: AbortSignal, tell: (progress: ExportProgress) => void) => Promise<string | null>;
 }
 
@@ -29,11 +31,11 @@ export function useExportRunner() {
     if (running.current) return;
     const controller = new AbortController();
     running.current = controller;
-    const { all, work } = plan();
+    const { all, work, searched } = plan();
     setProgress({ done: 0, all });
     try {
       const name = await work(controller.signal, setProgress);
-      if (name !== null && !controller.signal.aborted) showNotice(exportedText(name), 'confirmation');
+      if (name !== null && !controller.signal.aborted) showNotice(exportedText(name, searched ? all : undefined), 'confirmation');
     } catch (failure) {
       if (controller.signal.aborted) return;
       logger.failure('Export failed:', failure);
@@ -49,7 +51,7 @@ export function useExportRunner() {
 
 // Writes the rows given as a spreadsheet file and saves it. The writer works in chunks, so the
 // screen stays usable.
-export function useExport(headers: string[], titleKey: string | undefined, rowsShown: () => Row[]) {
+export function useExport(headers: string[], titleKey: string | undefined, rowsShown: () => Row[], searched: boolean) {
   const { progress, run } = useExportRunner();
 
   const start = useCallback(async () => {
@@ -58,6 +60,7 @@ export function useExport(headers: string[], titleKey: string | undefined, rowsS
       const rows = rowsShown();
       return {
         all: rows.length,
+        searched,
         work: async (signal, tell) => {
           const text = await writeCsvParts(headers, rows, { signal, onProgress: (done, all) => tell({ done, all }) });
           if (signal.aborted) return null;
@@ -67,7 +70,7 @@ export function useExport(headers: string[], titleKey: string | undefined, rowsS
         },
       };
     });
-  }, [headers, titleKey, rowsShown, run]);
+  }, [headers, titleKey, rowsShown, searched, run]);
 
   return { progress, start };
 }

@@ -25,6 +25,7 @@ export function useServerExport(
       let told = 0;
       return {
         all: matched,
+        searched: selection.q.trim() !== '',
         work: async (signal, tell) => {
           const name = exportFileName(titleKey, new Date());
           await downloadCsv({
