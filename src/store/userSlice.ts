@@ -5,7 +5,6 @@ import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
-import { emptyRollCache } from '@/offline/rollCache';
 import { LocalStore } from '@/storage/LocalStore';
 import { logger } from '@/utils/logger';
 import { createApiThunk, failureText } from './createApiThunk';
@@ -74,8 +73,8 @@ const logout = createApiThunk<null>('user/logout', {
     // opened, whatever becomes of the waiting work); waiting entries and drafts stay with their user.
     await forgetKeptUser();
     await emptyFormCache();
-    await emptyRollCache();
-    // Loaded here, as the booth screens load it: outside the first load.
+    // Loaded here, as the booth screens load them: outside the first load.
+    await (await import('@/offline/rollCache')).emptyRollCache();
     await (await import('@/offline/recordCache')).emptyRecordCache();
     return null;
   },

@@ -1,6 +1,5 @@
 import { describeFailure, failureVerdict } from '@/api/apiFailure';
 import { putVoted } from '@/api/boothsApi';
-import { keepVoted } from '@/offline/rollCache';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import { tokenOfUser } from './tokenOwner';
 import { logger } from '@/utils/logger';
@@ -27,6 +26,8 @@ export async function sendMark(record: MarkRecord, ctx: SendContext): Promise<Se
     return notOnRoll(error);
   }
   await ctx.remove(record);
+  // The kept roll loads with the booth screens, outside the first load.
+  const { keepVoted } = await import('@/offline/rollCache');
   await keepVoted(record.userId, record.boothNo, record.voterId, kept.hasVoted);
   ctx.host.dispatch(
     markSent({ voterId: record.voterId, boothNo: record.boothNo, hasVoted: kept.hasVoted, asked: record.hasVoted, seq: record.seq, message: kept.message }),
