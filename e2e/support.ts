@@ -115,11 +115,16 @@ async function settled(page: Page) {
               return `${style.opacity} ${style.color} ${style.backgroundColor}`;
             }).join('|');
           const before = looks();
+          // Two frames past the wait: a script-driven fade on a busy machine moves at least once.
           setTimeout(() => {
-            const moving = document
-              .getAnimations()
-              .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-            resolve(!moving && looks() === before);
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const moving = document
+                  .getAnimations()
+                  .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+                resolve(!moving && looks() === before);
+              }),
+            );
           }, 150);
         }),
       undefined,

@@ -25,6 +25,7 @@ export function senderHost(store: AppStore): SyncHost {
                 fetchId: settledFetch(shown),
               }
             : null,
+        openVoterId: state.booths?.record?.voterId ?? null,
       };
     },
     rowsStored: (tableId, rows, basedOn) => void store.dispatch(showStoredRows(tableId, rows, basedOn)),

@@ -238,7 +238,8 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
     sender.pauseMs = FIRST_PAUSE_MS;
     sender.held.delete(placeOf(record));
     notServerAnswered(sender, false);
-    if (sender.waited && !sender.watched.has(record.key)) {
+    const toldOnScreen = record.kind === 'record' && record.voterId === sender.host.view().openVoterId;
+    if (sender.waited && !sender.watched.has(record.key) && !toldOnScreen) {
       const count = sender.sent?.userId === record.userId ? sender.sent.count : 0;
       sender.sent = { userId: record.userId, count: count + entriesOf(record) };
     }

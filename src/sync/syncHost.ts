@@ -21,6 +21,8 @@ export interface SyncView {
   signInNeeded: boolean;
   // The form on screen once fetched, else null.
   form: ShownForm | null;
+  // The voter whose record is open on screen, which says itself when its saves go out.
+  openVoterId: number | null;
 }
 
 export interface ShownForm {
