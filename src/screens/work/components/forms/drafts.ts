@@ -5,8 +5,8 @@ import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 // are recovered. Each screen that saves uses a key of its own, so two tabs on one form never
 // write over each other, and a draft this version cannot read is left under its key.
 export const DRAFT_PREFIX = 'kelvara.draft.';
-// 2: the "Not sent" entry a draft replaces, which an older version would recover without and
-// so store twice; format 1 is still read.
+// Format 2 may name the "Not sent" entry a draft replaces: an older version, which would recover
+// the draft without it and store the entry twice, leaves it unread. Format 1 is still read.
 export const DRAFT_FORMAT = 2;
 const OLDER_FORMATS: readonly unknown[] = [1];
 
