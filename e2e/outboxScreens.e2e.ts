@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
+import { expect, expectAccessible, registerViaApi, restart, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
 
 const sideMenu = (page: Page) => page.getByLabel('Side menu');
 
@@ -142,4 +142,56 @@ test('"Open" on a "Not sent" entry keeps it through a reload, shows the values w
   await expect(page.getByText('Mobile must be ten digits')).toBeHidden();
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.outbox.')))).toEqual([]);
   await shot(page, 'outbox-not-sent-added-360');
+});
+
+test('a "Not sent" entry opened and changed, then recovered after a reload: "Add" stores one row and leaves nothing in "Not sent"', async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(request);
+  await registerViaApi(request, token);
+  const name = `Recovered Person ${Date.now() % 100000}`;
+  const waiting = await waitingEntry(request, token, { 'Full Name': name, Mobile: '98765' });
+  const record = { ...waiting, phase: 'notSent', message: 'Mobile must be ten digits' };
+  await seedOutbox(page, record);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startWithToken(page, token);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: /^New Member/ }).click();
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);
+  await page.getByLabel('Mobile', { exact: true }).fill('9876500079');
+  await page.getByLabel('Ward', { exact: true }).fill('Ward 5');
+
+  // No pause after the last key: the page being left saves the draft.
+  await restart(page);
+  const asked = page.getByRole('dialog', { name: /^Unfinished entry from .+\. Recover it\?$/ });
+  await expect(asked).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Mobile must be ten digits')).toBeVisible();
+  await expectAccessible(page, 'the recover question over a "Not sent" entry');
+  await shot(page, 'outbox-not-sent-recover-question-360');
+  await asked.getByRole('button', { name: 'Recover' }).click();
+  await expect(asked).toHaveCount(0);
+  await expect(page.getByLabel('Mobile', { exact: true })).toHaveValue('9876500079');
+  await expect(page.getByText('Open on the form: "Add" sends it in its place.')).toBeVisible();
+  await expectAccessible(page, 'a recovered "Not sent" entry');
+  await shot(page, 'outbox-not-sent-recovered-360');
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('Entry added');
+  await expect(page.getByRole('heading', { name: 'Not sent' })).toHaveCount(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /^kelvara\.(outbox|draft)\./.test(key)))).toEqual([]);
+  const headers = { Authorization: `Bearer ${token}` };
+  const rows = (await (await request.get(`/tables/${record.tableId}`, { headers })).json()).data.data as string[][];
+  expect(rows.filter((row) => row.includes(name)).map((row) => row.includes('9876500079'))).toEqual([true]);
+  await shot(page, 'outbox-not-sent-recovered-added-360');
+
+  // Nothing comes back: no entry listed, no draft offered.
+  await restart(page);
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Not sent' })).toHaveCount(0);
+  await expect(asked).toHaveCount(0);
 });

@@ -41,7 +41,7 @@ test('one "Not sent" entry opened in two tabs and added in both is stored once; 
   await tabs[0].getByRole('button', { name: 'Add', exact: true }).click();
   await expect(tabs[0].getByRole('status')).toContainText('Entry added');
   await tabs[1].getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(tabs[1].getByText('This entry was already sent from another tab.')).toBeVisible();
+  await expect(tabs[1].getByText('The entry this replaces was already sent or discarded.')).toBeVisible();
   // Nothing typed is lost: the values stay on the second tab's form.
   await expect(tabs[1].getByLabel('Full Name', { exact: true })).toHaveValue(name);
   await expectAccessible(tabs[1], 'the second tab after its "Add" found the entry gone');

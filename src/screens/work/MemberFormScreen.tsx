@@ -43,7 +43,7 @@ import type { SeedRows } from './components/table/usePagedRows';
 
 const UNKEPT = 'This entry could not be kept on this device; sending it now.';
 const REFUSED_TO_NOT_SENT = 'Your last entry was refused: see Not sent.';
-const TAKEN_ELSEWHERE = 'This entry was already sent from another tab.';
+const REPLACED_GONE = 'The entry this replaces was already sent or discarded.';
 
 interface Reopened {
   values: EnteredValues;
@@ -87,6 +87,11 @@ export default function MemberFormScreen() {
   const [added, setAdded] = useState(0);
   // The server's reason for the last entry, put back on the form untouched.
   const [refusal, setRefusal] = useState<string | null>(null);
+  // The "Not sent" entry the form's entries replace: the one opened, else the recovered draft's,
+  // unless it was found gone (sent or discarded elsewhere).
+  const [goneKey, setGoneKey] = useState<string | null>(null);
+  const candidate = reopened ? reopened.key : (draft.recovered?.replaces ?? null);
+  const replaces = candidate === goneKey ? null : candidate;
   // Typing since the last entry was taken: a refusal then never puts the old entry back over it.
   const touched = useRef(false);
   const mounted = useRef(true);
@@ -123,10 +128,17 @@ export default function MemberFormScreen() {
     (values: EnteredValues) => {
       touched.current = true;
       typed.current = [...values.values()].some((value) => value.trim() !== '');
-      draft.onChange(values);
+      draft.onChange(values, replaces);
     },
-    [draft],
+    [draft, replaces],
   );
+  // A recovered draft is what the volunteer typed: "Open" asks before replacing it, and a refusal
+  // of an earlier entry leaves it be.
+  const recoverDraft = useCallback(() => {
+    touched.current = true;
+    typed.current = true;
+    draft.recover();
+  }, [draft]);
 
   // A form that came with only its table's last rows: the earlier ones are fetched as scrolled to.
   const rowsBefore = table?.rowsBefore;
@@ -175,7 +187,7 @@ export default function MemberFormScreen() {
       taking.current.add(table._id);
       let taken;
       try {
-        taken = await dispatch(takeEntry({ ...arg, replaces: reopened?.key ?? undefined }));
+        taken = await dispatch(takeEntry({ ...arg, replaces: replaces ?? undefined }));
         if (taken.kind === 'direct') {
           if (taken.unkept) showNotice(UNKEPT, 'failure');
           await addDirectly({ ...arg, unkept: taken.unkept });
@@ -185,8 +197,10 @@ export default function MemberFormScreen() {
       }
       if (taken.kind === 'gone') {
         // The values stay on the form; another "Add" would be an entry of its own.
-        showNotice(TAKEN_ELSEWHERE, 'failure');
-        setReopened((last) => last && { ...last, key: null });
+        showNotice(REPLACED_GONE, 'failure');
+        setGoneKey(replaces);
+        // Kept again without the entry it replaced, so a reload does not bring it back.
+        draft.onChange(values);
         return;
       }
       if (taken.kind !== 'taken') return;
@@ -211,7 +225,7 @@ export default function MemberFormScreen() {
         void dispatch(discardNotSent(taken.key));
       }
     },
-    [dispatch, table, discardDraft, reopened, addDirectly, say, draft],
+    [dispatch, table, discardDraft, replaces, addDirectly, say, draft],
   );
 
   // The entry stays on the device: "Add" takes it again under a new key, replacing it in one step.
@@ -260,7 +274,7 @@ export default function MemberFormScreen() {
           records={notSent}
           onOpen={openNotSent}
           onSendAgain={(record) => void dispatch(sendAgain(record.key))}
-          openKey={reopened?.key ?? null}
+          openKey={replaces}
         />
         <View style={styles.panel}>
           <Text style={styles.title} role="heading">
@@ -336,7 +350,7 @@ export default function MemberFormScreen() {
       <OfflineLine />
       <SignInLine onSignIn={() => navigation.navigate('LoginScreen')} style={styles.signIn} />
       {content}
-      <RecoverDraftPrompt draft={draft.offered} onRecover={draft.recover} onStartEmpty={draft.startEmpty} onLater={draft.later} />
+      <RecoverDraftPrompt draft={draft.offered} onRecover={recoverDraft} onStartEmpty={draft.startEmpty} onLater={draft.later} />
       <ConfirmDialog
         visible={replacing !== null}
         title="Replace the entry you are typing?"

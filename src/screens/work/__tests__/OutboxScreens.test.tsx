@@ -194,10 +194,83 @@ describe('entries not sent', () => {
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getByText('This entry was already sent from another tab.')).toBeOnTheScreen();
+    expect(screen.getByText('The entry this replaces was already sent or discarded.')).toBeOnTheScreen();
     expect(api.history.put).toHaveLength(0);
     expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
     expect(['Full Name', 'Mobile'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '9876500042']);
+  });
+
+  // Opened, changed, and the app closed before "Add"; opened again, the unfinished entry recovered.
+  async function changeThenRecover() {
+    jest.spyOn(Alert, 'alert');
+    const refused = notSentEntry({ labels: ['Mobile', 'Full Name'], body: { data: [['42', 'Meena']] } });
+    await deviceRecords.put(outboxStorageKey(refused.key), refused);
+    const first = showForm({ notSent: [refused] });
+    await screen.findByText('Mobile must be ten digits');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9876500042');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    first.unmount();
+
+    const again = showForm({});
+    stop = startOutbox(again.store);
+    await screen.findByText('Mobile must be ten digits');
+    await waitFor(() => expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toMatch(/^Unfinished entry from .+\. Recover it\?$/));
+    pressInAlert('Recover');
+    expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '9876500042', '']);
+    again.api.onPut('/tables/append/table-1').reply(200, envelope([['Meena', '9876500042', '']]));
+    return { ...again, refused };
+  }
+
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    });
+
+  test('a changed "Not sent" entry recovered after a reload: "Add" takes its place in one step', async () => {
+    const { api, store, refused } = await changeThenRecover();
+    expect(screen.getByText('Open on the form: "Add" sends it in its place.')).toBeOnTheScreen();
+    // The recovered changes are the volunteer's own: "Open" asks before putting the old values back.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Replace the entry you are typing?');
+    pressInAlert('Keep typing');
+    expect(screen.getByLabelText('Mobile')).toHaveProp('value', '9876500042');
+
+    let both = false;
+    store.subscribe(() => {
+      const { waiting, notSent } = store.getState().outbox;
+      if (waiting.length > 0 && notSent.length > 0) both = true;
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await settle();
+    expect(api.history.put.map((call) => [call.headers?.['Idempotency-Key'] === refused.key, JSON.parse(call.data)])).toEqual([
+      [false, { data: [['Meena', '9876500042', '']] }],
+    ]);
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(screen.queryByText('Mobile must be ten digits')).toBeNull();
+    expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
+    expect(both).toBe(false);
+  });
+
+  test('a recovered entry whose "Not sent" entry was discarded elsewhere says so, stores nothing, and a second "Add" stores it once', async () => {
+    const { api, refused } = await changeThenRecover();
+    // Another tab's "Discard" (or its "Send again") took it off the device.
+    await deviceRecords.removeMany([outboxStorageKey(refused.key)]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await settle();
+    expect(screen.getByText('The entry this replaces was already sent or discarded.')).toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(0);
+    expect(screen.getByLabelText('Mobile')).toHaveProp('value', '9876500042');
+    // The draft no longer names the entry, so a reload does not bring it back.
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    const drafts = await deviceRecords.list('kelvara.draft.');
+    expect(drafts.map(({ text }) => JSON.parse(text).replaces)).toEqual([undefined]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await settle();
+    expect(api.history.put).toHaveLength(1);
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(await deviceRecords.list(outboxStorageKey(''))).toEqual([]);
   });
 
   test.each([

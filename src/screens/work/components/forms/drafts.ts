@@ -6,7 +6,10 @@ import { markDraftsDiscarded } from './discardMark';
 // are recovered. Each screen that saves uses a key of its own, so two tabs on one form never
 // write over each other, and a draft this version cannot read is left under its key.
 export const DRAFT_PREFIX = 'kelvara.draft.';
-export const DRAFT_FORMAT = 1;
+// Format 2 may name the "Not sent" entry a draft replaces: an older version, which would recover
+// the draft without it and store the entry twice, leaves it unread. Format 1 is still read.
+export const DRAFT_FORMAT = 2;
+const OLDER_FORMATS: readonly unknown[] = [1];
 
 export interface FormDraft {
   format: typeof DRAFT_FORMAT;
@@ -20,6 +23,8 @@ export interface FormDraft {
   entries: [string, string][];
   // The form's labels when it was saved.
   labels: string[];
+  // The key of the "Not sent" entry these entries were opened from: "Add" takes its place.
+  replaces?: string;
 }
 
 // '/' is escaped in each part, so one form's prefix never takes in another's keys.
@@ -46,13 +51,14 @@ export function readDraft(key: string, text: string): FormDraft | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || value.format !== DRAFT_FORMAT || value.key !== key) return null;
-  const { userId, formId, savedAt, entries, labels } = value;
+  if (!isObject(value) || !(value.format === DRAFT_FORMAT || OLDER_FORMATS.includes(value.format)) || value.key !== key) return null;
+  const { userId, formId, savedAt, entries, labels, replaces } = value;
   if (![userId, formId, savedAt].every(isText) || Number.isNaN(Date.parse(savedAt as string))) return null;
   if (!key.startsWith(draftPrefix(userId as string, formId as string))) return null;
   if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
   if (!Array.isArray(labels) || !labels.every(isText)) return null;
-  return value as unknown as FormDraft;
+  if (replaces !== undefined && (!isText(replaces) || replaces === '')) return null;
+  return { ...(value as unknown as FormDraft), format: DRAFT_FORMAT };
 }
 
 // Users whose drafts were discarded at sign-out: an open form of theirs, closed by the sign-out,

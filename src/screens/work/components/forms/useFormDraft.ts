@@ -17,17 +17,24 @@ export const DRAFT_NOT_KEPT = 'This entry cannot be kept on this device until sp
 export const unplacedText = (n: number) =>
   n === 1 ? '1 entry belonged to a field this form no longer has' : `${n} entries belonged to fields this form no longer has`;
 
+export interface Recovered {
+  values: EnteredValues;
+  offForm: [string, string][];
+  count: number;
+  replaces?: string;
+}
+
 export interface FormDraftControls {
   // The draft found on opening, while the volunteer has not yet said what to do with it.
   offered: FormDraft | null;
   recover: () => void;
   startEmpty: () => void;
   later: () => void;
-  // Entries to start the form from, the answers the form has no field for any more, and a count
-  // that changes with each recovery (for its key).
-  recovered: { values: EnteredValues; offForm: [string, string][]; count: number } | null;
-  // Give to the form: every edit.
-  onChange: (values: EnteredValues) => void;
+  // Entries to start the form from, the answers the form has no field for any more, a count
+  // that changes with each recovery (for its key), and the "Not sent" entry they replace.
+  recovered: Recovered | null;
+  // Give to the form: every edit, with the "Not sent" entry the form's entries replace.
+  onChange: (values: EnteredValues, replaces?: string | null) => void;
   // The entry was added or saved to send later: its draft goes.
   discard: () => void;
   // The last save of the draft ran out of space.
@@ -43,9 +50,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
   // Both kept with the user and form they are for, so another form never shows them.
   const scope = draftPrefix(userId, formId);
   const [found, setFound] = useState<{ scope: string; drafts: FormDraft[] } | null>(null);
-  const [recovered, setRecovered] = useState<{ scope: string; values: EnteredValues; offForm: [string, string][]; count: number } | null>(
-    null,
-  );
+  const [recovered, setRecovered] = useState<(Recovered & { scope: string }) | null>(null);
   const deciding = useRef(true);
   // The key this opening saves under, its lock held from the start (or the recovered draft's).
   const ownKey = useRef<string | null>(null);
@@ -53,7 +58,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
   const holds = useRef(new Map<string, DraftHold>());
   const [cannotKeep, setCannotKeep] = useState(false);
   // Edits not yet written (with the labels of the form they were made on), and the wait before writing them.
-  const unsaved = useRef<{ values: EnteredValues; labels: string[] } | null>(null);
+  const unsaved = useRef<{ values: EnteredValues; labels: string[]; replaces?: string | null } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One device write at a time, in the order asked, so a removal is never overtaken by a save.
   const writes = useRef<Promise<void>>(Promise.resolve());
@@ -101,6 +106,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
       savedAt: new Date().toISOString(),
       entries,
       labels: edits.labels,
+      ...(edits.replaces && { replaces: edits.replaces }),
     };
     // Out of space, the form says so until a later save gets through.
     write('saving', () =>
@@ -180,8 +186,8 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
 
   const labels = useMemo(() => (fields ?? []).map((field) => field.label), [fields]);
   const onChange = useCallback(
-    (values: EnteredValues) => {
-      unsaved.current = { values, labels };
+    (values: EnteredValues, replaces?: string | null) => {
+      unsaved.current = { values, labels, replaces };
       stopTimer();
       timer.current = setTimeout(flush, DRAFT_SAVE_DELAY_MS);
     },
@@ -215,7 +221,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     // The form starts again from the draft: edits made while it was asked are replaced.
     unsaved.current = null;
     stopTimer();
-    setRecovered((last) => ({ scope, values, offForm, count: (last?.count ?? 0) + 1 }));
+    setRecovered((last) => ({ scope, values, offForm, count: (last?.count ?? 0) + 1, ...(offered.replaces && { replaces: offered.replaces }) }));
     if (unplaced > 0) showNotice(unplacedText(unplaced), 'failure');
   };
 
@@ -248,7 +254,7 @@ export function useFormDraft(userId: string, formId: string, fields: FieldDefini
     else ownKey.current = null;
     setCannotKeep(false);
     // A form drawn again later starts empty, not from the recovered entries.
-    setRecovered((last) => last && { ...last, values: new Map(), offForm: [] });
+    setRecovered((last) => last && { scope: last.scope, values: new Map(), offForm: [], count: last.count });
   }, [write, userId, takeNewKey]);
 
   return {
