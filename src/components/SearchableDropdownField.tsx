@@ -45,8 +45,6 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 52,
     backgroundColor: roles.surfaceMuted,
-    borderWidth: 1,
-    borderColor: roles.controlEdge,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
   },
