@@ -205,6 +205,15 @@ test('signing in and registering: every control is within a thumb\'s reach', asy
   walk.expectNoneShort();
 });
 
+// Puts records on the device before the app first loads in this tab.
+async function seedRecords(page: Page, records: { key: string; [field: string]: unknown }[]) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__recordsSeeded')) return;
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    sessionStorage.setItem('__recordsSeeded', '1');
+  }, records.map((record) => [`kelvara.outbox.${record.key}`, JSON.stringify(record)]));
+}
+
 async function signedIn(page: Page, request: APIRequestContext, mobile?: string) {
   const token = await signInViaApi(request, mobile);
   const answer = await request.post('/users/register', { data: sampleRegistration, headers: { Authorization: `Bearer ${token}` } });
@@ -217,8 +226,9 @@ test('the feed, the menu, the leader, the constituency and the account: every co
   const walk = new Walk(page);
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
-  // A waiting entry that cannot go out, so signing out asks first.
-  await page.route('**/tables/append/**', (route) => route.abort('internetdisconnected'));
+  // A waiting entry whose token the server no longer takes: signing out asks first, and the
+  // menu asks for a new sign-in.
+  await page.route('**/tables/append/**', (route) => route.fulfill({ status: 401, json: { status: 401, message: 'Unauthorized' } }));
   await seedOutbox(page, await waitingEntry(request, token, { 'Full Name': 'Ravi Kumar' }));
   await startWithToken(page, token);
   await expect(heading(page, 'Tovi Social')).toBeVisible({ timeout: 15_000 });
@@ -229,6 +239,7 @@ test('the feed, the menu, the leader, the constituency and the account: every co
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByLabel('Side menu');
   await expect(menu.getByRole('button', { name: 'Logout' })).toBeInViewport();
+  await expect(menu.getByRole('button', { name: /^Sign in/ })).toBeVisible();
   await walk.measure('side menu', menu);
   await shot(page, 'press-side-menu');
   await menu.getByRole('button', { name: 'Logout' }).click();
@@ -283,10 +294,32 @@ test('the feed, the menu, the leader, the constituency and the account: every co
   walk.expectNoneShort();
 });
 
-test('the work area, the forms, the tables and the booth: every control is within reach', async ({ page, request }) => {
+test('the work area, the forms, the tables and the booth: every control is within reach', async ({ page, request, context }) => {
   test.setTimeout(180_000);
   const walk = new Walk(page);
   const token = await signedIn(page, request, AGENT);
+  // A refused mark and a refused entry, so the "Not sent" lists show with their answers.
+  const userId = (await (await request.get('/users/me', { headers: { Authorization: `Bearer ${token}` } })).json()).data.id as string;
+  const now = new Date().toISOString();
+  const entry = await waitingEntry(request, token, { 'Full Name': 'Ravi Kumar' });
+  await seedRecords(page, [
+    { ...entry, phase: 'notSent', message: 'Mobile must be ten digits' },
+    {
+      format: 1,
+      kind: 'mark',
+      key: `e2e-mark-${Date.now()}`,
+      seq: 2,
+      userId,
+      voterId: 10007,
+      boothNo: '1',
+      voterName: 'Refused Voter',
+      hasVoted: true,
+      markedAt: now,
+      createdAt: now,
+      phase: 'notSent',
+      message: 'The server refused the mark.',
+    },
+  ]);
   await startWithToken(page, token);
   await expect(heading(page, 'Tovi Social')).toBeVisible({ timeout: 15_000 });
 
@@ -298,6 +331,12 @@ test('the work area, the forms, the tables and the booth: every control is withi
   await expect(page.getByRole('switch').first()).toBeVisible({ timeout: 15_000 });
   await walk.measure('booth dashboard');
   await shot(page, 'press-dashboard');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('button', { name: 'Dismiss' })).toBeVisible();
+  await walk.measure('booth dashboard offline, with a notice');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByRole('switch').first().locator('..').locator('..').click();
   await expect(heading(page, 'Edit Voter Record')).toBeVisible({ timeout: 15_000 });
   await walk.measure('voter record');
@@ -329,7 +368,7 @@ test('the work area, the forms, the tables and the booth: every control is withi
 
   await landOn(page, '/members', 'Member Forms');
   await walk.measure('member forms');
-  await page.getByRole('button', { name: 'New Member' }).click();
+  await page.getByRole('button', { name: /^New Member/ }).click();
   await expect(heading(page, 'Membership Form')).toBeVisible({ timeout: 15_000 });
   await walk.measure('the new member form');
   await page.getByRole('button', { name: 'Add', exact: true }).click();

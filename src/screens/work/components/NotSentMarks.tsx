@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   what: { flexGrow: 1, flexBasis: 140 },
   name: { color: roles.text, fontSize: 14, fontWeight: '500' },
   reason: { color: roles.textMuted, fontSize: 12 },
-  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, borderWidth: 1, borderColor: roles.action },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, borderWidth: 1, borderColor: roles.action },
   buttonText: { color: roles.actionText, fontSize: 13, fontWeight: '600' },
 });
