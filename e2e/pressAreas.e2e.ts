@@ -78,8 +78,9 @@ class Walk {
   constructor(private readonly page: Page) {}
 
   async measure(screen: string, scope: Locator = this.page.locator('body')) {
-    // Let an opening animation settle first.
+    // Let an opening animation settle first; each state is also checked for accessibility.
     await this.page.waitForTimeout(350);
+    await expectAccessible(this.page, screen);
     const targets = await scope.evaluate(pressBoxes);
     for (const target of targets) {
       const control = `${target.role} ${target.name}`;
@@ -222,7 +223,7 @@ async function signedIn(page: Page, request: APIRequestContext, mobile?: string)
 }
 
 test('the feed, the menu, the leader, the constituency and the account: every control is within reach', async ({ page, request }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   const walk = new Walk(page);
   const token = await signInViaApi(request);
   await registerViaApi(request, token);
@@ -234,6 +235,7 @@ test('the feed, the menu, the leader, the constituency and the account: every co
   await expect(heading(page, 'Tovi Social')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('News and Media').first()).toBeVisible({ timeout: 15_000 });
   await walk.measure('home');
+  await page.getByRole('button', { name: 'Show post 1 of 3' }).scrollIntoViewIfNeeded();
   await shot(page, 'press-home');
 
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -255,7 +257,6 @@ test('the feed, the menu, the leader, the constituency and the account: every co
     expect.soft(gap, `space between ${before.name} and ${answer.name}`).toBeGreaterThanOrEqual(8);
   }
   await question.getByRole('button', { name: 'Cancel' }).click();
-  await expectAccessible(page, 'side menu');
   await page.keyboard.press('Escape');
 
   await landOn(page, '/leader', 'Know Your Leader');
@@ -287,6 +288,8 @@ test('the feed, the menu, the leader, the constituency and the account: every co
 
   await landOn(page, '/membership-card', 'Membership Card');
   await walk.measure('membership card');
+  await page.getByRole('button', { name: 'Download Membership Card' }).click();
+  await walk.measureTabs('membership card', ['Front', 'Back']);
   await landOn(page, '/privacy', 'Privacy Policy');
   await walk.measure('privacy policy');
   await landOn(page, '/help', 'Help & Support');
@@ -295,7 +298,7 @@ test('the feed, the menu, the leader, the constituency and the account: every co
 });
 
 test('the work area, the forms, the tables and the booth: every control is within reach', async ({ page, request, context }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   const walk = new Walk(page);
   const token = await signedIn(page, request, AGENT);
   // A refused mark and a refused entry, so the "Not sent" lists show with their answers.

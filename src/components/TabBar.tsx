@@ -85,7 +85,7 @@ const pill = StyleSheet.create({
     borderRadius: radii.pill,
     padding: spacing.xs,
   },
-  tab: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xl, borderRadius: radii.pill },
+  tab: { minHeight: 44, justifyContent: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.xl, borderRadius: radii.pill },
   activeTab: { backgroundColor: roles.action },
   label: { fontSize: fontSizes.sm, fontWeight: '600', color: roles.textFaint },
   activeLabel: { color: roles.textOnAction },
