@@ -339,7 +339,6 @@ test('the work area, the forms, the tables and the booth: every control is withi
   await expect(page.getByRole('button', { name: 'Dismiss' })).toBeVisible();
   await walk.measure('booth dashboard offline, with a notice');
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByRole('switch').first().locator('..').locator('..').click();
   await expect(heading(page, 'Edit Voter Record')).toBeVisible({ timeout: 15_000 });
   await walk.measure('voter record');
@@ -348,8 +347,11 @@ test('the work area, the forms, the tables and the booth: every control is withi
   await page.getByRole('button', { name: 'Go back' }).click();
   const leave = page.getByRole('dialog', { name: 'Leave without saving?' });
   await expect(leave).toBeVisible();
+  // The download's failure still stands, but not over the question: it waits until the answer.
+  await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
   await walk.measure('the question before leaving', leave);
   await leave.getByRole('button', { name: 'Leave' }).click();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
 
   await landOn(page, '/work/social', 'Social');
   await walk.measure('social');
