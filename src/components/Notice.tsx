@@ -162,13 +162,14 @@ export function NoticeHost() {
     emit();
   };
 
+  // A confirmation's time runs while it is seen: one given under a dialog gets it once that closes.
   useEffect(() => {
-    if (!notice || notice.tone !== 'confirmation') return;
+    if (!notice || notice.tone !== 'confirmation' || covered) return;
     const timer = setTimeout(() => {
       if (current?.id === notice.id) dismissNotice();
     }, CONFIRMATION_MS);
     return () => clearTimeout(timer);
-  }, [notice]);
+  }, [notice, covered]);
 
   const failure = notice?.tone === 'failure';
   // The live region stays in the tree, so a screen reader hears each new text.

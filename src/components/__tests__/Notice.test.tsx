@@ -82,5 +82,14 @@ describe('the notice', () => {
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     rerender(question(false));
     expect(screen.getByText('Network Error')).toBeOnTheScreen();
+
+    // A confirmation given under the dialog has its 4 s once the dialog closes.
+    rerender(question(true));
+    act(() => showNotice('3 waiting entries sent'));
+    act(() => jest.advanceTimersByTime(10_000));
+    rerender(question(false));
+    expect(screen.getByText('3 waiting entries sent')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('3 waiting entries sent')).toBeNull();
   });
 });
