@@ -2,7 +2,20 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, OTP, registerViaApi, sampleRegistration, seedOutbox, shot, signInViaApi, startWithToken, test, uniqueMobile, waitingEntry } from './support';
+import {
+  expect,
+  expectAccessible,
+  OTP,
+  registerViaApi,
+  sampleRegistration,
+  seedOutbox,
+  shot,
+  signInViaApi,
+  startWithToken,
+  test,
+  uniqueMobile,
+  waitingEntry,
+} from './support';
 
 // A finger's reach, at a small phone's size: every control on every screen and in every open state
 // has a press box of at least 44 × 44, and no two press boxes lie over each other.
