@@ -37,6 +37,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: roles.textOnDark, fontSize: fontSizes.sm },
   action: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
     borderRadius: radii.sm,

@@ -44,9 +44,11 @@ export default function CarouselControls({ carousel, itemName, itemsName = `${it
             role="button"
             aria-label={paused ? `Play ${itemsName}` : `Pause ${itemsName}`}
             onPress={() => setPaused((was) => !was)}
-            style={styles.toggle}
+            style={styles.toggleTarget}
           >
-            <Text style={styles.toggleText}>{paused ? 'Play' : 'Pause'}</Text>
+            <View style={styles.toggle}>
+              <Text style={styles.toggleText}>{paused ? 'Play' : 'Pause'}</Text>
+            </View>
           </Pressable>
         ) : null}
         <TurnButton glyph="chevron-right" label={`Next ${itemName}`} onPress={() => carousel.current?.next()} />
@@ -78,6 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A thumb's height round the drawn 32-point button; the row keeps its height.
+  toggleTarget: { minHeight: 44, marginVertical: -6, justifyContent: 'center' },
   toggle: {
     minWidth: 64,
     height: 32,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
 import FontAwesome from './FontAwesome';
+import { hitArea } from './hitArea';
 import { pressOnKeys } from './keyRules';
 
 interface CheckboxProps {
@@ -25,13 +26,17 @@ export function Checkbox({ value = false, onValueChange, color = roles.unselecte
       onPress={toggle}
       // A checkbox toggles on Space, which react-native-web gives only to buttons.
       {...(disabled ? null : pressOnKeys(toggle))}
-      style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
+      style={styles.press}
     >
-      <View pointerEvents="none">{value ? <FontAwesome name="check" size={12} color={roles.textOnAction} /> : null}</View>
+      <View pointerEvents="none" style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}>
+        {value ? <FontAwesome name="check" size={12} color={roles.textOnAction} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A thumb's press box round the drawn 20-point box, which keeps its place in the layout.
+  press: { ...hitArea(20, 20), borderRadius: 4 },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

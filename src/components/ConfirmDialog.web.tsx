@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   box: { gap: spacing.lg },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  stack: { alignItems: 'flex-end', gap: spacing.xs },
+  stack: { alignItems: 'flex-end', gap: spacing.sm },
   cancel: { color: roles.textMuted, fontWeight: '600', fontSize: 15 },
   destructive: { color: roles.danger },
   message: { fontSize: 15, color: roles.textMuted },

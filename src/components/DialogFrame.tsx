@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { useNoticeCover } from './Notice';
+
 export interface DialogFrameProps {
   visible: boolean;
   // The dialog's accessible name: its title.
@@ -21,6 +23,7 @@ export interface DialogFrameProps {
 
 // A window over the screen; phones give it the platform's modal and back button.
 export default function DialogFrame({ visible, label, onCancel, animationType = 'fade', children }: DialogFrameProps) {
+  useNoticeCover(visible);
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onCancel} aria-label={label}>
       {children}

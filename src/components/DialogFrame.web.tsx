@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DialogFrameProps } from './DialogFrame';
 import { tabStops } from './focusStops';
 import { closesDialog, dialogTabTarget } from './keyRules';
+import { useNoticeCover } from './Notice';
 
 export type { DialogFrameProps } from './DialogFrame';
 
@@ -33,6 +34,8 @@ function OpenDialog({
   describedBy,
   children,
 }: Omit<DialogFrameProps, 'visible'>) {
+  // No notice lies over an open dialog, nor takes its presses.
+  useNoticeCover(true);
   const frameRef = useRef<View>(null);
   const dialogRef = useRef<View>(null);
   const cancel = useRef(onCancel);

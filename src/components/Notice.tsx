@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { FailureKind } from '@/api/apiFailure';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
@@ -37,12 +38,33 @@ const setFloor = (id: string, height: number | null) => {
 };
 const floorNow = () => Math.max(0, ...floors.values());
 
+// The layers open over the screen that a notice must not lie over (the side menu, a dialog):
+// while one is open the notice waits unseen, and comes back as it was once they close.
+const covers = new Set<string>();
+const coveredNow = () => covers.size > 0;
+const setCover = (id: string, open: boolean) => {
+  if (open === covers.has(id)) return;
+  if (open) covers.add(id);
+  else covers.delete(id);
+  emit();
+};
+
+// The offline lines shown on focused screens: they already say the connection is gone.
+const offlineLines = new Set<string>();
+
 // Shows a notice in place of the one shown; callable from anywhere (thunks, screens).
 export function showNotice(text: string, tone: NoticeTone = 'confirmation'): void {
   current = { id: nextId++, text, tone };
   emit();
   // Phones speak it; the web reads the live region below.
   AccessibilityInfo.announceForAccessibility?.(text);
+}
+
+// A read that failed: told in a notice, unless it failed for want of a connection while the
+// offline line already says so.
+export function showReadFailure(text: string, kind?: FailureKind): void {
+  if ((kind === 'offline' || kind === 'timeout') && offlineLines.size > 0) return;
+  showNotice(text, 'failure');
 }
 
 export function dismissNotice(): void {
@@ -100,15 +122,39 @@ export function useNoticeFloor(shown = true): (event: LayoutChangeEvent) => void
   );
 }
 
+// For a layer over the screen (the side menu, a dialog): no notice shows while it is `open`.
+export function useNoticeCover(open: boolean): void {
+  const id = useId();
+  useEffect(() => {
+    setCover(id, open);
+    return () => setCover(id, false);
+  }, [id, open]);
+}
+
+// For the offline line: while it is `shown` on a focused screen, reads that fail for the
+// connection add no notice of their own.
+export function useOfflineLineShown(shown: boolean): void {
+  const id = useId();
+  const showing = useFocused() && shown;
+  useEffect(() => {
+    if (!showing) return;
+    offlineLines.add(id);
+    return () => {
+      offlineLines.delete(id);
+    };
+  }, [id, showing]);
+}
+
 // The room a scroller leaves under its last content while a notice shows, so nothing stays
 // hidden behind it: the notice's height and its distance from the bar under it.
 export function useNoticeRoom(): number {
-  return useSyncExternalStore(subscribe, () => (current && barHeight > 0 ? barHeight + BOTTOM + spacing.sm : 0));
+  return useSyncExternalStore(subscribe, () => (current && !coveredNow() && barHeight > 0 ? barHeight + BOTTOM + spacing.sm : 0));
 }
 
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribe, () => current);
   const floor = useSyncExternalStore(subscribe, floorNow);
+  const covered = useSyncExternalStore(subscribe, coveredNow);
   const onBarLayout = (event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
     if (height === barHeight) return;
@@ -116,13 +162,14 @@ export function NoticeHost() {
     emit();
   };
 
+  // A confirmation's time runs while it is seen: one given under a dialog gets it once that closes.
   useEffect(() => {
-    if (!notice || notice.tone !== 'confirmation') return;
+    if (!notice || notice.tone !== 'confirmation' || covered) return;
     const timer = setTimeout(() => {
       if (current?.id === notice.id) dismissNotice();
     }, CONFIRMATION_MS);
     return () => clearTimeout(timer);
-  }, [notice]);
+  }, [notice, covered]);
 
   const failure = notice?.tone === 'failure';
   // The live region stays in the tree, so a screen reader hears each new text.
@@ -133,7 +180,7 @@ export function NoticeHost() {
       role={failure ? 'alert' : 'status'}
       aria-live={failure ? 'assertive' : 'polite'}
     >
-      {notice ? (
+      {notice && !covered ? (
         <View style={[styles.bar, failure && styles.failure]} onLayout={onBarLayout}>
           <Text style={styles.text}>{notice.text}</Text>
           <Pressable

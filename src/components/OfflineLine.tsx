@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { connectionLost, subscribeConnection } from '@/api/connection';
 import { fontSizes, roles, spacing } from '@/theme';
+import { useOfflineLineShown } from './Notice';
 
 export const OFFLINE_LINE = 'No connection. Entries and marks are kept on this device.';
 
@@ -11,6 +12,7 @@ export const OFFLINE_LINE = 'No connection. Entries and marks are kept on this d
 // stays in the tree so a screen reader hears the line come; the notice keeps the status role.
 export default function OfflineLine() {
   const lost = useSyncExternalStore(subscribeConnection, connectionLost);
+  useOfflineLineShown(lost);
   return (
     <View aria-live="polite">
       {lost ? <Text style={styles.line}>{OFFLINE_LINE}</Text> : null}

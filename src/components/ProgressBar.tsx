@@ -58,7 +58,7 @@ const BUTTON = 36;
 
 const styles = StyleSheet.create({
   wrapper: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.lg },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   back: {
     width: BUTTON,
     height: BUTTON,

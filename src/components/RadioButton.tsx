@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingVertical: spacing.sm + 2,
     paddingHorizontal: spacing.lg,
+    minHeight: 44,
   },
   pillOn: { borderColor: roles.action, backgroundColor: roles.actionFaint },
   pillOff: { borderColor: roles.controlEdge, backgroundColor: roles.surface },

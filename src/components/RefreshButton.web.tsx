@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import type { RefreshButtonProps } from './RefreshButton';
@@ -15,23 +15,26 @@ export default function RefreshButton({ refreshing, onRefresh }: RefreshButtonPr
       aria-disabled={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.target}
     >
-      {/* The button says it is busy; the spinner is only its look. */}
-      {refreshing ? <ActivityIndicator size="small" color={roles.actionText} aria-hidden /> : null}
-      <Text style={styles.label}>Refresh</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          {/* The button says it is busy; the spinner is only its look. */}
+          {refreshing ? <ActivityIndicator size="small" color={roles.actionText} aria-hidden /> : null}
+          <Text style={styles.label}>Refresh</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A thumb's height round the drawn 34-point pill, in the room its margins kept.
+  target: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginHorizontal: spacing.lg, marginVertical: spacing.sm - 5 },
   button: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,

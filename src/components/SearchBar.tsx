@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
+import { hitArea } from './hitArea';
 import { unavailable } from './unavailable';
 
 interface SearchBarProps {
@@ -32,7 +33,7 @@ export default function SearchBar({ value, onChangeText, onSearch, onFocus, unav
         accessibilityLabel="Search"
         {...(idle ? unavailable : null)}
         onPress={() => onSearch?.()}
-        hitSlop={8}
+        style={styles.search}
       >
         <FontAwesome name="search" size={18} color={roles.textFaint} />
       </Pressable>
@@ -51,4 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   input: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: roles.text },
+  // The web ignores hitSlop: a thumb's box round the glyph, its extra taken back from the bar's padding.
+  search: hitArea(18, 18, true),
 });

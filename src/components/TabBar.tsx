@@ -57,6 +57,8 @@ const band = StyleSheet.create({
   band: { backgroundColor: roles.action, paddingTop: spacing.sm },
   row: { paddingHorizontal: spacing.sm, alignItems: 'flex-end' },
   tab: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderTopLeftRadius: radii.lg,
@@ -69,7 +71,7 @@ const band = StyleSheet.create({
 
 const underline = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: roles.surface, borderBottomWidth: 1, borderBottomColor: roles.borderFaint },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: roles.action },
   label: { fontSize: fontSizes.sm, fontWeight: '500', color: roles.textFaint },
   activeLabel: { color: roles.action, fontWeight: '600' },
@@ -83,7 +85,7 @@ const pill = StyleSheet.create({
     borderRadius: radii.pill,
     padding: spacing.xs,
   },
-  tab: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xl, borderRadius: radii.pill },
+  tab: { minHeight: 44, justifyContent: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.xl, borderRadius: radii.pill },
   activeTab: { backgroundColor: roles.action },
   label: { fontSize: fontSizes.sm, fontWeight: '600', color: roles.textFaint },
   activeLabel: { color: roles.textOnAction },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
 import FontAwesome, { type GlyphName } from './FontAwesome';
+import { hitArea } from './hitArea';
 
 interface WrapperCardProps {
   title: string;
@@ -36,11 +37,12 @@ export default function WrapperCard({
             accessibilityRole="button"
             accessibilityLabel={rightIconLabel ?? `${title} ${rightIcon}`}
             onPress={onIconPress}
-            style={styles.rightOuter}
-            hitSlop={6}
+            style={styles.rightOuterPress}
           >
-            <View style={styles.rightInner}>
-              <FontAwesome name={rightIcon} size={12} color={roles.textOnAction} />
+            <View style={styles.rightOuter}>
+              <View style={styles.rightInner}>
+                <FontAwesome name={rightIcon} size={12} color={roles.textOnAction} />
+              </View>
             </View>
           </Pressable>
         ) : null}
@@ -51,6 +53,8 @@ export default function WrapperCard({
 }
 
 const styles = StyleSheet.create({
+  // The web ignores hitSlop: a thumb's press box round the drawn control, which keeps its place.
+  rightOuterPress: hitArea(32, 32, true),
   card: {
     backgroundColor: roles.surface,
     borderRadius: radii.lg,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { radii, roles, spacing } from '@/theme';
+import { MIN_TARGET } from './hitArea';
 
 // The look shared by the web build's in-page dialogs (alerts and the date picker).
 export const dialogStyles = StyleSheet.create({
@@ -13,6 +14,7 @@ export const dialogStyles = StyleSheet.create({
     padding: spacing.xl,
   },
   title: { fontSize: 18, fontWeight: '600', color: roles.text },
-  action: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  // A thumb's reach, whatever the label's height.
+  action: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   actionText: { color: roles.action, fontWeight: '600', fontSize: 15 },
 });

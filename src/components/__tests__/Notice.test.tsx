@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
+import DialogFrame from '@/components/DialogFrame';
 import { dismissNotice, NoticeHost, showNotice, useNoticeFloor, useNoticeRoom } from '@/components/Notice';
 
 describe('the notice', () => {
@@ -63,5 +64,32 @@ describe('the notice', () => {
     act(() => dismissNotice());
     expect(screen.getByLabelText('room 0')).toBeOnTheScreen();
   });
-});
 
+  test('a notice waits unseen while a dialog is open, and shows again once it closes', () => {
+    const question = (visible: boolean) => (
+      <>
+        <NoticeHost />
+        <DialogFrame visible={visible} label="Leave without saving?" onCancel={() => {}}>
+          <Text>Your changes will be lost.</Text>
+        </DialogFrame>
+      </>
+    );
+    const { rerender } = render(question(false));
+    act(() => showNotice('Network Error', 'failure'));
+    expect(screen.getByText('Network Error')).toBeOnTheScreen();
+    rerender(question(true));
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    rerender(question(false));
+    expect(screen.getByText('Network Error')).toBeOnTheScreen();
+
+    // A confirmation given under the dialog has its 4 s once the dialog closes.
+    rerender(question(true));
+    act(() => showNotice('3 waiting entries sent'));
+    act(() => jest.advanceTimersByTime(10_000));
+    rerender(question(false));
+    expect(screen.getByText('3 waiting entries sent')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('3 waiting entries sent')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { checkedRequest } from '@/api/apiClient';
 import { envelope } from '@/api/answerShape';
 import { resetConnection } from '@/api/connection';
+import { dismissNotice, NoticeHost, showReadFailure } from '@/components/Notice';
 import OfflineLine from '@/components/OfflineLine';
 import { mockApi } from '@/testing/renderWithProviders';
 
@@ -53,5 +54,27 @@ describe('the line that says the connection is gone', () => {
     render(<OfflineLine />);
     await call();
     expect(screen.queryByText(LINE)).toBeNull();
+  });
+
+  test.each([
+    // The line already says it: no notice of the read's own.
+    ['no connection', 'offline', true, false],
+    ['no answer in time', 'timeout', true, false],
+    // A refusal is not the connection's doing.
+    ['a refusal', 'http', true, true],
+    // Without the line, the notice is how the read's failure is heard.
+    ['no connection, with the line not shown', 'offline', false, true],
+  ] as const)('a read that failed for %s (%s, the line shown: %s) adds a notice: %s', (_name, kind, offline, told) => {
+    render(
+      <>
+        <OfflineLine />
+        <NoticeHost />
+      </>,
+    );
+    if (offline) act(() => tell?.({ isConnected: false, isInternetReachable: false }));
+    expect(!!screen.queryByText(LINE)).toBe(offline);
+    act(() => showReadFailure('Could not load the feed.', kind));
+    expect(!!screen.queryByText('Could not load the feed.')).toBe(told);
+    act(() => dismissNotice());
   });
 });

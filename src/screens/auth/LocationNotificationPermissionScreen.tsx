@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
@@ -24,7 +24,8 @@ export default function LocationNotificationPermissionScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* On a small window the page scrolls: a keyboard can then reach it to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} tabIndex={Platform.OS === 'web' ? 0 : undefined}>
         <KelvaraWithHandVector style={styles.brand} />
         <Text style={styles.lead}>Please allow below permissions to set up Your account.</Text>
         {ITEMS.map((item) => (

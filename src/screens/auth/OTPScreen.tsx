@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resend: { alignSelf: 'center', paddingVertical: spacing.xs },
+  resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: spacing.xs },
   resendCaptionLocked: { fontSize: fontSizes.sm, color: roles.textFaint },
   resendCaption: { fontSize: fontSizes.sm, color: roles.textMuted },
   countdown: { color: roles.countdown, fontWeight: '600' },

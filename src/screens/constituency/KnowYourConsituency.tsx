@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import Header from '@/components/Header';
 import Loader from '@/components/Loader';
-import { showNotice } from '@/components/Notice';
+import { showReadFailure } from '@/components/Notice';
 import Pager from '@/components/Pager';
 import ProfileHeader from '@/components/ProfileHeader';
 import RetryMessage from '@/components/RetryMessage';
@@ -35,7 +35,7 @@ export default function KnowYourConsituency() {
   const load = useCallback(async () => {
     const result = await dispatch(fetchConstituencyProfile({ constituencyId: AppConfig.CONSTITUENCY_ID }));
     const { _id: held, error: message } = getState().constituency;
-    if (fetchConstituencyProfile.rejected.match(result) && held !== '' && message) showNotice(message, 'failure');
+    if (fetchConstituencyProfile.rejected.match(result) && held !== '' && message) showReadFailure(message, result.payload?.kind);
   }, [dispatch, getState]);
   useEffect(() => {
     void load();

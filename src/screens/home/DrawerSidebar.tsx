@@ -7,6 +7,7 @@ import { land } from '@/app/routes';
 import ProfilePicture from '@/assets/ProfilePicture';
 import CircularIcon from '@/components/CircularIcon';
 import ConfirmDialog from '@/components/ConfirmDialog';
+import { useNoticeCover } from '@/components/Notice';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { discardAll, fieldWorkCount, refreshOutbox, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
@@ -37,6 +38,8 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const user = useAppSelector((root) => root.user.user);
   const focused = state.routes[state.index]?.name;
   const open = useDrawerStatus() === 'open';
+  // The notice would stand over the menu's foot ("Logout") and take its presses.
+  useNoticeCover(open);
   const panel = useRef<View>(null);
   const waiting = useAppSelector((root) => rowCount(root.outbox.waiting) + fieldWorkCount(root, 'waiting'));
   const notSent = useAppSelector((root) => rowCount(root.outbox.notSent) + fieldWorkCount(root, 'notSent'));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
-import { showNotice } from '@/components/Notice';
+import { showReadFailure } from '@/components/Notice';
 import RefreshButton from '@/components/RefreshButton';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -36,7 +36,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   // The sections keep what they showed; a failed load says so, or it would read as an empty feed.
   const load = useCallback(async () => {
     const result = await dispatch(fetchHomepageData());
-    if (fetchHomepageData.rejected.match(result)) showNotice(failureText(result.payload, 'Something went wrong'), 'failure');
+    if (fetchHomepageData.rejected.match(result)) showReadFailure(failureText(result.payload, 'Something went wrong'), result.payload?.kind);
   }, [dispatch]);
 
   useEffect(() => {

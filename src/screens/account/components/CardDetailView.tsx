@@ -24,7 +24,7 @@ export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, 
   const face = isBack ? 1 : 0;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-      <Pressable accessibilityRole="link" onPress={onBack} style={styles.backLink} hitSlop={8}>
+      <Pressable accessibilityRole="link" onPress={onBack} style={styles.backLink}>
         <Text style={styles.backText}>← Back</Text>
       </Pressable>
       <TabBar tabs={FACES} activeTab={face} onTabPress={(index) => onFace(index === 1)} stripId={stripId} look="pill" />
@@ -44,7 +44,8 @@ export default function CardDetailView({ isBack, cardWidth, cardHeight, onFace, 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: roles.surfaceMuted },
   body: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxl },
-  backLink: { alignSelf: 'flex-start' },
+  // The web ignores hitSlop: a thumb's box round the words, which keep their place.
+  backLink: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -13 },
   backText: { color: roles.action, fontSize: fontSizes.md, fontWeight: '600' },
   download: {
     flexDirection: 'row',

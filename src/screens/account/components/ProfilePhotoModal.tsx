@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
+import { hitArea } from '@/components/hitArea';
 
 interface ProfilePhotoModalProps {
   visible: boolean;
@@ -91,8 +92,10 @@ export default function ProfilePhotoModal({ visible, onClose }: ProfilePhotoModa
             <Text style={styles.title} accessibilityRole="header">
               Profile Photo
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-              <FontAwesome name="close" size={14} color={roles.action} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closePress}>
+              <View style={styles.close}>
+                <FontAwesome name="close" size={14} color={roles.action} />
+              </View>
             </Pressable>
           </View>
           <View style={styles.tiles}>
@@ -130,6 +133,8 @@ function Tile({ label, glyph, filled = false, onPress }: TileProps) {
 }
 
 const styles = StyleSheet.create({
+  // The web ignores hitSlop: a thumb's press box round the drawn control, which keeps its place.
+  closePress: hitArea(28, 28, true),
   backdrop: { flex: 1, backgroundColor: roles.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '80%', backgroundColor: roles.surface, borderRadius: radii.lg, overflow: 'hidden', paddingBottom: spacing.lg },
   band: {

@@ -93,10 +93,11 @@ const styles = StyleSheet.create({
   upload: { fontSize: fontSizes.sm, color: roles.textFaint },
   problem: { textAlign: 'center', color: roles.danger, fontSize: fontSizes.sm, marginTop: spacing.sm },
   preview: { width: PREVIEW, height: PREVIEW, borderRadius: radii.md },
-  // 44 square to press, centred where the 24-point button is drawn.
+  // 44 square to press, centred where the 24-point button is drawn, and inside the box's own
+  // press area, so it is a chip on the box rather than a neighbour lying over its edge.
   removeTarget: {
     position: 'absolute',
-    top: spacing.sm - 10,
+    top: 0,
     left: '50%',
     marginLeft: PREVIEW / 2 - 24,
     width: 44,

@@ -6,6 +6,7 @@ import { unavailable } from '@/components/unavailable';
 import { fontSizes, roles, spacing } from '@/theme';
 import type { SampleBlock } from '../placeholders';
 import { tabCard } from './cardStyle';
+import { hitArea } from '@/components/hitArea';
 
 interface BlockCardProps {
   block: SampleBlock;
@@ -22,10 +23,11 @@ export default function BlockCard({ block }: BlockCardProps) {
           accessibilityRole="button"
           accessibilityLabel={`Open ${block.name}`}
           {...unavailable}
-          style={styles.open}
-          hitSlop={6}
+          style={styles.openPress}
         >
-          <FontAwesome name="chevron-circle-right" size={18} color={roles.action} />
+          <View style={styles.open}>
+            <FontAwesome name="chevron-circle-right" size={18} color={roles.action} />
+          </View>
         </Pressable>
       </View>
       <Text style={styles.label}>{block.label}</Text>
@@ -39,6 +41,8 @@ export default function BlockCard({ block }: BlockCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // The web ignores hitSlop: a thumb's press box round the drawn control, which keeps its place.
+  openPress: hitArea(32, 32, true),
   card: {
     ...tabCard,
     marginBottom: spacing.md,

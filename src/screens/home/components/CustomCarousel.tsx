@@ -1,10 +1,11 @@
-import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import CarouselControls from '@/components/CarouselControls';
+import { MIN_TARGET } from '@/components/hitArea';
 import { roles, spacing } from '@/theme';
 import { useAppWidth } from '@/components/AppColumn';
 
@@ -119,21 +120,47 @@ interface CarouselDotsProps {
   label: (index: number, count: number) => string;
 }
 
-// One dot per card under a carousel; pressing a dot turns the carousel to its card.
+// The card a carousel's progress has settled nearest to.
+function settledIndex(progress: number, count: number): number {
+  'worklet';
+  if (count <= 0 || !Number.isFinite(progress)) return 0;
+  return ((Math.round(progress) % count) + count) % count;
+}
+
+// One dot per card under a carousel; pressing a dot turns the carousel to its card. Each dot is
+// drawn small but pressed in a thumb's box of its own, so neighbouring dots' boxes meet, not overlap.
 export function CarouselDots({ count, progress, carousel, label }: CarouselDotsProps) {
+  const [current, setCurrent] = useState(() => settledIndex(progress.value, count));
+  useAnimatedReaction(
+    () => settledIndex(progress.value, count),
+    (index, previous) => {
+      if (index !== previous) scheduleOnRN(setCurrent, index);
+    },
+    [count, progress],
+  );
+  if (count === 0) return null;
   return (
-    <Pagination
-      count={count}
-      progress={progress}
-      onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-      getItemAccessibilityLabel={label}
-      containerStyle={styles.dots}
-      dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: roles.unselected }}
-      activeDotStyle={{ width: 12, height: 12, borderRadius: 6, backgroundColor: roles.surfaceInverse }}
-    />
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={label(index, count)}
+          accessibilityState={{ selected: index === current }}
+          onPress={() => carousel.current?.scrollTo({ index, animated: true })}
+          style={styles.dotTarget}
+        >
+          <View style={index === current ? styles.activeDot : styles.dot} />
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dots: { gap: 8, justifyContent: 'center', alignItems: 'center', alignSelf: 'center', paddingVertical: spacing.sm },
+  // Clear of the turning buttons' press boxes above.
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'center', marginTop: spacing.xs },
+  dotTarget: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: roles.unselected },
+  activeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: roles.surfaceInverse },
 });

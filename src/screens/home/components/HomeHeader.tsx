@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderVector from '@/assets/HeaderVector';
 import ProfilePicture from '@/assets/ProfilePicture';
 import FontAwesome from '@/components/FontAwesome';
+import { hitArea } from '@/components/hitArea';
 import { unavailable } from '@/components/unavailable';
 import UserPicture from '@/components/UserPicture';
 import { roles, spacing } from '@/theme';
@@ -28,8 +29,10 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
           {title}
         </Text>
         {/* Search is not settled yet: the button is drawn but does nothing, and says so. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" {...unavailable} style={styles.search}>
-          <FontAwesome name="search" size={18} color={roles.action} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Search" {...unavailable} style={styles.searchPress}>
+          <View style={styles.search}>
+            <FontAwesome name="search" size={18} color={roles.action} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -37,6 +40,8 @@ export default function HomeHeader({ title = 'Tovi Social', profilePicture, onPr
 }
 
 const styles = StyleSheet.create({
+  // The web ignores hitSlop: a thumb's press box round the drawn control, which keeps its place.
+  searchPress: hitArea(40, 40, true),
   header: { backgroundColor: roles.surface, overflow: 'hidden' },
   vector: { position: 'absolute', top: -20, right: -30 },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },

@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingVertical: 6,
     paddingHorizontal: spacing.sm,
+    minHeight: 44,
   },
   optionChosen: { backgroundColor: roles.poll },
   letter: {

@@ -51,10 +51,12 @@ export default function PostSection({ posts }: PostSectionProps) {
                     accessibilityState={{ selected: isSelected }}
                     aria-pressed={isSelected}
                     onPress={() => setSelected(action.label)}
-                    style={[styles.action, isSelected && styles.actionSelected]}
+                    style={styles.actionTarget}
                   >
-                    <GlyphDisc name={action.icon} size={20} />
-                    <Text style={[styles.actionText, isSelected && styles.actionTextSelected]}>{action.label}</Text>
+                    <View style={[styles.action, isSelected && styles.actionSelected]}>
+                      <GlyphDisc name={action.icon} size={20} />
+                      <Text style={[styles.actionText, isSelected && styles.actionTextSelected]}>{action.label}</Text>
+                    </View>
                   </Pressable>
                 );
               })}
@@ -78,6 +80,8 @@ const styles = StyleSheet.create({
     padding: spacing.xs,
     marginTop: spacing.sm,
   },
+  // A thumb's height round the drawn 32-point pill; the bar keeps its height.
+  actionTarget: { minHeight: 44, marginVertical: -6, justifyContent: 'center' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,24 +18,27 @@ export default function SharePill({ onPress }: SharePillProps) {
   );
   if (!onPress) return <View style={styles.pill}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      {content}
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.target}>
+      <View style={styles.drawn}>{content}</View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    flexDirection: 'row',
+const drawn = {
+  flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     backgroundColor: roles.surface,
     borderRadius: radii.pill,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,
-  },
+} as const;
+
+const styles = StyleSheet.create({
+  pill: { ...drawn, position: 'absolute', top: spacing.md, right: spacing.md },
+  // A thumb's height round the drawn pill, which stays where it was drawn; 50 because the
+  // carousel draws its cards at nine tenths.
+  target: { position: 'absolute', top: spacing.md - 13, right: spacing.md, minHeight: 50, justifyContent: 'center' },
+  drawn,
   label: { color: roles.textEmphasis, fontWeight: '600', fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import HeaderVector from '@/assets/HeaderVector';
 import { IcDownload, VolunteerAvatar } from '@/assets/WorkIcons';
 import FontAwesome from '@/components/FontAwesome';
+import { hitArea } from '@/components/hitArea';
 import { unavailable } from '@/components/unavailable';
 import { radii, roles, spacing } from '@/theme';
 import { INITIAL_BOOTH, type ChoiceOption } from '../sampleContent';
@@ -41,10 +42,11 @@ export default function DashboardHeader({ heading, booths, download, noBooth = f
             accessibilityRole="button"
             accessibilityLabel="Open menu"
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            style={styles.round}
-            hitSlop={6}
+            style={styles.press}
           >
-            <FontAwesome name="bars" size={16} color={roles.action} />
+            <View style={styles.round}>
+              <FontAwesome name="bars" size={16} color={roles.action} />
+            </View>
           </Pressable>
           <View style={styles.avatar}>
             <VolunteerAvatar size={44} />
@@ -66,10 +68,11 @@ export default function DashboardHeader({ heading, booths, download, noBooth = f
             {...(working ? null : unavailable)}
             aria-busy={download?.busy || undefined}
             onPress={working ? download.onPress : undefined}
-            style={styles.round}
-            hitSlop={6}
+            style={styles.press}
           >
-            {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
+            <View style={styles.round}>
+              {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
+            </View>
           </Pressable>
         </View>
         )}
@@ -95,6 +98,8 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden', borderWidth: 2, borderColor: roles.surface },
   heading: { color: roles.textOnAction, fontSize: 22, fontWeight: '600', flexShrink: 1 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: 'auto' },
+  // The web ignores hitSlop: the press box itself is a thumb's size round the drawn 36-point disc.
+  press: hitArea(36, 36, true),
   round: {
     width: 36,
     height: 36,

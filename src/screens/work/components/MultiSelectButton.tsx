@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
+    minHeight: 44,
     borderRadius: radii.sm,
     backgroundColor: roles.choiceStrip,
   },

@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   name: { color: roles.text, fontSize: 14, fontWeight: '500' },
   who: { color: roles.textMuted, fontSize: 12 },
   reason: { color: roles.textMuted, fontSize: 12 },
-  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, borderWidth: 1, borderColor: roles.action },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, borderWidth: 1, borderColor: roles.action },
   buttonText: { color: roles.actionText, fontSize: 13, fontWeight: '600' },
 });

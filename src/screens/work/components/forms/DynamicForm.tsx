@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   buttonClosed: { backgroundColor: roles.actionDisabled },
   buttonText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.md },

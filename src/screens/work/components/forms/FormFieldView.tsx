@@ -222,8 +222,9 @@ const styles = StyleSheet.create({
   dateText: { fontSize: fontSizes.md, color: roles.text },
   placeholder: { fontSize: fontSizes.md, color: roles.textMuted },
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  boxes: { gap: spacing.sm },
-  boxRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Each row a thumb's height, so the boxes' press areas meet without lying over each other.
+  boxes: { gap: 0 },
+  boxRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   boxLabel: { fontSize: fontSizes.md, color: roles.text, flexShrink: 1 },
   error: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: roles.danger },
 });

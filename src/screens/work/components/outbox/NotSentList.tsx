@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSizes.sm, color: roles.text },
   label: { color: roles.textMuted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.xs },
-  button: { borderRadius: radii.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderWidth: 1, borderColor: roles.controlEdge },
+  button: { minHeight: 44, justifyContent: 'center', borderRadius: radii.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderWidth: 1, borderColor: roles.controlEdge },
   open: { backgroundColor: roles.action, borderColor: roles.action },
   openText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
   againText: { color: roles.actionText, fontWeight: '600', fontSize: fontSizes.sm },

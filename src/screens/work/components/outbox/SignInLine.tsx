@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: roles.actionSoft,
   },
   text: { flex: 1, minWidth: 160, fontSize: fontSizes.sm, color: roles.actionText, fontWeight: '500' },
-  button: { backgroundColor: roles.action, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  button: { minHeight: 44, justifyContent: 'center', backgroundColor: roles.action, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   buttonText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
 });

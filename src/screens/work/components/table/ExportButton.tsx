@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
+    minHeight: 44,
   },
   idle: { opacity: 0.7 },
   text: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },

@@ -35,7 +35,7 @@ export default function TableHeader({ headers, colWidths, sort = null, onSort }:
         return (
           // The web reads the order from aria-sort; phones hear it in the button's name. The arrow
           // is hidden, so the title alone names the button.
-          <View key={column} role="columnheader" aria-sort={direction} style={[styles.cell, width]}>
+          <View key={column} role="columnheader" aria-sort={direction} style={[styles.cell, styles.sortCell, width]}>
             <Pressable
               role="button"
               accessibilityLabel={Platform.OS !== 'web' && direction ? `${shown}, ${sortWords[direction]}` : undefined}
@@ -64,8 +64,11 @@ export default function TableHeader({ headers, colWidths, sort = null, onSort }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: roles.action, height: HEADER_HEIGHT },
   cell: { justifyContent: 'center', paddingHorizontal: spacing.xs },
+  // The whole column's width to press: a narrow column's title still takes a thumb.
+  sortCell: { paddingHorizontal: 0 },
   sortButton: {
     flex: 1,
+    paddingHorizontal: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
   },
-  input: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSizes.sm, color: roles.text },
+  input: { flex: 1, minHeight: 44, paddingVertical: spacing.sm, fontSize: fontSizes.sm, color: roles.text },
 });
