@@ -3,7 +3,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import memberForm from './memberFormSlice';
 import outbox from './outboxSlice';
-import tables from './tablesSlice';
 import user from './userSlice';
 
 // The slices of the signed-in areas, which join the store when the signed-in code arrives
@@ -17,10 +16,11 @@ export interface SignedInState {
   leaderTimeline: ReturnType<typeof import('./leaderTimelineSlice').default>;
   constituency: ReturnType<typeof import('./constituencySlice').default>;
   booths: ReturnType<typeof import('./boothsSlice').default>;
+  tables: ReturnType<typeof import('./tablesSlice').default>;
 }
 
-// The slices a start needs; the outbox sender reads the member form and the tables at any time.
-const startReducer = combineSlices({ user, tables, memberForm, outbox }).withLazyLoadedSlices<SignedInState>();
+// The slices a start needs; the outbox sender reads the member form at any time.
+const startReducer = combineSlices({ user, memberForm, outbox }).withLazyLoadedSlices<SignedInState>();
 // Typed as the whole state: screens that read a signed-in slice run only after it has joined.
 export const rootReducer = startReducer as typeof startReducer & Reducer<RootState>;
 

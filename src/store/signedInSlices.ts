@@ -7,6 +7,7 @@ import leaderProfile from './leaderProfileSlice';
 import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
 import story from './storySlice';
+import tables from './tablesSlice';
 
 // The signed-in areas' slices join the store with their code; every store made afterwards has them.
 rootReducer
@@ -17,7 +18,8 @@ rootReducer
   .inject({ reducerPath: 'leaderVision', reducer: leaderVision })
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
   .inject({ reducerPath: 'constituency', reducer: constituency })
-  .inject({ reducerPath: 'booths', reducer: booths });
+  .inject({ reducerPath: 'booths', reducer: booths })
+  .inject({ reducerPath: 'tables', reducer: tables });
 
 // A store that exists already gains their state on its next action: give it one now, before a
 // screen reads them.
