@@ -140,7 +140,8 @@ describe('the side menu and waiting entries', () => {
 
   // The server answered a 429 with Retry-After in some tab: its time is kept on the device.
   test.each([
-    ['later today: the time', new Date(2025, 2, 1, 10, 42), /^The server asked to wait\. Sending resumes at 10:42\sAM\.$/],
+    // The minute by which it has surely resumed.
+    ['later today: the time', new Date(2025, 2, 1, 10, 41, 20), /^The server asked to wait\. Sending resumes at 10:42\sAM\.$/],
     ['tomorrow: the day and the time', new Date(2025, 2, 2, 9, 5), /^The server asked to wait\. Sending resumes at 3\/2\/2025, 9:05\sAM\.$/],
   ])('"Send now" while the server asked to wait sends nothing and says when sending resumes, %s', async (_name, until, said) => {
     jest.setSystemTime(new Date(2025, 2, 1, 10, 0));

@@ -12,8 +12,9 @@ import { serverWaitText } from './outboxTexts';
 
 export const SEND_OFFLINE = 'No connection. They will be sent when it returns.';
 
-// The time alone today; a wait into another day names the day too.
-function resumeTime(at: Date): string {
+// The minute by which sending has surely resumed: the time alone today, the day too otherwise.
+function resumeTime(until: number): string {
+  const at = new Date(Math.ceil(until / 60_000) * 60_000);
   const now = new Date();
   const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   return today ? formatShortTime(at) : formatShortDateTime(at);
@@ -31,7 +32,7 @@ export default function SendNowButton() {
     }
     const done = await dispatch(sendOutboxNow());
     const resumesAt = sendOutboxNow.fulfilled.match(done) ? done.payload : null;
-    if (resumesAt !== null) showNotice(serverWaitText(resumeTime(new Date(resumesAt))));
+    if (resumesAt !== null) showNotice(serverWaitText(resumeTime(resumesAt)));
     else if (connectionLost()) showNotice(SEND_OFFLINE);
   };
   return (
