@@ -20,7 +20,8 @@ const NEW_WRITE_MS = 30_000;
 
 // The one sender of the app: one pass at a time (a pass sends the waiting writes one by one,
 // oldest first), started by the triggers below and by a pause after a failure. A failure of the
-// connection pauses every write; one the server answered for a write holds back only its place.
+// connection pauses every write; one the server answered for a write holds back only its place;
+// a 429's Retry-After, kept on the device, holds every write of its user in every tab.
 interface Sender {
   host: SyncHost;
   pass: Promise<void> | null;
