@@ -7,7 +7,7 @@ import type { AnyOutboxRecord } from './outboxRecord';
 export const FIRST_PAUSE_MS = 30_000;
 export const LONGEST_PAUSE_MS = 10 * 60_000;
 // Past this a server's Retry-After is taken as a mistake rather than waited out.
-const LONGEST_RETRY_AFTER_MS = 24 * 60 * 60_000;
+export const LONGEST_RETRY_AFTER_MS = 24 * 60 * 60_000;
 
 export const nextPause = (pauseMs: number): number => Math.min(pauseMs * 2, LONGEST_PAUSE_MS);
 

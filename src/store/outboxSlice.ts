@@ -120,7 +120,8 @@ export const refreshOutbox = createAsyncThunk<void, void, OutboxThunk>('outbox/r
   }
 });
 
-// "Send now": a pass at once, the pause back to its first length.
+// "Send now": a pass at once, the pause back to its first length; while the server asked to
+// wait, no pass, and the time sending resumes as the payload.
 export const sendOutboxNow = createAsyncThunk('outbox/sendNow', () => sender.sendNow());
 
 // The signed-in user's records among `keys` that `which` allows, removed from the device.

@@ -1,6 +1,7 @@
 import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type AnyOutboxRecord } from '@/outbox/outboxRecord';
 import { markNotSent, outboxOf, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
+import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotBefore } from '@/outbox/notBefore';
 import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
@@ -19,7 +20,8 @@ const NEW_WRITE_MS = 30_000;
 
 // The one sender of the app: one pass at a time (a pass sends the waiting writes one by one,
 // oldest first), started by the triggers below and by a pause after a failure. A failure of the
-// connection pauses every write; one the server answered for a write holds back only its place.
+// connection pauses every write; one the server answered for a write holds back only its place;
+// a 429's Retry-After, kept on the device, holds every write of its user in every tab.
 interface Sender {
   host: SyncHost;
   pass: Promise<void> | null;
@@ -58,7 +60,8 @@ function clearPause(sender: Sender) {
   sender.notBefore = 0;
 }
 
-// Timers from now, never a stored deadline: a clock change or a restart cannot stretch them.
+// Timers from now: a clock change cannot stretch one. The server's time kept on the device is
+// read again when its timer ends.
 function pauseFor(sender: Sender, ms: number) {
   if (sender.pause) clearTimeout(sender.pause);
   sender.pauseEnds = Date.now() + ms;
@@ -75,6 +78,25 @@ function pauseAfterFailure(sender: Sender, retryAfter?: number) {
   sender.notBefore = retryAfter === undefined ? 0 : Date.now() + retryAfter;
   pauseFor(sender, retryAfter ?? sender.pauseMs);
   if (retryAfter === undefined) sender.pauseMs = nextPause(sender.pauseMs);
+}
+
+// The server's "not before" for this user: every write waits until then (this tab's own, or
+// one kept on the device by another tab or before a start). Null when nothing holds.
+async function notBeforeOf(sender: Sender, userId: string): Promise<number | null> {
+  let kept: number | null = null;
+  try {
+    kept = await storedNotBefore(userId);
+  } catch (error) {
+    logger.failure("Error reading the server's wait:", error);
+  }
+  const until = Math.max(kept ?? 0, sender.notBefore);
+  return until > Date.now() ? until : null;
+}
+
+// Pauses every write until the server's time, unless a longer pause already holds them.
+function holdUntil(sender: Sender, until: number) {
+  if (!sender.pause || sender.pauseEnds < until) pauseFor(sender, until - Date.now());
+  sender.notBefore = Math.max(sender.notBefore, until);
 }
 
 function clearHeldPlaces(sender: Sender) {
@@ -217,6 +239,12 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
       pauseForPlaces(sender);
       return 'done';
     }
+    const until = await notBeforeOf(sender, userId);
+    if (!live(sender) || userOf(sender) !== userId) return 'held';
+    if (until !== null) {
+      holdUntil(sender, until);
+      return 'waiting';
+    }
     // A taken write behind this one waits its turn: the screen says so now.
     for (const key of [...sender.watched.keys()]) if (key !== record.key) settleWatched(sender, key, 'waits');
 
@@ -267,7 +295,13 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
     clearPause(sender);
     return 'held';
   }
-  pauseAfterFailure(sender, outcome.kind === 'failed' ? retryAfterMs(outcome.error) : undefined);
+  const retryAfter = outcome.kind === 'failed' ? retryAfterMs(outcome.error) : undefined;
+  if (retryAfter) {
+    // Kept on the device: no other tab, and no start before the time, sends meanwhile.
+    const until = Date.now() + retryAfter;
+    await keepNotBefore(record.userId, until).catch((error: unknown) => logger.failure("Error keeping the server's wait:", error));
+  }
+  pauseAfterFailure(sender, retryAfter);
   return 'waiting';
 }
 
@@ -286,6 +320,13 @@ async function readForSlice(sender: Sender) {
 // Another tab changed the outbox: the slice follows, and a row it sent that belongs to the
 // table on screen is shown by fetching the form again.
 function heard(sender: Sender, change: StorageChange) {
+  // Another tab was told to wait: so is this one.
+  const userId = userOf(sender);
+  if (userId && change.key === notBeforeKey(userId)) {
+    const until = readNotBefore(change.newValue, userId);
+    if (until !== null) holdUntil(sender, until);
+    return;
+  }
   if (change.key !== null && !change.key.startsWith(OUTBOX_PREFIX)) return;
   void readForSlice(sender);
   if (change.key === null || change.newValue !== null || change.oldValue === null) return;
@@ -314,12 +355,20 @@ export function startSender(host: SyncHost): () => void {
   };
   running = sender;
 
-  // The user's "Send now": the pause ends, and the backoff starts over.
-  const sendNow = () => {
+  // The user's "Send now": the pause ends, and the backoff starts over; but not before the
+  // server's own time, which it resolves with instead.
+  const sendNow = async (): Promise<number | null> => {
+    const userId = userOf(sender);
+    const until = userId && live(sender) ? await notBeforeOf(sender, userId) : null;
+    if (until !== null) {
+      holdUntil(sender, until);
+      return until;
+    }
     clearPause(sender);
     clearHeldPlaces(sender);
     sender.pauseMs = FIRST_PAUSE_MS;
-    return runPass(sender);
+    await runPass(sender);
+    return null;
   };
   // A new write: sent at once when nothing holds it, else it joins what holds it.
   const written = () => {
@@ -366,7 +415,11 @@ export function startSender(host: SyncHost): () => void {
         clearPause(sender);
         clearHeldPlaces(sender);
         sender.pauseMs = FIRST_PAUSE_MS;
-        if (before.user.id) host.dispatch(outboxCleared());
+        if (before.user.id) {
+          host.dispatch(outboxCleared());
+          // The server's wait goes with the user's other kept records.
+          forgetNotBefore(before.user.id).catch((error: unknown) => logger.failure("Error removing the server's wait:", error));
+        }
         return;
       }
       // A user record fetched again means the server took the token: a hold for sign-in ends.

@@ -6,8 +6,9 @@
 export type TakenOutcome = 'sent' | 'waits' | { refused: string };
 
 export interface SenderControls {
-  // The user's "Send now": a pass at once, the pause back to its first length.
-  sendNow(): Promise<void>;
+  // The user's "Send now": a pass at once, the pause back to its first length. While the server
+  // asked to wait, no pass: it resolves with the time sending resumes (ms since the epoch).
+  sendNow(): Promise<number | null>;
   // A write was made here: sent at once, or at most 30 s into a pause (never before a Retry-After).
   written(): void;
   // A write just taken: sent at once when nothing is ahead of it, resolving with how that went.
@@ -24,7 +25,7 @@ export function connectSender(controls: SenderControls): () => void {
 }
 
 export const sender: SenderControls = {
-  sendNow: () => connected?.sendNow() ?? Promise.resolve(),
+  sendNow: () => connected?.sendNow() ?? Promise.resolve(null),
   written: () => connected?.written(),
   sendTaken: (key) => connected?.sendTaken(key) ?? Promise.resolve('waits'),
 };

@@ -613,3 +613,80 @@ test('a write made during a pass that ends in a wait does not start another pass
   await settle();
   expect(sentKeys(api)).toHaveLength(3);
 });
+
+describe("the server's Retry-After, kept on the device for every tab and the next start", () => {
+  const WAIT_KEY = 'kelvara.notBefore.user-1';
+  const keptWait = (until: number | string) =>
+    AsyncStorage.setItem(WAIT_KEY, JSON.stringify({ format: 1, userId: 'user-1', until: typeof until === 'number' ? new Date(until).toISOString() : until }));
+
+  test('a 429 with Retry-After: 60, then a reload 9 s on: nothing is sent before the 60 s, then the row once', async () => {
+    await put(record({ key: 'a' }));
+    const api = mockApi();
+    api.onPut('/tables/append/table-1').replyOnce(429, {}, { 'retry-after': '60' });
+    echo(api);
+    const answered = Date.now();
+    sender(api);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a']);
+    expect(JSON.parse((await AsyncStorage.getItem(WAIT_KEY))!)).toMatchObject({ until: new Date(answered + 60_000).toISOString() });
+
+    // The reload: a new store and sender, with the device as the first left it.
+    await wait(9_000);
+    stop?.();
+    api.resetHistory();
+    const { store } = sender(api);
+    await settle();
+    await wait(answered + 60_000 - Date.now() - 1);
+    expect(api.history.put).toHaveLength(0);
+    expect(api.history.get).toHaveLength(0);
+    await wait(1);
+    await settle();
+    expect(sentKeys(api)).toEqual(['a']);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+
+  // `firstTry`: ms after the wait was kept.
+  test.each<[string, () => Promise<void>, number]>([
+    ['a wait another tab kept, 60 s ahead, holds "Add" here until then', () => keptWait(Date.now() + 60_000), 60_000],
+    // A clock set far ahead when it was written, or a damaged value: not waited out.
+    ['a wait two days ahead is not honoured', () => keptWait(Date.now() + 2 * 24 * 60 * 60_000), 0],
+    ['a damaged wait is not honoured', () => AsyncStorage.setItem(WAIT_KEY, '{"format":1,"userId":"us'), 0],
+    ['a wait of another user holds nothing here', () => AsyncStorage.setItem('kelvara.notBefore.user-2', JSON.stringify({ format: 1, userId: 'user-2', until: new Date(Date.now() + 60_000).toISOString() })), 0],
+  ])('%s', async (_name, arrange, firstTry) => {
+    const kept = Date.now();
+    await arrange();
+    const api = mockApi();
+    echo(api);
+    await showForm(api);
+    await settle();
+    await addMeena();
+    if (firstTry > 0) {
+      expect(screen.getByText(SAVED)).toBeOnTheScreen();
+      await wait(kept + firstTry - Date.now() - 1);
+      expect(api.history.put).toHaveLength(0);
+      await wait(1);
+      await settle();
+    }
+    expect(api.history.put).toHaveLength(1);
+    expect(await storedRecords()).toEqual([]);
+  });
+
+  test('"Send now" during the wait sends nothing and resolves with the time; a sign-out removes the wait', async () => {
+    await put(record({ key: 'a' }));
+    const until = Date.now() + 60_000;
+    await keptWait(until);
+    const api = mockApi();
+    echo(api);
+    const { store } = sender(api);
+    await settle();
+    const pressed = await act(() => store.dispatch(sendOutboxNow()));
+    expect(pressed.payload).toBe(until);
+    expect(api.history.put).toHaveLength(0);
+
+    await act(async () => {
+      await store.dispatch(userActions.logout());
+    });
+    await settle();
+    expect(await AsyncStorage.getItem(WAIT_KEY)).toBeNull();
+  });
+});

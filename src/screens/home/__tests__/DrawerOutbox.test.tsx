@@ -5,6 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { OUTBOX_FORMAT, OUTBOX_PREFIX, outboxStorageKey, type AnyOutboxRecord, type MarkRecord } from '@/outbox/outboxRecord';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { LocalStore } from '@/storage/LocalStore';
+import { startOutbox } from '@/store/senderHost';
 import { emptyUser } from '@/store/userSlice';
 import { homeBody } from '@/testing/homeFixtures';
 import { notSentEntry, outboxEntry } from '@/testing/outboxFixtures';
@@ -24,7 +25,7 @@ async function showDrawer(records: AnyOutboxRecord[]) {
     preloadedState: { user: { user: signedIn, loading: false, error: null } },
   });
   await screen.findByText('Lake steps cleaned');
-  return utils;
+  return { ...utils, api };
 }
 
 // A local time of day, as the device keeps it.
@@ -135,6 +136,25 @@ describe('the side menu and waiting entries', () => {
     expect(await stored()).toBe(left);
     expect(await draftsLeft()).toEqual(drafts);
     expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBe(route === 'Home' ? 'tok.en' : null);
+  });
+
+  // The server answered a 429 with Retry-After in some tab: its time is kept on the device.
+  test.each([
+    // The minute by which it has surely resumed.
+    ['later today: the time', new Date(2025, 2, 1, 10, 41, 20), /^The server asked to wait\. Sending resumes at 10:42\sAM\.$/],
+    ['tomorrow: the day and the time', new Date(2025, 2, 2, 9, 5), /^The server asked to wait\. Sending resumes at 3\/2\/2025, 9:05\sAM\.$/],
+  ])('"Send now" while the server asked to wait sends nothing and says when sending resumes, %s', async (_name, until, said) => {
+    jest.setSystemTime(new Date(2025, 2, 1, 10, 0));
+    await deviceRecords.put('kelvara.notBefore.u1', { format: 1, userId: 'u1', until: until.toISOString() });
+    const { store, api } = await showDrawer([outboxEntry()]);
+    const stop = startOutbox(store);
+    try {
+      fireEvent.press(menu().getByRole('button', { name: 'Send now' }));
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+      expect(api.history.put).toHaveLength(0);
+    } finally {
+      stop();
+    }
   });
 
   test('logout with nothing unsent signs out at once', async () => {

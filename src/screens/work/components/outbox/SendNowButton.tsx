@@ -6,9 +6,19 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { sendOutboxNow } from '@/store/outboxSlice';
 import { MIN_TARGET } from '@/components/hitArea';
 import { fontSizes, radii, roles, spacing } from '@/theme';
+import { formatShortDateTime, formatShortTime } from '@/utils/dates';
 import { isOffline } from '@/utils/deviceEvents';
+import { serverWaitText } from './outboxTexts';
 
 export const SEND_OFFLINE = 'No connection. They will be sent when it returns.';
+
+// The minute by which sending has surely resumed: the time alone today, the day too otherwise.
+function resumeTime(until: number): string {
+  const at = new Date(Math.ceil(until / 60_000) * 60_000);
+  const now = new Date();
+  const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  return today ? formatShortTime(at) : formatShortDateTime(at);
+}
 
 // Beside each waiting count: sends at once rather than after the pause; closed while a pass runs.
 export default function SendNowButton() {
@@ -20,8 +30,10 @@ export default function SendNowButton() {
       showNotice(SEND_OFFLINE);
       return;
     }
-    await dispatch(sendOutboxNow());
-    if (connectionLost()) showNotice(SEND_OFFLINE);
+    const done = await dispatch(sendOutboxNow());
+    const resumesAt = sendOutboxNow.fulfilled.match(done) ? done.payload : null;
+    if (resumesAt !== null) showNotice(serverWaitText(resumeTime(resumesAt)));
+    else if (connectionLost()) showNotice(SEND_OFFLINE);
   };
   return (
     <Pressable

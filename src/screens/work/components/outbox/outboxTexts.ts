@@ -16,6 +16,8 @@ export const menuLineText = (waiting: number, notSent: number, oldest: string | 
     .join(', ');
 // Told once for the writes that had waited and went in one pass.
 export const waitingSentText = (n: number) => `${plural(n, 'waiting entry', 'waiting entries')} sent`;
+// "Send now" while the server's Retry-After holds the writes: `at` is when it allows them again.
+export const serverWaitText = (at: string) => `The server asked to wait. Sending resumes at ${at}.`;
 export const signInText = (n: number) => `Sign in again to send ${plural(n, 'waiting change', 'waiting changes')}`;
 export const unreadableText = (n: number) => `${plural(n, 'entry', 'entries')} could not be read`;
 // Asked at sign-out: keeping or discarding takes the unfinished entries (drafts) along.
