@@ -102,8 +102,7 @@ test('signing out without a connection opens the sign-in screen from the kept ch
 
   const signInChunk = page.waitForResponse(/\/signInScreens-[0-9a-f]+\.js$/);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  // The home feed's failure notice would cover "Logout".
-  await page.getByRole('button', { name: 'Dismiss' }).click();
+  // The home feed's failure notice waits unseen while the menu is open: "Logout" is in reach.
   await page.getByLabel('Side menu').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Enter Your phone number to continue')).toBeVisible();
   expect((await signInChunk).fromServiceWorker()).toBe(true);

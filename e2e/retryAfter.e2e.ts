@@ -81,7 +81,8 @@ test('a 429 with Retry-After: 60 holds a second tab and a reload too; then each 
   const menu = second.getByLabel('Side menu');
   await expect(menu.getByText(/^1 waiting to send/)).toBeVisible();
   await menu.getByRole('button', { name: 'Send now' }).click();
-  await expect(second.getByRole('status')).toContainText(/^The server asked to wait\. Sending resumes at \d{1,2}:\d{2}(\s[AP]M)?\./);
+  // Said under the button: no notice shows over the open menu.
+  await expect(menu.getByText(/^The server asked to wait\. Sending resumes at \d{1,2}:\d{2}(\s[AP]M)?\./)).toBeVisible();
   await expectAccessible(second, 'the side menu while the server asked to wait');
   await shot(second, 'retry-after-send-now');
   await second.setViewportSize({ width: 360, height: 740 });

@@ -77,10 +77,13 @@ export function keepForOfflineWhenSettled(): void {
     workbox.addEventListener('waiting', (event) => offerWaiting(event.sw));
     const registration = await workbox.register();
     // A build another tab's look found and is still installing: its own events came before ours.
+    // Only an update is offered: a first install has no build running beside it.
     const installing = registration?.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed' && registration?.waiting === installing && !offer) offerWaiting(installing);
-    });
+    if (installing && registration?.active) {
+      installing.addEventListener('statechange', () => {
+        if (installing.state === 'installed' && registration.waiting === installing && !offer) offerWaiting(installing);
+      });
+    }
     // An app left open for hours looks for a new build whenever it comes back to the front.
     onForeground(() => void workbox.update().catch(() => undefined));
   })().catch((error: unknown) => logger.failure('Service worker not registered:', error));

@@ -9,9 +9,11 @@ jest.mock('@/app/newVersion', () => jest.requireActual('@/app/newVersion.web'));
 
 type Listener = (event: { sw?: unknown }) => void;
 const mockWorkboxes: MockWorkbox[] = [];
+// What the next registration answers: the worker registration as the browser gives it.
+let mockWorkboxRegistration: unknown;
 class MockWorkbox {
   listeners: Record<string, Listener[]> = {};
-  register = jest.fn(async () => undefined);
+  register = jest.fn(async () => mockWorkboxRegistration);
   update = jest.fn(async () => undefined);
   messageSkipWaiting = jest.fn();
   constructor(readonly url: string) {
@@ -58,6 +60,7 @@ function freshRegistration(): () => void {
 
 afterEach(() => {
   mockWorkboxes.length = 0;
+  mockWorkboxRegistration = undefined;
   Object.assign(globalThis, { __DEV__: true });
 });
 
@@ -120,4 +123,33 @@ test('"Reload" on a build that another tab has switched on already reloads this 
   act(() => result.current?.reload());
   expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
   expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an update another tab found, still installing, is offered once installed', true, true],
+  ['the first install of the worker is never offered', false, false],
+])('%s', async (_name, hasActive, offered) => {
+  fakePage();
+  let newVersion!: typeof import('@/app/newVersion.web');
+  const react: unknown = jest.requireActual('react');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    newVersion = jest.requireActual('@/app/newVersion.web');
+  });
+  const listeners: (() => void)[] = [];
+  const installing = { state: 'installing', addEventListener: (_type: string, listener: () => void) => listeners.push(listener) };
+  const registration: { installing: typeof installing; active: object | null; waiting: unknown } = {
+    installing,
+    active: hasActive ? {} : null,
+    waiting: null,
+  };
+  newVersion.keepForOfflineWhenSettled();
+  mockWorkboxRegistration = registration;
+  await act(() => jest.advanceTimersByTimeAsync(3_000));
+  const { result } = renderHook(() => newVersion.useNewVersion());
+  // Installed: for a first install the browser makes it the waiting worker a moment before it activates.
+  installing.state = 'installed';
+  registration.waiting = installing;
+  act(() => listeners.forEach((listener) => listener()));
+  expect(result.current !== null).toBe(offered);
 });

@@ -1,7 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connectionLost } from '@/api/connection';
-import { showNotice } from '@/components/Notice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sendOutboxNow } from '@/store/outboxSlice';
 import { MIN_TARGET } from '@/components/hitArea';
@@ -20,38 +20,55 @@ function resumeTime(until: number): string {
   return today ? formatShortTime(at) : formatShortDateTime(at);
 }
 
+// How long the button's answer stays beside it.
+const SAID_MS = 10_000;
+
 // Beside each waiting count: sends at once rather than after the pause; closed while a pass runs.
+// What it cannot do now is said under it, not in the notice: it stands in the side menu too,
+// where no notice shows.
 export default function SendNowButton() {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.outbox.sending);
+  const [said, setSaid] = useState<string | null>(null);
+  useEffect(() => {
+    if (!said) return;
+    const timer = setTimeout(() => setSaid(null), SAID_MS);
+    return () => clearTimeout(timer);
+  }, [said]);
   // Without a connection a pass ends at once with nothing to show for it: say so instead.
   const sendNow = async () => {
+    setSaid(null);
     if (await isOffline()) {
-      showNotice(SEND_OFFLINE);
+      setSaid(SEND_OFFLINE);
       return;
     }
     const done = await dispatch(sendOutboxNow());
     const resumesAt = sendOutboxNow.fulfilled.match(done) ? done.payload : null;
-    if (resumesAt !== null) showNotice(serverWaitText(resumeTime(resumesAt)));
-    else if (connectionLost()) showNotice(SEND_OFFLINE);
+    if (resumesAt !== null) setSaid(serverWaitText(resumeTime(resumesAt)));
+    else if (connectionLost()) setSaid(SEND_OFFLINE);
   };
   return (
-    <Pressable
-      role="button"
-      aria-disabled={sending}
-      aria-busy={sending}
-      disabled={sending}
-      onPress={() => void sendNow()}
-      style={styles.target}
-    >
-      <View style={[styles.button, sending && styles.closed]}>
-        <Text style={[styles.text, sending && styles.textClosed]}>{sending ? 'Sending…' : 'Send now'}</Text>
-      </View>
-    </Pressable>
+    <View style={styles.column}>
+      <Pressable
+        role="button"
+        aria-disabled={sending}
+        aria-busy={sending}
+        disabled={sending}
+        onPress={() => void sendNow()}
+        style={styles.target}
+      >
+        <View style={[styles.button, sending && styles.closed]}>
+          <Text style={[styles.text, sending && styles.textClosed]}>{sending ? 'Sending…' : 'Send now'}</Text>
+        </View>
+      </Pressable>
+      <View aria-live="polite">{said ? <Text style={styles.said}>{said}</Text> : null}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end', flexShrink: 1 },
+  said: { marginTop: spacing.sm, color: roles.textMuted, fontSize: fontSizes.sm, textAlign: 'right' },
   // 44 high to press; the pill drawn inside keeps its size.
   target: { minHeight: MIN_TARGET, marginVertical: -10, justifyContent: 'center', borderRadius: radii.pill },
   button: {
