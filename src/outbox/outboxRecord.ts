@@ -1,5 +1,6 @@
 import { RECORD_FIELDS, type VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
+import { AppConfig } from '@/config/AppConfig';
 
 // One write waiting on the device. Stored as JSON under OUTBOX_PREFIX + its key, one record
 // per write, so two browser tabs adding at once each keep their own.
@@ -81,6 +82,26 @@ export type AnyOutboxRecord = OutboxRecord | MarkRecord | RecordSaveRecord;
 
 export const outboxStorageKey = (key: string) => `${OUTBOX_PREFIX}${key}`;
 
+// A sign-out's request that the server revoke its token, waiting for a connection. It belongs to
+// no user: sent with its own token and no other, whoever is signed in then, or nobody. Outside
+// OUTBOX_PREFIX, so no user's lists, counts or sign-out ever meet it. The token itself is kept
+// apart, where the device keeps the bearer token (on phones, the secure store).
+export const REVOCATION_PREFIX = 'kelvara.revocation.';
+
+export interface RevocationRecord {
+  format: typeof OUTBOX_FORMAT;
+  kind: 'revoke';
+  key: string;
+  // ISO time of the sign-out: the oldest give way first when too many wait.
+  createdAt: string;
+}
+
+// What the sender sends: the users' own writes, and the revocations that belong to none.
+export type SendableRecord = AnyOutboxRecord | RevocationRecord;
+
+export const revocationStorageKey = (key: string) => `${REVOCATION_PREFIX}${key}`;
+export const revocationTokenKey = (key: string) => `${AppConfig.STORE_AUTHORIZATION_KEY}.revoke.${key}`;
+
 type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -124,6 +145,20 @@ function withoutOdd(value: Fields, checks: Record<string, (field: unknown) => bo
   const copy = { ...value };
   for (const field of odd) delete copy[field];
   return copy;
+}
+
+export function readRevocationRecord(text: string): RevocationRecord | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value) || value.format !== OUTBOX_FORMAT || value.kind !== 'revoke') return null;
+  const { key, createdAt } = value;
+  // The key names its token in the secure store, which takes only these characters.
+  if (!isText(key) || !/^[\w.-]+$/.test(key) || !isText(createdAt)) return null;
+  return { format: OUTBOX_FORMAT, kind: 'revoke', key, createdAt };
 }
 
 function readAppend(value: Fields): OutboxRecord | null {

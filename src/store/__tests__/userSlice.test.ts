@@ -3,6 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { mockApi } from '@/testing/renderWithProviders';
 import { makeStore } from '@/store/index';
+import { startOutbox } from '@/store/senderHost';
 import { forgetUnsavedEdits, keepUnsavedEdits, removeUser, userActions, type UserState } from '@/store/userSlice';
 
 const location = {
@@ -150,7 +151,8 @@ describe('user state', () => {
     expect(leaves(user).filter((leaf) => !(leaf === '' || leaf === 0 || (Array.isArray(leaf) && leaf.length === 0)))).toEqual([]);
   });
 
-  // The server is asked to revoke the token; whatever becomes of that, the device signs out at once.
+  // The server is asked to revoke the token (by the sender, as the app runs it); whatever becomes
+  // of that, the device signs out at once.
   test.each<[string, (api: Api) => void]>([
     ['the server revokes it', (api) => api.onPost('/users/logout').reply(200, { status: 200, message: 'Signed out', data: null })],
     ['the server fails', (api) => api.onPost('/users/logout').reply(500, { status: 500, message: 'Down' })],
@@ -163,6 +165,7 @@ describe('user state', () => {
     const api = mockApi();
     reply(api);
     const store = signedIn();
+    const stop = startOutbox(store);
 
     await store.dispatch(userActions.logout());
 
@@ -174,6 +177,7 @@ describe('user state', () => {
     expect(api.history.post.map((call) => [call.url, call.headers?.Authorization])).toEqual([['/users/logout', 'Bearer tok.en']]);
     // A call that never answers is given up after a few seconds.
     await jest.advanceTimersByTimeAsync(5_000);
+    stop();
   });
 
   test('logout without a stored token calls nothing', async () => {
