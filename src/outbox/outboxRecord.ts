@@ -1,6 +1,5 @@
 import { RECORD_FIELDS, type VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
-import { AppConfig } from '@/config/AppConfig';
 
 // One write waiting on the device. Stored as JSON under OUTBOX_PREFIX + its key, one record
 // per write, so two browser tabs adding at once each keep their own.
@@ -85,7 +84,8 @@ export const outboxStorageKey = (key: string) => `${OUTBOX_PREFIX}${key}`;
 // A sign-out's request that the server revoke its token, waiting for a connection. It belongs to
 // no user: sent with its own token and no other, whoever is signed in then, or nobody. Outside
 // OUTBOX_PREFIX, so no user's lists, counts or sign-out ever meet it. The token itself is kept
-// apart, where the device keeps the bearer token (on phones, the secure store).
+// apart, where the device keeps the bearer token (on phones, the secure store). Its reader and
+// store are in `revocations.ts`, a chunk of its own on the web.
 export const REVOCATION_PREFIX = 'kelvara.revocation.';
 
 export interface RevocationRecord {
@@ -98,9 +98,6 @@ export interface RevocationRecord {
 
 // What the sender sends: the users' own writes, and the revocations that belong to none.
 export type SendableRecord = AnyOutboxRecord | RevocationRecord;
-
-export const revocationStorageKey = (key: string) => `${REVOCATION_PREFIX}${key}`;
-export const revocationTokenKey = (key: string) => `${AppConfig.STORE_AUTHORIZATION_KEY}.revoke.${key}`;
 
 type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -145,20 +142,6 @@ function withoutOdd(value: Fields, checks: Record<string, (field: unknown) => bo
   const copy = { ...value };
   for (const field of odd) delete copy[field];
   return copy;
-}
-
-export function readRevocationRecord(text: string): RevocationRecord | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isObject(value) || value.format !== OUTBOX_FORMAT || value.kind !== 'revoke') return null;
-  const { key, createdAt } = value;
-  // The key names its token in the secure store, which takes only these characters.
-  if (!isText(key) || !/^[\w.-]+$/.test(key) || !isText(createdAt)) return null;
-  return { format: OUTBOX_FORMAT, kind: 'revoke', key, createdAt };
 }
 
 function readAppend(value: Fields): OutboxRecord | null {

@@ -1,19 +1,14 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
-import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { Row } from '@/api/tablesApi';
 import { formEntries } from '@/forms/formEntries';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
-import { deviceStore } from '@/storage/deviceStore';
 import { webLocks } from '@/storage/webLocks';
 import {
   OUTBOX_FORMAT,
   OUTBOX_PREFIX,
   outboxStorageKey,
   readAnyOutboxRecord,
-  readRevocationRecord,
   REVOCATION_PREFIX,
-  revocationStorageKey,
-  revocationTokenKey,
   type AnyOutboxRecord,
   type MarkRecord,
   type OutboxRecord,
@@ -226,59 +221,15 @@ export const labelsOf = formEntries;
 
 export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);
 
-// Sign-outs made without a connection, from every user of the device: past this many the oldest
-// give way, so a device cannot fill up with them.
-export const REVOCATIONS_KEPT = 20;
+// A sign-out's revocation: its code comes as a chunk of its own on the web, fetched when one is
+// made or found waiting (nearly never at a start).
+const revocations = () => import('./revocations');
 
-// Resolves once the revocation and its token are written. The token goes first, so a record is
-// never read without it; a failure is passed on, and the caller tries the server at once instead.
-export async function queueRevocation(token: string): Promise<RevocationRecord> {
-  const record: RevocationRecord = { format: OUTBOX_FORMAT, kind: 'revoke', key: newIdempotencyKey(), createdAt: new Date().toISOString() };
-  await deviceStore.setItem(revocationTokenKey(record.key), token);
-  try {
-    await putMakingRoom(revocationStorageKey(record.key), record);
-  } catch (error) {
-    await deviceStore.removeItem(revocationTokenKey(record.key)).catch(() => {});
-    throw error;
-  }
-  await keepNewestRevocations();
-  return record;
-}
+// Resolves once the revocation and its token are kept; a failure is passed on.
+export const queueRevocation = async (token: string): Promise<RevocationRecord> => (await revocations()).queueRevocation(token);
 
-const byTimeAndKey = (a: RevocationRecord, b: RevocationRecord) =>
-  a.createdAt !== b.createdAt ? (a.createdAt < b.createdAt ? -1 : 1) : a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
-
-async function storedRevocations() {
-  const stored = await deviceRecords.list(REVOCATION_PREFIX);
-  return stored.map((item) => {
-    const record = readRevocationRecord(item.text);
-    return { storageKey: item.key, record: record && revocationStorageKey(record.key) === item.key ? record : null };
-  });
-}
-
-// The unreadable ones go first, then the oldest.
-async function keepNewestRevocations(): Promise<void> {
-  const stored = await storedRevocations();
-  if (stored.length <= REVOCATIONS_KEPT) return;
-  const unreadable = stored.filter((item) => item.record === null).map((item) => item.storageKey);
-  const readable = stored.flatMap((item) => (item.record ? [item.record] : [])).sort(byTimeAndKey);
-  const gone = [...unreadable.map((storageKey) => storageKey.slice(REVOCATION_PREFIX.length)), ...readable.map((record) => record.key)];
-  // A sweep that fails leaves them for the next sign-out; the one just kept stands either way.
-  for (const key of gone.slice(0, stored.length - REVOCATIONS_KEPT)) await forgetRevocation(key).catch(() => {});
-}
-
-// Every readable revocation, oldest first.
+// The revocations waiting, oldest first.
 export async function waitingRevocations(): Promise<RevocationRecord[]> {
-  return (await storedRevocations()).flatMap((item) => (item.record ? [item.record] : [])).sort(byTimeAndKey);
+  if ((await deviceRecords.list(REVOCATION_PREFIX)).length === 0) return [];
+  return (await revocations()).waitingRevocations();
 }
-
-// Read only to revoke it: this token is never sent for anything else.
-export const revocationToken = (record: RevocationRecord): Promise<string | null> => deviceStore.getItem(revocationTokenKey(record.key));
-
-// The token first: a record left alone by a fault is found without one and let go.
-async function forgetRevocation(key: string): Promise<void> {
-  await deviceStore.removeItem(revocationTokenKey(key));
-  await deviceRecords.remove(revocationStorageKey(key));
-}
-
-export const removeRevocation = (record: RevocationRecord): Promise<void> => forgetRevocation(record.key);

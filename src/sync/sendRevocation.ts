@@ -1,7 +1,6 @@
 import { describeFailure, failureVerdict } from '@/api/apiFailure';
 import { userApi } from '@/api/userApi';
 import type { RevocationRecord } from '@/outbox/outboxRecord';
-import { removeRevocation, revocationToken } from '@/outbox/outboxStore';
 import { logger } from '@/utils/logger';
 import { FALLBACK, type SendOutcome } from './sendOutcome';
 
@@ -9,6 +8,8 @@ import { FALLBACK, type SendOutcome } from './sendOutcome';
 // whoever is signed in now. Once the server has answered for the token (revoked, or already not
 // valid) it leaves the device; no connection, no answer in time or a server fault keep it.
 export async function sendRevocation(record: RevocationRecord): Promise<SendOutcome> {
+  // Only ever loaded with a revocation waiting (a chunk of its own on the web).
+  const { removeRevocation, revocationToken } = await import('@/outbox/revocations');
   const token = await revocationToken(record);
   // Its token gone (a phone's secure store emptied): nothing is left to revoke with.
   if (!token) {

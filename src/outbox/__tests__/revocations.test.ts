@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { readRevocationRecord } from '@/outbox/outboxRecord';
-import { queueRevocation, revocationToken, waitingRevocations } from '@/outbox/outboxStore';
+import { queueRevocation, readRevocationRecord, revocationToken, waitingRevocations } from '@/outbox/revocations';
 
 describe('the reader of a kept revocation', () => {
   const kept = { format: 1, kind: 'revoke', key: 'a1b2', createdAt: '2026-05-01T10:00:00.000Z' };
