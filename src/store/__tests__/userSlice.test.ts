@@ -56,6 +56,11 @@ const seed: UserState = { user: asha, loading: true, error: 'Earlier failure' };
 const signedIn = () => makeStore({ user: seed });
 
 beforeEach(() => jest.clearAllMocks());
+let stopSender: (() => void) | null = null;
+afterEach(() => {
+  stopSender?.();
+  stopSender = null;
+});
 
 describe('user state', () => {
   const reactions: { name: string; reply?: (api: Api) => void; run: (store: Store) => unknown; state: UserState }[] = [
@@ -165,7 +170,7 @@ describe('user state', () => {
     const api = mockApi();
     reply(api);
     const store = signedIn();
-    const stop = startOutbox(store);
+    stopSender = startOutbox(store);
 
     await store.dispatch(userActions.logout());
 
@@ -177,7 +182,6 @@ describe('user state', () => {
     expect(api.history.post.map((call) => [call.url, call.headers?.Authorization])).toEqual([['/users/logout', 'Bearer tok.en']]);
     // A call that never answers is given up after a few seconds.
     await jest.advanceTimersByTimeAsync(5_000);
-    stop();
   });
 
   test('logout without a stored token calls nothing', async () => {
