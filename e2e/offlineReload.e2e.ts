@@ -111,6 +111,33 @@ test('signing out without a connection opens the sign-in screen from the kept ch
   await expectAccessible(page, 'the sign-in screen without a connection');
 });
 
+test('a sign-out without a connection revokes the token once the connection returns, on the sign-in screen', async ({ page, context, request }) => {
+  const token = await signedInAndKept(page, request);
+  const me = () => request.get('/users/me', { headers: { Authorization: `Bearer ${token}` } });
+  const revocations = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.revocation.')));
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Enter Your phone number to continue')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('STORE_AUTHORIZATION_KEY'))).toBeNull();
+  expect(await revocations()).toHaveLength(1);
+  // Nothing has reached the server: the token still works there.
+  expect((await me()).status()).toBe(200);
+
+  const revoked = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/users/logout');
+  await context.setOffline(false);
+  const answer = await revoked;
+  expect([answer.request().method(), answer.request().headers().authorization, answer.status()]).toEqual(['POST', `Bearer ${token}`, 200]);
+  await expect.poll(async () => (await me()).status(), { timeout: 5_000 }).toBe(401);
+  await expect.poll(revocations).toEqual([]);
+  await expect(page.getByText('Enter Your phone number to continue')).toBeVisible();
+  await expectAccessible(page, 'the sign-in screen once the token is revoked');
+  await shot(page, 'signed-out-offline-revoked');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await shot(page, 'signed-out-offline-revoked-360');
+});
+
 test('a new build waits until "Reload" is chosen, then the page reloads under it', async ({ page, request, standIn }) => {
   await signedInAndKept(page, request);
   // A page the worker controls: only such a page holds the old worker in place.

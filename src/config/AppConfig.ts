@@ -24,7 +24,7 @@ export const AppConfig = {
   // The start's check of the signed-in user gives up sooner, so a start without a connection
   // reaches the work kept on the device instead of waiting on the splash.
   START_CHECK_TIME_LIMIT_MS: 8_000,
-  // The server's revocation of the token at sign-out; sign-out never waits for it.
+  // Each try of the server's revocation of a signed-out token; sign-out never waits for it.
   LOGOUT_TIME_LIMIT_MS: 5_000,
   STORE_ONBOARDING_KEY: 'STORE_ONBOARDING_KEY',
   STORE_LOGIN_KEY: 'STORE_LOGIN_KEY',

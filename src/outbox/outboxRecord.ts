@@ -81,6 +81,24 @@ export type AnyOutboxRecord = OutboxRecord | MarkRecord | RecordSaveRecord;
 
 export const outboxStorageKey = (key: string) => `${OUTBOX_PREFIX}${key}`;
 
+// A sign-out's request that the server revoke its token, waiting for a connection. It belongs to
+// no user: sent with its own token and no other, whoever is signed in then, or nobody. Outside
+// OUTBOX_PREFIX, so no user's lists, counts or sign-out ever meet it. The token itself is kept
+// apart, where the device keeps the bearer token (on phones, the secure store). Its reader and
+// store are in `revocations.ts`, a chunk of its own on the web.
+export const REVOCATION_PREFIX = 'kelvara.revocation.';
+
+export interface RevocationRecord {
+  format: typeof OUTBOX_FORMAT;
+  kind: 'revoke';
+  key: string;
+  // ISO time of the sign-out: the oldest give way first when too many wait.
+  createdAt: string;
+}
+
+// What the sender sends: the users' own writes, and the revocations that belong to none.
+export type SendableRecord = AnyOutboxRecord | RevocationRecord;
+
 type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';

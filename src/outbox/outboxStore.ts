@@ -8,10 +8,12 @@ import {
   OUTBOX_PREFIX,
   outboxStorageKey,
   readAnyOutboxRecord,
+  REVOCATION_PREFIX,
   type AnyOutboxRecord,
   type MarkRecord,
   type OutboxRecord,
   type RecordSaveRecord,
+  type RevocationRecord,
 } from './outboxRecord';
 import { inSequence } from './sequence';
 
@@ -218,3 +220,16 @@ export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.re
 export const labelsOf = formEntries;
 
 export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);
+
+// A sign-out's revocation: its code comes as a chunk of its own on the web, fetched when one is
+// made or found waiting (nearly never at a start).
+const revocations = () => import('./revocations');
+
+// Resolves once the revocation and its token are kept; a failure is passed on.
+export const queueRevocation = async (token: string): Promise<RevocationRecord> => (await revocations()).queueRevocation(token);
+
+// The revocations waiting, oldest first.
+export async function waitingRevocations(): Promise<RevocationRecord[]> {
+  if ((await deviceRecords.list(REVOCATION_PREFIX)).length === 0) return [];
+  return (await revocations()).waitingRevocations();
+}

@@ -1,6 +1,6 @@
 import type { Failure } from '@/api/apiFailure';
 import { isTransportError } from '@/utils/transportError';
-import type { AnyOutboxRecord } from './outboxRecord';
+import type { SendableRecord } from './outboxRecord';
 
 // How long a waiting row pauses after a failed send. What fails how is the one rule of
 // `api/apiFailure`.
@@ -23,9 +23,10 @@ export function retryAfterMs(error: unknown, now = Date.now()): number | undefin
   return Math.min(Math.max(ms, 0), LONGEST_RETRY_AFTER_MS);
 }
 
-// Where a write lands: order matters only between writes to one place (one table, one voter).
-export const placeOf = (record: AnyOutboxRecord): string =>
-  record.kind === 'append' ? `table:${record.tableId}` : `voter:${record.voterId}`;
+// Where a write lands: order matters only between writes to one place (one table, one voter, one
+// signed-out token).
+export const placeOf = (record: SendableRecord): string =>
+  record.kind === 'append' ? `table:${record.tableId}` : record.kind === 'revoke' ? `token:${record.key}` : `voter:${record.voterId}`;
 
 // A failure the server itself answered for one write (a 5xx, an answer it could not read) holds
 // back only that write's place. No connection, no answer in time, a page in the server's place or

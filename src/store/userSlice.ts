@@ -5,6 +5,7 @@ import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
+import { queueRevocation } from '@/outbox/outboxStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { logger } from '@/utils/logger';
 import { createApiThunk, failureText } from './createApiThunk';
@@ -60,14 +61,25 @@ export const emptyUser = (): User => ({
 
 const initialState: UserState = { user: emptyUser(), loading: false, error: null };
 
+// The server forgets the token too: its revocation waits on the device until the server has
+// answered for it, and the sender sends it once the user is signed out. Signing out never waits
+// for it; a device that cannot keep it asks the server once, as it goes.
+async function revokeLater(token: string): Promise<void> {
+  try {
+    await queueRevocation(token);
+  } catch (error) {
+    logger.failure('Error keeping the revocation:', error);
+    userApi.logout(token).catch((failure: unknown) => logger.failure('Revoking the token failed:', failure));
+  }
+}
+
 const logout = createApiThunk<null>('user/logout', {
   logPrefix: 'Error logging out:',
   fallback: 'Unknown error',
   run: async () => {
     const token = await storedToken();
+    if (token) await revokeLater(token);
     await LocalStore.remove(AppConfig.STORE_AUTHORIZATION_KEY);
-    // The server forgets the token too when it can be reached; signing out never waits for it.
-    if (token) userApi.logout(token).catch((error: unknown) => logger.failure('Revoking the token failed:', error));
     await LocalStore.remove(AppConfig.STORE_LOGIN_KEY);
     // The copies made for this user go too (the roll, the chosen booth and the voter records
     // opened, whatever becomes of the waiting work); waiting entries and drafts stay with their user.

@@ -1,5 +1,5 @@
-import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type AnyOutboxRecord } from '@/outbox/outboxRecord';
-import { markNotSent, outboxOf, readStoredOutbox, removeRecords } from '@/outbox/outboxStore';
+import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type AnyOutboxRecord, type SendableRecord } from '@/outbox/outboxRecord';
+import { markNotSent, outboxOf, readStoredOutbox, removeRecords, waitingRevocations } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
 import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotBefore } from '@/outbox/notBefore';
 import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
@@ -10,6 +10,7 @@ import { sendAppend } from './sendAppend';
 import { sendMark } from './sendMark';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { sendRecordSave } from './sendRecordSave';
+import { sendRevocation } from './sendRevocation';
 import { connectSender, type TakenOutcome } from './senderLink';
 import { onStorageChange, type StorageChange } from './storageEvents';
 import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged, waitingSent } from './syncActions';
@@ -105,10 +106,10 @@ function clearHeldPlaces(sender: Sender) {
   sender.held.clear();
 }
 
-const heldNow = (sender: Sender, record: AnyOutboxRecord) => (sender.held.get(placeOf(record))?.until ?? 0) > Date.now();
+const heldNow = (sender: Sender, record: SendableRecord) => (sender.held.get(placeOf(record))?.until ?? 0) > Date.now();
 
 // One place's write failed: its place waits out its own backoff.
-function holdPlace(sender: Sender, record: AnyOutboxRecord) {
+function holdPlace(sender: Sender, record: SendableRecord) {
   sender.waited = true;
   const place = placeOf(record);
   const pauseMs = sender.held.get(place)?.pauseMs ?? FIRST_PAUSE_MS;
@@ -204,8 +205,14 @@ const entriesOf = (record: AnyOutboxRecord) => (record.kind === 'append' ? recor
 // done: nothing left to send; waiting: a failure paused it; held: signed out or a sign-in needed.
 type PassEnd = 'done' | 'waiting' | 'held';
 
-const sendOne = (record: AnyOutboxRecord, ctx: SendContext): Promise<SendOutcome> =>
-  record.kind === 'append' ? sendAppend(record, ctx) : record.kind === 'mark' ? sendMark(record, ctx) : sendRecordSave(record, ctx);
+const sendOne = (record: SendableRecord, ctx: SendContext): Promise<SendOutcome> =>
+  record.kind === 'append'
+    ? sendAppend(record, ctx)
+    : record.kind === 'mark'
+      ? sendMark(record, ctx)
+      : record.kind === 'revoke'
+        ? sendRevocation(record)
+        : sendRecordSave(record, ctx);
 
 async function sendWaiting(sender: Sender): Promise<PassEnd> {
   const { host } = sender;
@@ -220,8 +227,21 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
     forms: new Map(),
   };
   for (;;) {
+    if (!live(sender)) return 'held';
+    // A sign-out's revocation needs no user and no token but its own: it goes first, whoever is
+    // signed in, or nobody (on the sign-in screen).
+    const revocation = (await waitingRevocations()).find((item) => !heldNow(sender, item));
+    if (revocation && live(sender)) {
+      const end = await applyOutcome(sender, revocation, await sendOne(revocation, ctx));
+      if (end !== null) return end;
+      continue;
+    }
     const userId = userOf(sender);
-    if (!live(sender) || !userId || host.view().signInNeeded) return 'held';
+    if (!live(sender) || !userId || host.view().signInNeeded) {
+      // A revocation held back by a server fault is tried again when it is due.
+      pauseForPlaces(sender);
+      return 'held';
+    }
     // Read again before each send: another tab may have sent, refused or added writes.
     const stored = await readStoredOutbox();
     if (!live(sender) || userOf(sender) !== userId) return 'held';
@@ -261,13 +281,14 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
 }
 
 // What one send's outcome does to the sender: null when the pass goes on with the next write.
-async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: SendOutcome): Promise<PassEnd | null> {
+async function applyOutcome(sender: Sender, record: SendableRecord, outcome: SendOutcome): Promise<PassEnd | null> {
   if (outcome.kind === 'sent') {
     sender.pauseMs = FIRST_PAUSE_MS;
     sender.held.delete(placeOf(record));
     notServerAnswered(sender, false);
     const toldOnScreen = record.kind === 'record' && record.voterId === sender.host.view().openVoterId;
-    if (sender.waited && !sender.watched.has(record.key) && !toldOnScreen) {
+    // A revocation is nobody's waiting work: it is never told.
+    if (record.kind !== 'revoke' && sender.waited && !sender.watched.has(record.key) && !toldOnScreen) {
       const count = sender.sent?.userId === record.userId ? sender.sent.count : 0;
       sender.sent = { userId: record.userId, count: count + entriesOf(record) };
     }
@@ -277,7 +298,8 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
   if (outcome.kind === 'hold') return 'held';
   const verdict = outcome.kind === 'refused' ? 'refused' : failureVerdict(outcome.failure);
   notServerAnswered(sender, verdict === 'wait' && outcome.kind === 'failed' && outcome.failure.notServer === true);
-  if (verdict === 'refused') {
+  // A revocation is never refused: its send lets go of it instead.
+  if (verdict === 'refused' && record.kind !== 'revoke') {
     const message = (outcome.kind === 'refused' ? outcome.message : outcome.failure.message) || FALLBACK;
     await markNotSent(record, message, outcome.kind === 'failed' ? outcome.failure.status : undefined);
     sender.held.delete(placeOf(record));
@@ -296,7 +318,8 @@ async function applyOutcome(sender: Sender, record: AnyOutboxRecord, outcome: Se
     return 'held';
   }
   const retryAfter = outcome.kind === 'failed' ? retryAfterMs(outcome.error) : undefined;
-  if (retryAfter) {
+  // A revocation's wait is this tab's own: it belongs to no user to keep it for.
+  if (retryAfter && record.kind !== 'revoke') {
     // Kept on the device: no other tab, and no start before the time, sends meanwhile.
     const until = Date.now() + retryAfter;
     await keepNotBefore(record.userId, until).catch((error: unknown) => logger.failure("Error keeping the server's wait:", error));
@@ -420,6 +443,8 @@ export function startSender(host: SyncHost): () => void {
           // The server's wait goes with the user's other kept records.
           forgetNotBefore(before.user.id).catch((error: unknown) => logger.failure("Error removing the server's wait:", error));
         }
+        // The revocation this sign-out left goes now, when the connection allows.
+        void runPass(sender);
         return;
       }
       // A user record fetched again means the server took the token: a hold for sign-in ends.

@@ -3,6 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { mockApi } from '@/testing/renderWithProviders';
 import { makeStore } from '@/store/index';
+import { startOutbox } from '@/store/senderHost';
 import { forgetUnsavedEdits, keepUnsavedEdits, removeUser, userActions, type UserState } from '@/store/userSlice';
 
 const location = {
@@ -55,6 +56,11 @@ const seed: UserState = { user: asha, loading: true, error: 'Earlier failure' };
 const signedIn = () => makeStore({ user: seed });
 
 beforeEach(() => jest.clearAllMocks());
+let stopSender: (() => void) | null = null;
+afterEach(() => {
+  stopSender?.();
+  stopSender = null;
+});
 
 describe('user state', () => {
   const reactions: { name: string; reply?: (api: Api) => void; run: (store: Store) => unknown; state: UserState }[] = [
@@ -150,7 +156,8 @@ describe('user state', () => {
     expect(leaves(user).filter((leaf) => !(leaf === '' || leaf === 0 || (Array.isArray(leaf) && leaf.length === 0)))).toEqual([]);
   });
 
-  // The server is asked to revoke the token; whatever becomes of that, the device signs out at once.
+  // The server is asked to revoke the token (by the sender, as the app runs it); whatever becomes
+  // of that, the device signs out at once.
   test.each<[string, (api: Api) => void]>([
     ['the server revokes it', (api) => api.onPost('/users/logout').reply(200, { status: 200, message: 'Signed out', data: null })],
     ['the server fails', (api) => api.onPost('/users/logout').reply(500, { status: 500, message: 'Down' })],
@@ -163,6 +170,7 @@ describe('user state', () => {
     const api = mockApi();
     reply(api);
     const store = signedIn();
+    stopSender = startOutbox(store);
 
     await store.dispatch(userActions.logout());
 

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { OUTBOX_FORMAT, OUTBOX_PREFIX, outboxStorageKey, type AnyOutboxRecord, type MarkRecord } from '@/outbox/outboxRecord';
+import { queueRevocation } from '@/outbox/outboxStore';
 import { deviceRecords } from '@/storage/deviceRecords';
 import { LocalStore } from '@/storage/LocalStore';
 import { startOutbox } from '@/store/senderHost';
@@ -47,6 +48,8 @@ const mark = (key: string, createdAt = at(12, 0)): MarkRecord => ({
 
 const menu = () => within(screen.getByLabelText('Side menu'));
 const stored = async () => (await deviceRecords.list(OUTBOX_PREFIX)).length;
+// Revocations of tokens signed out earlier, waiting for the server: nobody's entries.
+const revocations = async () => (await deviceRecords.list('kelvara.revocation.')).length;
 
 function pressInAlert(text: string) {
   const calls = jest.mocked(Alert.alert).mock.calls;
@@ -136,6 +139,19 @@ describe('the side menu and waiting entries', () => {
     expect(await stored()).toBe(left);
     expect(await draftsLeft()).toEqual(drafts);
     expect(await LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY)).toBe(route === 'Home' ? 'tok.en' : null);
+    // The token's revocation stays whatever became of the entries.
+    expect(await revocations()).toBe(route === 'Home' ? 0 : 1);
+  });
+
+  test("a revocation left by an earlier sign-out is neither counted nor asked about", async () => {
+    await queueRevocation('token-signed-out-earlier');
+    jest.spyOn(Alert, 'alert');
+    const { store, routeNames } = await showDrawer([]);
+    expect(menu().queryByText(/waiting|not sent/)).toBeNull();
+    expect(store.getState().outbox).toMatchObject({ waiting: [], notSent: [], unreadable: 0 });
+    await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Logout' })));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['LoginScreen']);
   });
 
   // The server answered a 429 with Retry-After in some tab: its time is kept on the device.
