@@ -18,23 +18,23 @@ export const LOCATION_FIELDS = [
 export type LocationField = (typeof LOCATION_FIELDS)[number];
 export type Location = Record<LocationField, string>;
 
-export interface Role {
+export type Role = {
   id: string;
   name: string;
   permissions: string[];
-}
+};
 
-export interface UserRecord {
+export type UserRecord = {
   id: string;
   username: string;
   mobile: string;
   role: Role;
   booth: string[];
   createdAt: string;
-}
+};
 
 /** Profile as stored: profilePicture may be a bare /media/ path. */
-export interface ProfileRecord {
+export type ProfileRecord = {
   id: string;
   user: string;
   fullName: string;
@@ -48,7 +48,7 @@ export interface ProfileRecord {
   location: Location;
   religion: string;
   mobileNumber: string;
-}
+};
 
 export type ProfileInput = Omit<ProfileRecord, 'id' | 'user' | 'createdAt'>;
 

@@ -11,6 +11,7 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import apiPrefixes from './apiPrefixes.json';
 import { makeAuthenticate } from './auth';
 import type { AppContext } from './context';
@@ -220,15 +221,16 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
         async () => ok('Kelvara is running; the API is described at /openapi.json', null),
       );
     }
-    userRoutes(instance, ctx);
-    homeRoutes(instance, ctx);
-    leaderRoutes(instance, ctx);
-    constituencyRoutes(instance, ctx);
-    formRoutes(instance, ctx);
-    tableRoutes(instance, ctx);
-    tableRowsRoutes(instance, ctx);
-    boothRoutes(instance, ctx);
-    uploadRoutes(instance, ctx);
+    const routes = instance.withTypeProvider<JsonSchemaToTsProvider>();
+    userRoutes(routes, ctx);
+    homeRoutes(routes, ctx);
+    leaderRoutes(routes, ctx);
+    constituencyRoutes(routes, ctx);
+    formRoutes(routes, ctx);
+    tableRoutes(routes, ctx);
+    tableRowsRoutes(routes, ctx);
+    boothRoutes(routes, ctx);
+    uploadRoutes(routes, ctx);
   });
 
   return app;

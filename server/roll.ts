@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { BOOTH_DETAIL_FIELDS, seedRoll, type BoothDetails } from './seed/voters';
+import type { RECORD_CHOICES } from './routes/boothsSchemas';
 import { ROLL_SCOPE, type WriteOnce, type WriteOutcome } from './writeOnce';
 
 export const RECORD_FIELDS = [
@@ -18,15 +19,17 @@ export const RECORD_FIELDS = [
 ] as const;
 
 export type RecordField = (typeof RECORD_FIELDS)[number];
-export type VoterRecordFields = Partial<Record<RecordField, string>>;
+type Choices = typeof RECORD_CHOICES;
+// Each field as the record form offers it: one of its choices' values, or a text.
+export type VoterRecordFields = { [F in RecordField]?: F extends keyof Choices ? Choices[F][number] : string };
 
-export interface BoothView {
+export type BoothView = {
   boothNo: string;
   label: string;
   boothData: BoothDetails;
-}
+};
 
-export interface VoterView {
+export type VoterView = {
   id: number;
   number: number;
   name: string;
@@ -37,21 +40,21 @@ export interface VoterView {
   guardian?: string;
   hasVoted: boolean;
   hasRecord: boolean;
-}
+};
 
-export interface KeptMark {
+export type KeptMark = {
   id: number;
   hasVoted: boolean;
   /** When the kept mark was made; null for a voter marked on the roll as it came. */
   markedAt: string | null;
-}
+};
 
-export interface KeptRecord {
+export type KeptRecord = {
   id: number;
   record: VoterRecordFields;
   /** When the newest kept field was saved; null while the voter has no record. */
   savedAt: string | null;
-}
+};
 
 /** A change as it arrived: who sent it, when it says it was made, and the key it came with. */
 export interface Change {
@@ -219,7 +222,8 @@ export class Roll {
     const record: VoterRecordFields = {};
     let newest: number | null = null;
     for (const row of rows) {
-      record[row.field as RecordField] = row.value;
+      // Stored only once the route's schema had checked it.
+      (record as Record<string, string>)[row.field] = row.value;
       newest = Math.max(newest ?? row.saved_at, row.saved_at);
     }
     return { id: voterId, record, savedAt: iso(newest) };

@@ -28,30 +28,30 @@ CREATE TABLE IF NOT EXISTS member_forms (
 );
 `;
 
-export interface DataTableRecord {
+export type DataTableRecord = {
   _id: string;
   title: string;
   headers: string[];
   data: Cell[][];
   colWidths?: number[];
-}
+};
 
 /** A table without its rows: what a list of tables needs. */
 export type DataTableSummary = Omit<DataTableRecord, 'data'> & { rowCount: number };
 
-export interface FormSummary {
+export type FormSummary = {
   _id: string;
   title: string;
   icon: string;
-}
+};
 
-export interface FormRecord {
+export type FormRecord = {
   _id: string;
   title: string;
   icon: string;
   fields: SeedField[];
   tableId: DataTableRecord;
-}
+};
 
 /** Who sent an append and the key it came with. */
 export interface AppendKey {

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import type { Change, VoterRecordFields } from '../roll';
 import type { Settings } from '../settings';
 import { answerOf } from '../writeOnce';
 import { boothListSchema, boothVotersSchema, markVotedSchema, saveRecordSchema, voterRecordSchema } from './boothsSchemas';
+import { headerOf, type TypedApp } from './typedApp';
 
 // One answer for a booth or voter that does not exist and for one the user does not work, so that
 // the roll cannot be probed for what lies outside one's own booths.
@@ -30,10 +31,7 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   });
 }
 
-type VoterRequest = FastifyRequest<{ Params: { id: string } }>;
-type KeyedRequest = FastifyRequest<{ Params: { id: string }; Headers: { 'idempotency-key'?: string } }>;
-
-export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function boothRoutes(app: TypedApp, ctx: AppContext): void {
   const { store, settings } = ctx;
   const { roll } = store;
 
@@ -43,25 +41,25 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
     return boothsOf(settings, user.mobile);
   };
 
-  const myVoter = (request: VoterRequest): number => {
-    const id = Number(request.params.id);
+  const myVoter = (request: FastifyRequest, voterId: string): number => {
+    const id = Number(voterId);
     const booth = roll.boothOf(id);
     if (booth === undefined || !myBooths(request).includes(booth)) throw new ApiError(404, NOT_YOUR_VOTER);
     return id;
   };
 
-  const changeOf = (request: KeyedRequest, madeAt: string): Change => ({
+  const changeOf = (request: FastifyRequest, key: string | undefined, madeAt: string): Change => ({
     userId: request.userId,
     madeAt,
     arrivedAt: ctx.now(),
-    key: request.headers['idempotency-key'],
+    key,
   });
 
   app.get('/booths', { schema: boothListSchema, onRequest: ctx.authenticate }, async (request) =>
     ok('Booths fetched successfully', roll.booths(myBooths(request))),
   );
 
-  app.get<{ Params: { boothNo: string }; Headers: { 'if-none-match'?: string } }>(
+  app.get(
     '/booths/:boothNo/voters',
     { schema: boothVotersSchema, onRequest: ctx.authenticate },
     async (request, reply) => {
@@ -71,34 +69,37 @@ export function boothRoutes(app: FastifyInstance, ctx: AppContext): void {
       const answer = ok('Voters fetched successfully', voters);
       const etag = etagOf(answer);
       reply.header('etag', etag);
-      if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
+      // Without a body: the null of the 304's schema is its absence, where a JSON null would carry a length.
+      if (matches(headerOf(request, 'If-None-Match'), etag)) return (reply as FastifyReply).code(304).send();
       return answer;
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/voters/:id/record',
     { schema: voterRecordSchema, onRequest: ctx.authenticate },
-    async (request) => ok('Voter record fetched successfully', roll.record(myVoter(request))),
+    async (request) => ok('Voter record fetched successfully', roll.record(myVoter(request, request.params.id))),
   );
 
-  app.put<{ Params: { id: string }; Headers: { 'idempotency-key'?: string }; Body: { hasVoted: boolean; markedAt: string } }>(
+  app.put(
     '/voters/:id/voted',
     { schema: markVotedSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { hasVoted, markedAt } = request.body;
-      const mark = answerOf(roll.mark(myVoter(request), hasVoted, changeOf(request, markedAt)), KEY_TAKEN);
+      const change = changeOf(request, headerOf(request, 'Idempotency-Key'), markedAt);
+      const mark = answerOf(roll.mark(myVoter(request, request.params.id), hasVoted, change), KEY_TAKEN);
       if (mark.hasVoted !== hasVoted) return ok('A newer mark of this voter is kept', mark);
       return ok(mark.hasVoted ? 'Marked as voted' : 'Marked as not voted', mark);
     },
   );
 
-  app.put<{ Params: { id: string }; Headers: { 'idempotency-key'?: string }; Body: VoterRecordFields & { savedAt: string } }>(
+  app.put(
     '/voters/:id/record',
     { schema: saveRecordSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { savedAt, ...fields } = request.body;
-      const record = answerOf(roll.saveRecord(myVoter(request), fields, changeOf(request, savedAt)), KEY_TAKEN);
+      const change = changeOf(request, headerOf(request, 'Idempotency-Key'), savedAt);
+      const record = answerOf(roll.saveRecord(myVoter(request, request.params.id), fields, change), KEY_TAKEN);
       const overtaken = Object.entries(fields).some(([field, value]) => record.record[field as keyof VoterRecordFields] !== value);
       return ok(overtaken ? 'Voter record saved; newer changes of some fields are kept' : 'Voter record saved', record);
     },

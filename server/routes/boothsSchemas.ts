@@ -1,6 +1,6 @@
 import { RECORD_FIELDS, type RecordField } from '../roll';
 import { BOOTH_DETAIL_FIELDS } from '../seed/voters';
-import { answers, bearer, envelope } from './commonSchemas';
+import { answers, bearer, eachOf, envelope } from './commonSchemas';
 import { IDEMPOTENCY_KEY_PATTERN } from './tablesSchemas';
 
 // The answers the record form offers; the held value of each choice is what is stored.
@@ -17,13 +17,18 @@ export const RECORD_CHOICES = {
   voterConcern: ['No Concern', 'Hospital/Sick', 'Issues with Govt', 'Other Issues'],
 } as const satisfies Partial<Record<RecordField, readonly string[]>>;
 
+type Choices = typeof RECORD_CHOICES;
+
 const recordFieldSchemas = {
-  ...Object.fromEntries(Object.entries(RECORD_CHOICES).map(([field, values]) => [field, { type: 'string', enum: values }])),
+  ...(Object.fromEntries(Object.entries(RECORD_CHOICES).map(([field, values]) => [field, { type: 'string', enum: values }])) as {
+    [F in keyof Choices]: { readonly type: 'string'; readonly enum: Choices[F] };
+  }),
   influencer: { type: 'string', maxLength: 50, description: 'Name of the person who sways the voter' },
   mobileNumber: { type: 'string', pattern: '^[0-9]{0,15}$', description: 'Digits only, at most 15; empty clears it' },
-} as Record<RecordField, object>;
+} as const satisfies Record<RecordField, object>;
 
-const recordProperties = Object.fromEntries(RECORD_FIELDS.map((f) => [f, recordFieldSchemas[f]]));
+// In the order of the record's fields.
+const recordProperties = Object.fromEntries(RECORD_FIELDS.map((f) => [f, recordFieldSchemas[f]])) as typeof recordFieldSchemas;
 
 const isoTime = (description: string) =>
   ({ type: 'string', format: 'date-time', maxLength: 40, description, example: '2027-01-15T08:45:00.000Z' }) as const;
@@ -67,7 +72,7 @@ const booth = {
       type: 'object',
       required: [...BOOTH_DETAIL_FIELDS],
       additionalProperties: false,
-      properties: Object.fromEntries(BOOTH_DETAIL_FIELDS.map((f) => [f, { type: 'string' }])),
+      properties: eachOf(BOOTH_DETAIL_FIELDS, { type: 'string' }),
     },
   },
 } as const;

@@ -12,7 +12,7 @@ export const errorEnvelope = {
   },
 } as const;
 
-export function envelope<T extends object>(data: T) {
+export function envelope<const T extends object>(data: T) {
   return {
     type: 'object',
     required: ['status', 'message', 'data'],
@@ -25,8 +25,15 @@ export function envelope<T extends object>(data: T) {
 }
 
 /** Response map for an envelope route: the payload on 200, the error envelope on any 4xx. */
-export function answers<T extends object>(data: T) {
+export function answers<const T extends object>(data: T) {
   return { 200: envelope(data), '4xx': errorEnvelope } as const;
 }
 
 export const bearer = [{ bearerAuth: [] }];
+
+// Object.keys and Object.fromEntries that keep the field names in their types, so that the types
+// a route draws from its schema know every field.
+export const keysOf = <P extends object>(properties: P) => Object.keys(properties) as (keyof P & string)[];
+
+export const eachOf = <const F extends readonly string[], const S>(fields: F, schema: S) =>
+  Object.fromEntries(fields.map((field) => [field, schema])) as { [K in F[number]]: S };

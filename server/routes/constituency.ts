@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError } from '../errors';
 import { mediaAddress, originOf } from '../media';
 import { constituencies } from '../seed/constituency';
 import { constituencyProfileSchema } from './constituencySchemas';
+import type { TypedApp } from './typedApp';
 
-export function constituencyRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Params: { constituencyId: string } }>(
+export function constituencyRoutes(app: TypedApp, ctx: AppContext): void {
+  app.get(
     '/api/constituency/:constituencyId/profile',
     { schema: constituencyProfileSchema, onRequest: ctx.authenticate },
     async (request) => {

@@ -1,4 +1,4 @@
-import { bearer, errorEnvelope } from './commonSchemas';
+import { bearer, errorEnvelope, keysOf } from './commonSchemas';
 
 const id = { type: 'string', example: '64f1a2b3c4d5e6f708192b01' } as const;
 const count = { type: 'integer', minimum: 0 } as const;
@@ -8,8 +8,8 @@ const split = {
   properties: { male: { type: 'number' }, female: { type: 'number' } },
 } as const;
 
-function list<P extends Record<string, object>>(properties: P) {
-  return { type: 'array', items: { type: 'object', required: Object.keys(properties), properties } } as const;
+function list<const P extends Record<string, object>>(properties: P) {
+  return { type: 'array', items: { type: 'object', required: keysOf(properties), properties } } as const;
 }
 
 const representative = {

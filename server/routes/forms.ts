@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import { mediaAddress, originOf } from '../media';
 import { formListSchema, formSchema } from './formsSchemas';
+import type { TypedApp } from './typedApp';
 
-export function formRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function formRoutes(app: TypedApp, ctx: AppContext): void {
   const { settings } = ctx;
   const { tables } = ctx.store;
 
@@ -14,7 +14,7 @@ export function formRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('Forms fetched successfully', forms);
   });
 
-  app.get<{ Params: { id: string }; Querystring: { rows?: string } }>(
+  app.get(
     '/forms/:id',
     { schema: formSchema, onRequest: ctx.authenticate },
     async (request) => {

@@ -34,12 +34,14 @@ const option = {
   ],
 } as const;
 
+export const CONDITION_OPS = ['eq', 'ne', 'in', 'notIn', 'gt', 'gte', 'lt', 'lte', 'answered', 'notAnswered', 'contains'] as const;
+
 const condition = {
   type: 'object',
   required: ['field', 'op'],
   properties: {
     field: { type: 'string', description: 'the _id of an earlier field' },
-    op: { type: 'string', enum: ['eq', 'ne', 'in', 'notIn', 'gt', 'gte', 'lt', 'lte', 'answered', 'notAnswered', 'contains'] },
+    op: { type: 'string', enum: CONDITION_OPS },
     value: {
       anyOf: [scalar, { type: 'array', items: scalar }],
       description: 'compared as the named field\'s kind; a list for "in" and "notIn"; none for "answered" and "notAnswered"',

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ok } from '../errors';
 import { originOf, withOrigin } from '../media';
 import { homeSeed, type SeedProgramme } from '../seed/home';
 import { homeSchema, storiesSchema } from './homeSchemas';
+import type { TypedApp } from './typedApp';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = 330 * 60 * 1000;
@@ -14,7 +14,7 @@ export function programmeDate(p: SeedProgramme, now: number): string {
   return new Date(istMidnight + p.inDays * DAY_MS + (hours * 60 + minutes) * 60_000).toISOString();
 }
 
-export function homeRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function homeRoutes(app: TypedApp, ctx: AppContext): void {
   const { settings, now } = ctx;
 
   app.get('/api/home', { schema: homeSchema, onRequest: ctx.authenticate }, async (request) => {

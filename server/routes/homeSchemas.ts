@@ -1,12 +1,12 @@
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, keysOf } from './commonSchemas';
 
 const id = { type: 'string', example: '64f1a2b3c4d5e6f708192a3b' } as const;
 const url = { type: 'string', description: 'absolute address' } as const;
 
-function list<P extends Record<string, object>>(properties: P) {
+function list<const P extends Record<string, object>>(properties: P) {
   return {
     type: 'array',
-    items: { type: 'object', required: Object.keys(properties), properties },
+    items: { type: 'object', required: keysOf(properties), properties },
   } as const;
 }
 

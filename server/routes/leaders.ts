@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import { originOf, withOrigin } from '../media';
 import { leaderSeed } from '../seed/leaders';
 import { leaderSchemas } from './leadersSchemas';
+import type { TypedApp } from './typedApp';
 
 const RESOURCES = [
   ['profile', 'Leader profile fetched successfully'],
@@ -14,9 +14,9 @@ const RESOURCES = [
 
 export const UNKNOWN_LEADER = 'Leader not found';
 
-export function leaderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function leaderRoutes(app: TypedApp, ctx: AppContext): void {
   for (const [resource, message] of RESOURCES) {
-    app.get<{ Params: { leaderId: string } }>(
+    app.get(
       `/api/leaders/:leaderId/${resource}`,
       { schema: leaderSchemas[resource], onRequest: ctx.authenticate },
       async (request) => {

@@ -1,17 +1,17 @@
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, keysOf } from './commonSchemas';
 
 const id = { type: 'string', example: '64f1a2b3c4d5e6f708192a3b' } as const;
 const url = { type: 'string', description: 'absolute address' } as const;
 const str = { type: 'string' } as const;
 
 // Records go out whole: every field is listed, and fields added later are kept as well.
-function record<P extends Record<string, object>>(properties: P) {
-  return { type: 'object', required: Object.keys(properties), properties, additionalProperties: true } as const;
+function record<const P extends Record<string, object>>(properties: P) {
+  return { type: 'object', required: keysOf(properties), properties, additionalProperties: true } as const;
 }
-const list = <P extends Record<string, object>>(properties: P) => ({ type: 'array', items: record({ ...properties, _id: id }) }) as const;
+const list = <const P extends Record<string, object>>(properties: P) => ({ type: 'array', items: record({ ...properties, _id: id }) }) as const;
 
 // Every record but the profile belongs to a leader and carries the backend's bookkeeping.
-const owned = <P extends Record<string, object>>(properties: P) =>
+const owned = <const P extends Record<string, object>>(properties: P) =>
   record({ _id: id, leader: id, ...properties, createdAt: { type: 'string', format: 'date-time' }, __v: { type: 'integer' } });
 
 export const leaderProfile = record({
@@ -56,7 +56,7 @@ const params = {
   properties: { leaderId: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
-const route = (summary: string, data: object) =>
+const route = <const D extends object>(summary: string, data: D) =>
   ({ summary, tags: ['leaders'], security: bearer, params, response: answers(data) }) as const;
 
 export const leaderSchemas = {

@@ -1,15 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { AppContext } from '../context';
 import { ApiError, ok } from '../errors';
 import type { Selection } from '../tableRows';
 import { DEFAULT_PAGE_ROWS, tableExportSchema, tableRowsSchema } from './tableRowsSchemas';
+import type { TypedApp } from './typedApp';
 
-interface SelectionQuery {
-  q?: string;
-  sort?: string;
-  dir?: 'asc' | 'desc';
-  upTo?: string;
-}
+type SelectionQuery = FromSchema<typeof tableExportSchema.querystring>;
 
 const selectionOf = (query: SelectionQuery): Selection => ({
   q: query.q ?? '',
@@ -31,7 +28,7 @@ const contentDisposition = (name: string) => {
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 };
 
-export function tableRowsRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function tableRowsRoutes(app: TypedApp, ctx: AppContext): void {
   const copies = ctx.tableCopies;
   const selected = (id: string, query: SelectionQuery) => {
     const running = copies.select(id, selectionOf(query));
@@ -39,7 +36,7 @@ export function tableRowsRoutes(app: FastifyInstance, ctx: AppContext): void {
     return running;
   };
 
-  app.get<{ Params: { id: string }; Querystring: SelectionQuery & { offset?: string; limit?: string } }>(
+  app.get(
     '/tables/:id/rows',
     { schema: tableRowsSchema, onRequest: ctx.authenticate },
     async (request) => {
@@ -60,18 +57,19 @@ export function tableRowsRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { id: string }; Querystring: SelectionQuery }>(
+  app.get(
     '/tables/:id/export.csv',
     { schema: tableExportSchema, onRequest: ctx.authenticate },
     async (request, reply) => {
       const { id } = request.params;
       const selection = await selected(id, request.query);
       const name = fileNameOf(copies.head(id)!.title, new Date(ctx.now()));
-      reply
+      // The file goes out as it is written; its schema says what arrives, the text.
+      return (reply as FastifyReply)
         .type('text/csv; charset=utf-8')
         .header('content-disposition', contentDisposition(name))
-        .header('cache-control', 'no-store');
-      return reply.send(copies.csv(id, selection));
+        .header('cache-control', 'no-store')
+        .send(copies.csv(id, selection));
     },
   );
 }

@@ -1,20 +1,22 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { checkAppend } from '../appendCheck';
 import { cellRefusal } from '../cellRefusal';
 import type { AppContext } from '../context';
 import { ApiError, classify, failure, ok } from '../errors';
-import type { Cell } from '../seed/forms';
 import { answerOf } from '../writeOnce';
 import { appendSchema, tableListSchema, tableSchema, tableSummariesSchema } from './tablesSchemas';
+import { headerOf, type TypedApp } from './typedApp';
 
-type AppendRequest = FastifyRequest<{ Params: { tableId: string }; Body: { data: Cell[][] } }>;
+// The request as the append's schema has checked it, for the hooks that see it outside the handler.
+type AppendRequest = FastifyRequest<{ Params: FromSchema<typeof appendSchema.params>; Body: FromSchema<typeof appendSchema.body> }>;
 
 function cellName(ctx: AppContext, request: AppendRequest, row: number, cell: number): string {
   const header = ctx.tableCopies.head(request.params.tableId)?.headers[cell] || `Column ${cell + 1}`;
   return request.body.data.length > 1 ? `${header} of row ${row + 1}` : header;
 }
 
-export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function tableRoutes(app: TypedApp, ctx: AppContext): void {
   const { tables } = ctx.store;
 
   app.get('/tables', { schema: tableListSchema, onRequest: ctx.authenticate }, async () =>
@@ -26,13 +28,13 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
     ok('Tables fetched successfully', tables.tableSummaries()),
   );
 
-  app.get<{ Params: { id: string } }>('/tables/:id', { schema: tableSchema, onRequest: ctx.authenticate }, async (request) => {
+  app.get('/tables/:id', { schema: tableSchema, onRequest: ctx.authenticate }, async (request) => {
     const table = tables.table(request.params.id);
     if (!table) throw new ApiError(404, 'This table does not exist');
     return ok('Table fetched successfully', table);
   });
 
-  app.put<{ Params: { tableId: string }; Body: { data: Cell[][] }; Headers: { 'idempotency-key'?: string } }>(
+  app.put(
     '/tables/append/:tableId',
     {
       schema: appendSchema,
@@ -48,7 +50,7 @@ export function tableRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const key = request.headers['idempotency-key'];
+      const key = headerOf(request, 'Idempotency-Key');
       // Checked before anything is kept, so a refused row leaves neither a row nor its key behind.
       const misfit = checkAppend(tables, request.params.tableId, request.body.data);
       if (misfit) throw new ApiError(422, misfit);

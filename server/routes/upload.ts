@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError } from '../errors';
 import { IMAGE_TYPES, type ImageFormat, originOf, sniffImage } from '../media';
 import { uploadBodyDoc, uploadedFileSchema, uploadSchema } from './uploadSchemas';
+import type { TypedApp } from './typedApp';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const UPLOADED_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
@@ -37,12 +38,12 @@ function uploadFailure(error: FastifyError): [number, string] {
   return status >= 400 && status < 500 ? [status, error.message] : [500, 'Upload failed; please try again'];
 }
 
-export function uploadRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function uploadRoutes(app: TypedApp, ctx: AppContext): void {
   const { settings } = ctx;
   const uploadsDir = path.join(settings.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  app.post<{ Params: { cloud: string } }>(
+  app.post(
     '/v1_1/:cloud/image/upload',
     {
       schema: uploadSchema,
@@ -105,7 +106,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { name: string } }>('/media/uploads/:name', { schema: uploadedFileSchema }, async (request, reply) => {
+  app.get('/media/uploads/:name', { schema: uploadedFileSchema }, async (request, reply) => {
     const { name } = request.params;
     const notFound = new ApiError(404, 'No such uploaded file');
     if (!UPLOADED_NAME.test(name)) throw notFound;
@@ -113,7 +114,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: AppContext): void {
     const stat = await fs.promises.stat(file).catch(() => undefined);
     if (!stat?.isFile()) throw notFound;
     const format = path.extname(name).slice(1) as ImageFormat;
-    return reply
+    // The file goes out as the stream it is read from; its schema says what arrives, the bytes.
+    return (reply as FastifyReply)
       .type(IMAGE_TYPES[format])
       .header('content-length', stat.size)
       .header('cache-control', 'public, max-age=31536000, immutable')

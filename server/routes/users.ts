@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { hashToken, newToken, TOKEN_TTL_MS } from '../auth';
 import type { AppContext } from '../context';
-import type { Location, ProfileInput, ProfileRecord } from '../accounts';
+import type { ProfileInput, ProfileRecord } from '../accounts';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
 import { WrongCodeCount } from '../wrongCodes';
@@ -10,30 +11,21 @@ import { boothsOf } from './booths';
 import {
   createProfileSchema,
   logoutSchema,
+  profileBody,
   meSchema,
   sendOtpSchema,
   OWNED_PROFILE_FIELDS,
   updateProfileSchema,
   verifyOtpSchema,
 } from './usersSchemas';
+import type { TypedApp } from './typedApp';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 export const OTP_MAX_WRONG_TRIES = 5;
 export const OTP_SENDS_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
 
-interface ProfileBody {
-  fullName: string;
-  dob: string;
-  age: string | number;
-  gender: string;
-  mobileNumber: string;
-  religion: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-  location: Location;
-}
+type ProfileBody = FromSchema<typeof profileBody>;
 
 function toInput(body: Partial<ProfileBody>): Partial<ProfileInput> {
   const { age, profilePicture, ...rest } = body;
@@ -44,7 +36,7 @@ function toInput(body: Partial<ProfileBody>): Partial<ProfileInput> {
   };
 }
 
-export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function userRoutes(app: TypedApp, ctx: AppContext): void {
   const { store, settings, now } = ctx;
   const { accounts } = store;
   const wrongCodes = new WrongCodeCount(settings.wrongCodesPerAddress);
@@ -54,7 +46,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     profilePicture: mediaAddress(profile.profilePicture, originOf(request, settings.publicUrl)),
   });
 
-  app.post<{ Body: { mobile: string } }>('/users/mobile-otp', { schema: sendOtpSchema }, async (request) => {
+  app.post('/users/mobile-otp', { schema: sendOtpSchema }, async (request) => {
     const { mobile } = request.body;
     const at = now();
     const fixed = settings.otpFixedCode;
@@ -69,7 +61,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('OTP sent successfully', null);
   });
 
-  app.post<{ Body: { mobile: string; otp: string } }>(
+  app.post(
     '/users/verify-mobile-otp',
     { schema: verifyOtpSchema },
     async (request, reply) => {
@@ -132,29 +124,24 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  const createProfile = async (request: FastifyRequest<{ Body: ProfileBody }>) => {
-    const userId = request.userId;
-    const profile = store.transaction(() => {
-      if (accounts.profileByUser(userId)) {
-        throw new ApiError(409, 'A profile already exists for this user; update it instead');
-      }
-      return accounts.createProfile(userId, toInput(request.body) as ProfileInput, new Date(now()).toISOString());
+  const createRoutes = [
+    ['/users/register', createProfileSchema],
+    ['/users/profile', { ...createProfileSchema, summary: 'Same as /users/register' }],
+  ] as const;
+  for (const [url, schema] of createRoutes) {
+    app.post(url, { schema, onRequest: ctx.authenticate }, async (request) => {
+      const userId = request.userId;
+      const profile = store.transaction(() => {
+        if (accounts.profileByUser(userId)) {
+          throw new ApiError(409, 'A profile already exists for this user; update it instead');
+        }
+        return accounts.createProfile(userId, toInput(request.body) as ProfileInput, new Date(now()).toISOString());
+      });
+      return ok('Profile created successfully', profileView(profile, request));
     });
-    return ok('Profile created successfully', profileView(profile, request));
-  };
+  }
 
-  app.post<{ Body: ProfileBody }>(
-    '/users/register',
-    { schema: createProfileSchema, onRequest: ctx.authenticate },
-    createProfile,
-  );
-  app.post<{ Body: ProfileBody }>(
-    '/users/profile',
-    { schema: { ...createProfileSchema, summary: 'Same as /users/register' }, onRequest: ctx.authenticate },
-    createProfile,
-  );
-
-  app.put<{ Body: Partial<ProfileBody> }>(
+  app.put(
     '/users/me/profile',
     { schema: updateProfileSchema, onRequest: ctx.authenticate },
     async (request) => {

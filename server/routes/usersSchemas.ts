@@ -1,5 +1,5 @@
 import { LOCATION_FIELDS } from '../accounts';
-import { answers, bearer, text } from './commonSchemas';
+import { answers, bearer, eachOf, keysOf, text } from './commonSchemas';
 
 // Ten characters, all digits, first one 6-9; nothing is trimmed.
 export const MOBILE_PATTERN = '^[6-9][0-9]{9}$';
@@ -18,7 +18,7 @@ const location = {
   type: 'object',
   additionalProperties: false,
   required: [...LOCATION_FIELDS],
-  properties: Object.fromEntries(LOCATION_FIELDS.map((f) => [f, text()])),
+  properties: eachOf(LOCATION_FIELDS, text()),
 } as const;
 
 const profileInputProperties = {
@@ -37,7 +37,7 @@ const profileInputProperties = {
 export const profileBody = {
   type: 'object',
   additionalProperties: false,
-  required: Object.keys(profileInputProperties),
+  required: keysOf(profileInputProperties),
   properties: profileInputProperties,
 } as const;
 
@@ -61,7 +61,7 @@ export const profilePatchBody = {
   properties: {
     ...profileInputProperties,
     age: ageEdit,
-    ...Object.fromEntries(OWNED_PROFILE_FIELDS.map((f) => [f, ignored])),
+    ...eachOf(OWNED_PROFILE_FIELDS, ignored),
   },
 } as const;
 
@@ -86,7 +86,7 @@ export const profile = {
     location: {
       type: 'object',
       required: [...LOCATION_FIELDS],
-      properties: Object.fromEntries(LOCATION_FIELDS.map((f) => [f, { type: 'string' }])),
+      properties: eachOf(LOCATION_FIELDS, { type: 'string' }),
     },
     religion: { type: 'string' },
     mobileNumber: { type: 'string' },

@@ -2,18 +2,19 @@
 // Ids are fixed so journeys and tests can name them; people and places are invented.
 
 import { formEntries } from '../formEntries';
+import type { CONDITION_OPS } from '../routes/formsSchemas';
 
 export type Cell = string | number;
 
 export type SeedOption = string | { value: string; label?: string; ends?: boolean; exclusive?: boolean };
 
-export interface SeedCondition {
+export type SeedCondition = {
   field: string;
-  op: string;
+  op: (typeof CONDITION_OPS)[number];
   value?: string | number | (string | number)[];
-}
+};
 
-export interface SeedField {
+export type SeedField = {
   _id: string;
   label: string;
   required: boolean;
@@ -30,23 +31,23 @@ export interface SeedField {
   maxSelected?: number;
   default?: string;
   showIf?: { all: SeedCondition[] } | { any: SeedCondition[] };
-}
+};
 
-export interface SeedForm {
+export type SeedForm = {
   _id: string;
   title: string;
   icon: string;
   fields: SeedField[];
   // The table it feeds, when not the one at its own position.
   tableId?: string;
-}
+};
 
-export interface SeedTable {
+export type SeedTable = {
   _id: string;
   title: string;
   colWidths?: number[];
   rows: Cell[][];
-}
+};
 
 const oid = (n: number) => `65b0c1d2e3f4a5b6c7d8${n.toString(16).padStart(4, '0')}`;
 
@@ -68,8 +69,8 @@ function fields(form: number, list: [label: string, required: boolean, inputType
 
 // The doorstep canvass: one tap records a closed door; "Talked" opens the survey, two levels deep.
 const canvass = (n: number) => fieldId(5, n);
-const talked = { all: [{ field: canvass(0), op: 'eq', value: 'Talked' }] };
-const contactable = { all: [{ field: canvass(6), op: 'eq', value: 'Yes' }] };
+const talked: SeedField['showIf'] = { all: [{ field: canvass(0), op: 'eq', value: 'Talked' }] };
+const contactable: SeedField['showIf'] = { all: [{ field: canvass(6), op: 'eq', value: 'Yes' }] };
 
 export const CANVASS_TITLE = 'Doorstep canvass';
 

@@ -9,7 +9,7 @@ export const LEADER_PORTRAIT = '/media/seed/leader-portrait.png';
 // Object-id-like ids: one prefix, a 4-hex-digit counter.
 const oid = (n: number) => `64f1a2b3c4d5e6f70819${n.toString(16).padStart(4, '0')}`;
 
-export interface SeedProgramme {
+export type SeedProgramme = {
   _id: string;
   title: string;
   /** Days after today (server clock); keeps the programmes upcoming whenever the server runs. */
@@ -17,7 +17,7 @@ export interface SeedProgramme {
   /** Local time in India, HH:MM. */
   time: string;
   location: string;
-}
+};
 
 export const homeSeed = {
   stories: [

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
@@ -27,10 +27,10 @@ export interface CallOptions {
 const defaultLimit = (config: AxiosRequestConfig) =>
   (config.method ?? 'GET').toUpperCase() === 'GET' ? AppConfig.READ_TIME_LIMIT_MS : AppConfig.WRITE_TIME_LIMIT_MS;
 
-// One request, its time limit and the check of its answer: the body when it is the shape the
-// call expects, else a failure that says why. The limit counts from before the transport is
-// loaded: on the web its chunk may still be arriving, or stalled.
-export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
+// The one road of every call: one request inside its time limit, whose outcome tells whether
+// the server can be reached. The limit counts from before the transport is loaded: on the web
+// its chunk may still be arriving, or stalled.
+async function send(config: AxiosRequestConfig, options: CallOptions): Promise<AxiosResponse<unknown>> {
   let answer;
   try {
     answer = await sendWithTimeLimit(
@@ -46,6 +46,13 @@ export async function checkedRequest<T>(config: AxiosRequestConfig, shape: Answe
     throw error;
   }
   noteCallOutcome(true);
+  return answer;
+}
+
+// One request and the check of its answer: the body when it is the shape the call expects,
+// else a failure that says why.
+export async function checkedRequest<T>(config: AxiosRequestConfig, shape: AnswerShape, options: CallOptions = {}): Promise<T> {
+  const answer = await send(config, options);
   checkAnswer(answer.data, shape);
   return answer.data as T;
 }
@@ -78,14 +85,9 @@ export async function authorizedConditionalRequest<T>(
   keptEtag: string | null,
   options: CallOptions = {},
 ): Promise<ConditionalAnswer<T>> {
-  const client = await loadApiClient();
   const headers = { ...(config.headers as Record<string, string> | undefined), ...(keptEtag ? { 'If-None-Match': keptEtag } : {}) };
-  const sent = await bearerConfig({
-    ...config,
-    headers,
-    validateStatus: (status) => (status >= 200 && status < 300) || (keptEtag !== null && status === 304),
-  });
-  const answer = await sendWithTimeLimit((request) => client.request<unknown>(request), sent, options.timeLimitMs ?? defaultLimit(config));
+  const validateStatus = (status: number) => (status >= 200 && status < 300) || (keptEtag !== null && status === 304);
+  const answer = await send(await bearerConfig({ ...config, headers, validateStatus }, options.token), options);
   if (answer.status === 304) return { unchanged: true };
   checkAnswer(answer.data, shape);
   const etag: unknown = answer.headers?.etag;

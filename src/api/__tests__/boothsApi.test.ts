@@ -1,4 +1,5 @@
 import { getBooths, getBoothVoters, getVoterRecord, putVoted, putVoterRecord } from '@/api/boothsApi';
+import { connectionLost, resetConnection } from '@/api/connection';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, boothData } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
@@ -90,5 +91,39 @@ describe('the roll named by its ETag', () => {
   test('a 304 to a request that named no roll is a failure, never an empty booth', async () => {
     mockApi().onGet('/booths/3/voters').reply(304);
     await expect(getBoothVoters('3')).rejects.toThrow();
+  });
+});
+
+// The roll's read is a call like any other: how it ended says whether the server can be reached,
+// and a server that never answers fails it at the read limit.
+describe("the roll's read and the connection", () => {
+  type Api = ReturnType<typeof mockApi>;
+  const roll = (api: Api) => api.onGet('/booths/3/voters');
+  beforeEach(() => resetConnection());
+
+  test.each<[string, boolean, (api: Api) => unknown, number]>([
+    ['a new roll', false, (api) => roll(api).reply(200, envelope([{ id: 5, name: 'Meena' }]), { etag: '"roll-2"' }), 0],
+    ['unchanged (304)', false, (api) => roll(api).reply(304), 0],
+    ['a refusal', false, (api) => roll(api).reply(500, { status: 500, message: 'Server error' }), 0],
+    ['no connection', true, (api) => roll(api).networkError(), 0],
+    ['a server that never answers', true, (api) => roll(api).reply(() => new Promise(() => {})), 20_000],
+  ])('after %s the connection counts as lost: %s', async (_name, lost, answer, endsAfterMs) => {
+    const api = mockApi();
+    // Start from the other state, so that the roll's outcome is what moves it.
+    if (!lost) api.onGet('/booths').networkErrorOnce();
+    api.onGet('/booths').reply(200, envelope([]));
+    await getBooths().catch(() => undefined);
+    expect(connectionLost()).toBe(!lost);
+    answer(api);
+
+    const settled = jest.fn();
+    void getBoothVoters('3', '"roll-1"').then(settled, settled);
+    if (endsAfterMs > 0) {
+      await jest.advanceTimersByTimeAsync(endsAfterMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
+    expect(connectionLost()).toBe(lost);
   });
 });

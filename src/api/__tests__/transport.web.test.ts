@@ -53,19 +53,28 @@ describe('the web transport inside the time limits', () => {
     );
     const transport = jest.requireMock<typeof import('@/api/transport.web')>('@/api/transport');
     const { checkedRequest } = jest.requireActual<typeof import('@/api/apiClient')>('@/api/apiClient');
+    const { getBoothVoters } = jest.requireActual<typeof import('@/api/boothsApi')>('@/api/boothsApi');
     const { envelope } = jest.requireActual<typeof import('@/api/answerShape')>('@/api/answerShape');
     const { describeFailure } = jest.requireActual<typeof import('@/api/apiFailure')>('@/api/apiFailure');
-    const read = () =>
-      checkedRequest({ method: 'GET', url: '/api/home' }, envelope()).then(
+    const { connectionLost } = jest.requireActual<typeof import('@/api/connection')>('@/api/connection');
+    const calls = {
+      home: () => checkedRequest({ method: 'GET', url: '/api/home' }, envelope()),
+      // Asked with the kept roll's ETag.
+      roll: () => getBoothVoters('3', '"roll-1"'),
+    };
+    const read = (call: keyof typeof calls = 'home') =>
+      calls[call]().then(
         () => 'answered',
         (error: unknown) => describeFailure(error, 'Failed to load the home feed'),
       );
-    // The answer once the chunk has arrived.
+    // The answers once the chunk has arrived.
     const answerWhenLoaded = async () => {
       const MockAdapter = jest.requireActual<typeof import('axios-mock-adapter')>('axios-mock-adapter').default;
-      new MockAdapter(await transport.loadApiClient()).onGet('/api/home').reply(200, { status: 200, message: 'ok', data: {} });
+      const api = new MockAdapter(await transport.loadApiClient());
+      api.onGet('/api/home').reply(200, { status: 200, message: 'ok', data: {} });
+      api.onGet('/booths/3/voters').reply(304);
     };
-    return { read, answerWhenLoaded };
+    return { read, answerWhenLoaded, connectionLost };
   }
 
   afterEach(() => {
@@ -73,28 +82,41 @@ describe('the web transport inside the time limits', () => {
     jest.resetModules();
   });
 
-  test.each([
-    ['a stalled chunk', stalled, 20_000, { message: 'No answer from the server. Check your connection and try again.', kind: 'timeout' }],
-    ['a chunk that cannot be fetched', failing, 0, { message: 'Could not reach the server. Check your connection and try again.', kind: 'offline' }],
-  ])('%s fails a read within its time limit, and a later call is answered once the chunk comes', async (_name, firstChunk, failsAfterMs, failure) => {
-    chunk = firstChunk;
-    const { read, answerWhenLoaded } = webApp();
-    const outcome = jest.fn();
-    void read().then(outcome);
+  const TIMEOUT = { message: 'No answer from the server. Check your connection and try again.', kind: 'timeout' };
+  const OFFLINE = { message: 'Could not reach the server. Check your connection and try again.', kind: 'offline' };
+  const chunks = [
+    ['a stalled chunk', stalled, 20_000, TIMEOUT],
+    ['a chunk that cannot be fetched', failing, 0, OFFLINE],
+  ] as const;
+  const calls = [
+    ['a read', 'home'],
+    ["a booth's roll asked with its ETag", 'roll'],
+  ] as const;
 
-    if (failsAfterMs > 0) {
-      await jest.advanceTimersByTimeAsync(failsAfterMs - 1);
-      expect(outcome).not.toHaveBeenCalled();
-    }
-    await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledWith(failure);
+  test.each(chunks.flatMap(([name, firstChunk, ms, failure]) => calls.map(([callName, call]) => [name, callName, call, firstChunk, ms, failure] as const)))(
+    '%s fails %s within its time limit as a lost connection, and a later call is answered once the chunk comes',
+    async (_name, _callName, call, firstChunk, failsAfterMs, failure) => {
+      chunk = firstChunk;
+      const { read, answerWhenLoaded, connectionLost } = webApp();
+      const outcome = jest.fn();
+      void read(call).then(outcome);
 
-    // The stalled chunk arrives at last; the failed one is asked for again.
-    arrive();
-    chunk = realAxios;
-    await answerWhenLoaded();
-    await expect(read()).resolves.toBe('answered');
-  });
+      if (failsAfterMs > 0) {
+        await jest.advanceTimersByTimeAsync(failsAfterMs - 1);
+        expect(outcome).not.toHaveBeenCalled();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith(failure);
+      expect(connectionLost()).toBe(true);
+
+      // The stalled chunk arrives at last; the failed one is asked for again.
+      arrive();
+      chunk = realAxios;
+      await answerWhenLoaded();
+      await expect(read(call)).resolves.toBe('answered');
+      expect(connectionLost()).toBe(false);
+    },
+  );
 
   test("a stalled chunk lets the start give up at 8 s and open the user the device kept", async () => {
     chunk = stalled;
