@@ -1,5 +1,8 @@
 import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
+import { RECORD_FIELDS, type VoterRecordFields } from './voterRecordFields';
+
+export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from './voterRecordFields';
 
 // The booths a user works, their voter rolls, the "voted" marks and each voter's record.
 
@@ -44,25 +47,6 @@ export interface RollVoter {
   hasVoted: boolean;
   hasRecord: boolean;
 }
-
-export const RECORD_FIELDS = [
-  'party',
-  'sureVote',
-  'voteType',
-  'religion',
-  'caste',
-  'influencer',
-  'education',
-  'occupation',
-  'mobileNumber',
-  'stayingStatus',
-  'stayingLocation',
-  'voterConcern',
-] as const;
-
-export type RecordField = (typeof RECORD_FIELDS)[number];
-// Each field absent until someone answered it.
-export type VoterRecordFields = Partial<Record<RecordField, string>>;
 
 export interface KeptMark {
   id: number;

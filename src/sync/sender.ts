@@ -7,9 +7,7 @@ import { deviceRecords } from '@/storage/deviceRecords';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
 import { sendAppend } from './sendAppend';
-import { sendMark } from './sendMark';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
-import { sendRecordSave } from './sendRecordSave';
 import { sendRevocation } from './sendRevocation';
 import { connectSender, type TakenOutcome } from './senderLink';
 import { onStorageChange, type StorageChange } from './storageEvents';
@@ -205,14 +203,13 @@ const entriesOf = (record: AnyOutboxRecord) => (record.kind === 'append' ? recor
 // done: nothing left to send; waiting: a failure paused it; held: signed out or a sign-in needed.
 type PassEnd = 'done' | 'waiting' | 'held';
 
-const sendOne = (record: SendableRecord, ctx: SendContext): Promise<SendOutcome> =>
-  record.kind === 'append'
-    ? sendAppend(record, ctx)
-    : record.kind === 'mark'
-      ? sendMark(record, ctx)
-      : record.kind === 'revoke'
-        ? sendRevocation(record)
-        : sendRecordSave(record, ctx);
+// A booth agent's marks and record saves load with their first send, outside the first load.
+async function sendOne(record: SendableRecord, ctx: SendContext): Promise<SendOutcome> {
+  if (record.kind === 'append') return sendAppend(record, ctx);
+  if (record.kind === 'revoke') return sendRevocation(record);
+  if (record.kind === 'mark') return (await import('./sendMark')).sendMark(record, ctx);
+  return (await import('./sendRecordSave')).sendRecordSave(record, ctx);
+}
 
 async function sendWaiting(sender: Sender): Promise<PassEnd> {
   const { host } = sender;
