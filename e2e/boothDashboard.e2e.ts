@@ -199,6 +199,9 @@ test('a search of serial digits lists that voter first and counts the list; a ma
   await search(page).fill(digits);
   await expect(page.getByText(`${holders(digits).length + 1} of ${roll.length} voters`)).toBeVisible();
   await expect.poll(async () => (await cardsInOrder(page))[0]).toBe(`Voted, ${voter.name}`);
+  // In sight: not under the pinned search and its count.
+  const count = (await page.getByText(/^\d+ of \d+ voters$/).boundingBox())!;
+  await expect.poll(async () => (await votedSwitch(page, voter.name).boundingBox())!.y).toBeGreaterThanOrEqual(count.y + count.height);
   await expectAccessible(page, 'booth dashboard, searched by serial number');
   await shot(page, 'booth-dashboard-serial-search');
 

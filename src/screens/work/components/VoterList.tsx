@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNoticeRoom } from '@/components/Notice';
@@ -56,6 +56,21 @@ export default function VoterList({ voters, header, search, countText, onOpen, o
     if (Platform.OS === 'web') (frame.current as unknown as HTMLElement | null)?.scrollTo?.(0, 0);
     if (scrolledNow.current < searchY) list.current?.scrollToOffset({ offset: searchY, animated: false });
   }, [searchY]);
+  // A new search starts its cards right under the pinned bar, so its first (the exact serial)
+  // is in sight.
+  const query = search?.value ?? '';
+  const pinned = useRef({ at: searchY, height: barHeight, cards: voters.length });
+  useEffect(() => {
+    pinned.current = { at: searchY, height: barHeight, cards: voters.length };
+  }, [searchY, barHeight, voters.length]);
+  useEffect(() => {
+    const { at, height, cards } = pinned.current;
+    if (scrolledNow.current < at || cards === 0) return;
+    // After the list has drawn the new cards: keeping the old first card in place would push the
+    // new ones up under the bar.
+    const frameId = requestAnimationFrame(() => void list.current?.scrollToIndex({ index: 0, animated: false, viewOffset: height }));
+    return () => cancelAnimationFrame(frameId);
+  }, [query]);
   const offset = scrolled.interpolate({
     inputRange: [0, Math.max(1, searchY)],
     outputRange: [searchY, 0],
