@@ -2,35 +2,60 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers import downward only: screens → store → sync → outbox, offline, tables → api →
-// storage → utils. A lower layer that must reach up is given a port at start instead.
-const ABOVE = {
-  utils: ['storage', 'api', 'outbox', 'offline', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
-  storage: ['api', 'outbox', 'offline', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
-  api: ['outbox', 'offline', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
-  outbox: ['offline', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
-  offline: ['outbox', 'tables', 'sync', 'store', 'components', 'screens', 'app'],
-  tables: ['outbox', 'offline', 'sync', 'store', 'components', 'screens', 'app'],
-  sync: ['store', 'components', 'screens', 'app'],
-  store: ['components', 'screens', 'app'],
-};
-const layerRules = Object.entries(ABOVE).map(([layer, above]) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  ignores: ['src/**/__tests__/**'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: above.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
-            message: `src/${layer} sits below ${above.join(', ')}: import downward only, or take a port set at start.`,
-          },
-        ],
-      },
-    ],
+// Colours come from the theme's roles, so a redesign is a change to one file.
+const COLOUR_SYNTAX = [
+  {
+    selector: String.raw`Literal[value=/^\s*(#[0-9a-fA-F]{3,8}|rgba?\()/]`,
+    message: 'Use a colour role from @/theme instead of a raw colour.',
   },
-}));
+  {
+    selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\b|rgba?\(/]`,
+    message: 'Use a colour role from @/theme instead of a raw colour.',
+  },
+];
+
+// Layers import downward only, from the top: app → screens → navigation → store → sync →
+// outbox, offline, tables → api → forms → records → storage → utils → config, theme. Shared
+// controls (components) take only forms, records, utils, config, theme and the assets; records
+// take nothing, as the stand-in loads them too. A lower layer that must reach up is given a port
+// at start instead. Test helpers (src/testing) and tests may reach anything.
+const TIERS = [['app'], ['screens'], ['navigation'], ['store'], ['sync'], ['outbox', 'offline', 'tables'], ['api'], ['forms'], ['records'], ['storage'], ['utils'], ['config', 'theme']];
+const FOLDERS = [...TIERS.flat(), 'components', 'assets'];
+const MAY_IMPORT = Object.fromEntries(TIERS.flatMap((tier, k) => tier.map((layer) => [layer, TIERS.slice(k + 1).flat()])));
+for (const layer of ['app', 'screens', 'navigation']) MAY_IMPORT[layer].push('components', 'assets');
+MAY_IMPORT.components = ['forms', 'records', 'utils', 'config', 'theme', 'assets'];
+MAY_IMPORT.records = [];
+// Our own artwork draws with the theme's colours and sizes.
+MAY_IMPORT.assets = ['utils', 'config', 'theme', 'storage'];
+
+const forbiddenFor = (layer) => FOLDERS.filter((name) => name !== layer && !MAY_IMPORT[layer].includes(name));
+const pathPattern = (names) => String.raw`^@\/(${names.join('|')})(\/|$)`;
+// import() and require() name their module in a call: the same rule, for the call's first argument.
+const callOf = (callee, names, message) => ({
+  selector: `${callee}[source.value=/${pathPattern(names)}/]`,
+  message,
+});
+const layerRules = Object.keys(MAY_IMPORT).map((layer) => {
+  const above = forbiddenFor(layer);
+  const message = `src/${layer} may import only ${MAY_IMPORT[layer].join(', ') || 'itself'}: import downward only, or take a port set at start.`;
+  const syntax = [
+    ...(above.length === 0
+      ? []
+      : [callOf('ImportExpression', above, message), { selector: `CallExpression[callee.name="require"][arguments.0.value=/${pathPattern(above)}/]`, message }]),
+    // A records module is loaded by the stand-in too: nothing of the app's platform.
+    ...(layer === 'records'
+      ? [{ selector: 'ImportDeclaration[source.value=/^(react-native|expo|@expo\\/|react$|@react-native)/]', message: 'src/records is shared with the stand-in: no React Native or Expo.' }]
+      : []),
+  ];
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      ...(above.length > 0 && { 'no-restricted-imports': ['error', { patterns: [{ group: above.flatMap((name) => [`@/${name}`, `@/${name}/*`]), message }] }] }),
+      'no-restricted-syntax': ['error', ...syntax, ...(layer === 'theme' || layer === 'assets' ? [] : COLOUR_SYNTAX)],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,22 +66,10 @@ module.exports = defineConfig([
     rules: { 'no-empty-pattern': 'off' },
   },
   {
-    // Colours come from the theme's roles, so a redesign is a change to one file.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/assets/**', 'src/**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: String.raw`Literal[value=/^\s*(#[0-9a-fA-F]{3,8}|rgba?\()/]`,
-          message: 'Use a colour role from @/theme instead of a raw colour.',
-        },
-        {
-          selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\b|rgba?\(/]`,
-          message: 'Use a colour role from @/theme instead of a raw colour.',
-        },
-      ],
-    },
+    // Colours outside the layer folders' own rules: the rest of src, .ts files too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/assets/**', 'src/**/__tests__/**', ...FOLDERS.map((name) => `src/${name}/**`)],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SYNTAX] },
   },
   {
     ignores: ['dist/*', '.data/*', 'node_modules/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*'],

@@ -11,6 +11,7 @@ import { installFocusRing } from '@/components/focusRing';
 import { NoticeHost } from '@/components/Notice';
 import OutboxSender from './OutboxSender';
 import { store } from '@/store';
+import { setBrowserLanding } from '@/navigation/routes';
 import { roles } from '@/theme';
 import { followOtherTabs } from './followOtherTabs';
 import GestureRoot from './GestureRoot';
@@ -19,6 +20,9 @@ import NewVersionBanner from './NewVersionBanner';
 import RootStack from './RootStack';
 
 installFocusRing();
+// The screens land through the navigation layer; in the web build a landing is a fresh tree at
+// the route's address, which only the app can make.
+setBrowserLanding(landInBrowser);
 
 export default function App() {
   // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.

@@ -6,7 +6,7 @@ import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { preloadLikelyScreens } from './preload';
-import { land } from './routes';
+import { land } from '@/navigation/routes';
 import { checkAgainWhenConnected, resolveStartRoute } from './startupRoute';
 
 export const SPLASH_MS = 2000;

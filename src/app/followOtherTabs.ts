@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 import { userActions, userRestored } from '@/store/userSlice';
 import { keepOpenWork } from '@/utils/beforeUserChange';
 import { logger } from '@/utils/logger';
-import type { LandingRoute } from './routes';
+import type { LandingRoute } from '@/navigation/routes';
 
 // The tabs of one browser share the token: a sign-out or a sign-in in one is followed by every
 // other, after each keeps what its open screens hold. A token whose user is not known yet (the

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, LinkingOptions, NavigationContainerProps, NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import type { LandingRoute } from './routes';
+import type { LandingRoute } from '@/navigation/routes';
 
 export interface BrowserNavigation {
   // A new value draws a fresh navigation tree: each landing in the browser starts one.

@@ -12,7 +12,7 @@ import { useSyncExternalStore } from 'react';
 import type { BrowserNavigation } from './linking';
 import { heldScreen, linkingConfig, titleOf, withIdsOnly } from './linkingConfig';
 import { keepForOfflineWhenSettled } from './newVersion';
-import type { LandingRoute } from './routes';
+import type { LandingRoute } from '@/navigation/routes';
 
 // The address the page was opened at, read once: the start shows it while the splash decides, and
 // a landing on Home opens it (a landing on the login keeps it until sign-in lands on Home).

@@ -1,6 +1,6 @@
 import { getStateFromPath, type PartialState, type NavigationState } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type RootRoute = keyof RootStackParamList;
 

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '@/navigation/lazyScreen';
 
 type Screens = LazyScreen<never>[];
 

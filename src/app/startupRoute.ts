@@ -6,17 +6,8 @@ import { LocalStore } from '@/storage/LocalStore';
 import type { AppDispatch } from '@/store';
 import { userActions, userRestored } from '@/store/userSlice';
 import { onConnectionBack } from '@/utils/deviceEvents';
-import type { LandingRoute } from './routes';
-
-// The landing after a current-user check: a user with a profile goes to the drawer while the
-// store fetches the record; one without a profile goes to the registration.
-export function landingForUser(user: { profile?: unknown }, dispatch: AppDispatch): 'Home' | 'RegistrationScreen' {
-  if (user.profile != null) {
-    void dispatch(userActions.getCurrentUser());
-    return 'Home';
-  }
-  return 'RegistrationScreen';
-}
+import { landingForUser } from '@/navigation/landing';
+import type { LandingRoute } from '@/navigation/routes';
 
 export interface StartLanding {
   route: LandingRoute;

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { FailureKind } from '@/api/apiFailure';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import FontAwesome from './FontAwesome';
 
@@ -62,7 +61,8 @@ export function showNotice(text: string, tone: NoticeTone = 'confirmation'): voi
 
 // A read that failed: told in a notice, unless it failed for want of a connection while the
 // offline line already says so.
-export function showReadFailure(text: string, kind?: FailureKind): void {
+// `kind` is the failure's kind as the client describes it: "offline" and "timeout" are the connection's.
+export function showReadFailure(text: string, kind?: string): void {
   if ((kind === 'offline' || kind === 'timeout') && offlineLines.size > 0) return;
   showNotice(text, 'failure');
 }

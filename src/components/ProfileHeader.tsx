@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LEADER_PORTRAIT_PLACEHOLDER } from '@/config/leaderMedia';
-import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
 
-/**
- * The fixed portrait block above the leader and constituency tabs: the leader profile record's
- * picture, name and designation. Takes no props and fetches nothing; drop it in as
- * `<ProfileHeader />` and it shows whatever the leader profile slice holds.
- */
-export default function ProfileHeader() {
-  const profile = useAppSelector((state) => state.leaderProfile.profile);
+export interface ProfileHeaderProps {
+  // The leader's profile as the screen holds it; absent while it loads.
+  profile?: { profilePicture?: string; name?: string; designation?: string } | null;
+}
+
+// The fixed portrait block above the leader and constituency tabs: the leader profile record's
+// picture, name and designation. Fetches nothing.
+export default function ProfileHeader({ profile }: ProfileHeaderProps) {
   const picture = profile?.profilePicture || '';
   const [failed, setFailed] = useState<string | null>(null);
   // A picture that fails to load falls back to the placeholder too.

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
-import type { LazyScreen } from '@/app/lazyScreen';
+import type { LazyScreen } from '@/navigation/lazyScreen';
 import { preloadLikelyScreens, registerScreensToPreload } from '@/app/preload';
 
 const fakeScreen = () => Object.assign(() => null, { preload: jest.fn() }) as unknown as LazyScreen<never>;

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { describeError, failureMessage } from '@/api/failureMessage';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 
 import { authApi } from '@/api/authApi';
 import { describeError, failureMessage } from '@/api/failureMessage';
-import { land, type RootStackParamList } from '@/app/routes';
-import { landingForUser } from '@/app/startupRoute';
+import { land, type RootStackParamList } from '@/navigation/routes';
+import { landingForUser } from '@/navigation/landing';
 import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import { showAlert } from '@/components/Alerts';
 import FontAwesome from '@/components/FontAwesome';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import OnboardingParticipateArt from '@/assets/OnboardingParticipateArt';
 import OnboardingFrame from './components/OnboardingFrame';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PHOTO_UPLOAD_FAILED, uploadImageToCloudinary, type ImageAsset } from '@/api/uploadImageToCloudinary';
-import type { PersonalRecord, RootStackParamList } from '@/app/routes';
+import type { PersonalRecord, RootStackParamList } from '@/navigation/routes';
 import DatePicker from '@/components/DatePicker';
 import DropdownField from '@/components/DropdownField';
 import { FocusArea, useFocusTargets } from '@/components/focusTargets';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/failureMessage';
 import type { UserLocation } from '@/api/userApi';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import DropdownField from '@/components/DropdownField';
 import { FocusArea, useFocusTargets } from '@/components/focusTargets';
 import HandBackground from '@/components/HandBackground';

@@ -25,6 +25,7 @@ const TABS = ['Demographics', 'Administration', 'History', 'Voter Insights'] as 
 export default function KnowYourConsituency() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
+  const leader = useAppSelector((state) => state.leaderProfile.profile);
   const demographics = useAppSelector((state) => state.constituency.demographics);
   const loading = useAppSelector((state) => state.constituency.loading);
   const error = useAppSelector((state) => state.constituency.error);
@@ -49,7 +50,7 @@ export default function KnowYourConsituency() {
   return (
     <Screen statusBar="light-on-action">
       <Header heading="Know Your Constituency" />
-      <ProfileHeader />
+      <ProfileHeader profile={leader} />
       <View style={[styles.body, waiting && styles.status]}>
         {failed ? (
           <RetryMessage message={error} onRetry={() => void load()} />

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import HelpSupport from '@/screens/account/HelpSupport';
 import MembershipCardScreen from '@/screens/account/MembershipCardScreen';
 import MyAccount from '@/screens/account/MyAccount';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { land } from '@/app/routes';
+import { land } from '@/navigation/routes';
 import ProfilePicture from '@/assets/ProfilePicture';
 import CircularIcon from '@/components/CircularIcon';
 import ConfirmDialog from '@/components/ConfirmDialog';

@@ -30,6 +30,7 @@ export default function KnowYourLeader({ route }: Props) {
   const leaderId = route.params?.leaderId;
   const dispatch = useAppDispatch();
   const { activeTab, onTabPress, onPageSelected, pagerRef, tabScrollRef, stripId } = usePagedTabs();
+  const leader = useAppSelector((state) => state.leaderProfile.profile);
   const noLeaders = useAppSelector((state) => state.home.leaders.length === 0);
   const homeLoading = useAppSelector((state) => state.home.loading);
   const homeError = useAppSelector((state) => state.home.error);
@@ -44,7 +45,7 @@ export default function KnowYourLeader({ route }: Props) {
   return (
     <Screen statusBar="light-on-action">
       <Header heading="Know Your Leader" />
-      <ProfileHeader />
+      <ProfileHeader profile={leader} />
       {stuck ? (
         <RetryMessage message={homeError ?? 'No leader to show yet.'} failure={homeError !== null} onRetry={reloadHome} />
       ) : (

@@ -4,10 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { placeByLabel, submittedRow, type EnteredValues } from '@/api/formsApi';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import { dismissConfirmation, showNotice } from '@/components/Notice';
 import Screen from '@/components/Screen';
 import type { OutboxRecord } from '@/outbox/outboxRecord';

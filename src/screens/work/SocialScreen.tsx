@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Header from '@/components/Header';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { roles, spacing } from '@/theme';
 

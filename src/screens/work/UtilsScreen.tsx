@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { IcData, IcMember, IcSamasya, IcTracking, type WorkIcon } from '@/assets/WorkIcons';
 import Header from '@/components/Header';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { radii, roles, spacing } from '@/theme';
 import UtilsItem from './components/UtilsItem';

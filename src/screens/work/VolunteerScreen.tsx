@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { showNotice } from '@/components/Notice';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import RefreshButton from '@/components/RefreshButton';
 import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
 import SampleCaption from '@/components/SampleCaption';

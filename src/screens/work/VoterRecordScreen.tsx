@@ -4,11 +4,11 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordField, VoterRecordFields } from '@/api/boothsApi';
 import { connectionLost, subscribeConnection } from '@/api/connection';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import CollapsableCard from '@/components/CollapsableCard';
 import ConfirmDialog from '@/components/ConfirmDialog';
 import Header from '@/components/Header';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import Loader from '@/components/Loader';
 import NextButton from '@/components/NextButton';
 import { showNotice, useNoticeFloor } from '@/components/Notice';

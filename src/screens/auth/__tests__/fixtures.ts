@@ -1,4 +1,4 @@
-import type { PersonalRecord } from '@/app/routes';
+import type { PersonalRecord } from '@/navigation/routes';
 
 export const PHONE = '9876543210';
 export const TOKEN = 'eyJhbGciOi.payload.sig';

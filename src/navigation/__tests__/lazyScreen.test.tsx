@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

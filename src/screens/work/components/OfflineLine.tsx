@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { connectionLost, subscribeConnection } from '@/api/connection';
 import { fontSizes, roles, spacing } from '@/theme';
-import { useOfflineLineShown } from './Notice';
+import { useOfflineLineShown } from '@/components/Notice';
 
 export const OFFLINE_LINE = 'No connection. Entries and marks are kept on this device.';
 

@@ -5,7 +5,7 @@ import { checkedRequest } from '@/api/apiClient';
 import { envelope } from '@/api/answerShape';
 import { resetConnection } from '@/api/connection';
 import { dismissNotice, NoticeHost, showReadFailure } from '@/components/Notice';
-import OfflineLine from '@/components/OfflineLine';
+import OfflineLine from '@/screens/work/components/OfflineLine';
 import { mockApi } from '@/testing/renderWithProviders';
 
 const LINE = 'No connection. Entries and marks are kept on this device.';

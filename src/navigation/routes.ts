@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PersonalRecord } from '@/api/authApi';
-import { landInBrowser } from './linking';
 
 export type { PersonalRecord };
 
@@ -29,6 +28,13 @@ export type RootStackParamList = {
 };
 
 export type LandingRoute = 'Home' | 'RegistrationScreen' | 'LoginScreen' | 'OnboardingScreenOne';
+
+// How the browser lands (a fresh container at the route's address), set at start by the app;
+// on phones, and until then, the stack lands itself.
+let landInBrowser: (route: LandingRoute) => boolean = () => false;
+export function setBrowserLanding(landing: (route: LandingRoute) => boolean): void {
+  landInBrowser = landing;
+}
 
 // Landing on a base route: navigate there, then leave it alone on the stack.
 export function land(navigation: NavigationProp<ParamListBase>, route: LandingRoute): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import DrawInterruptibly from '@/app/DrawInterruptibly.web';
+import DrawInterruptibly from '@/navigation/DrawInterruptibly.web';
 
 test('the browser build draws the screen in place of its placeholder', async () => {
   render(
