@@ -122,7 +122,13 @@ async function settled(page: Page) {
                 const moving = document
                   .getAnimations()
                   .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-                resolve(!moving && looks() === before);
+                // A dialog still fading in: every element up to the page, fully opaque.
+                const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'));
+                const fading = dialogs.some((dialog) => {
+                  for (let node: Element | null = dialog; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return true;
+                  return false;
+                });
+                resolve(!moving && !fading && looks() === before);
               }),
             );
           }, 150);

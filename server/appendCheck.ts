@@ -1,4 +1,4 @@
-import { formEntries } from './formEntries';
+import { formEntries } from '../src/records/formEntries';
 import type { Cell, SeedField, SeedOption } from './seed/forms';
 
 // The rows a typed form's table takes: one cell per entry, and every non-empty cell of its field's

@@ -1,24 +1,9 @@
 import type Database from 'better-sqlite3';
 import { BOOTH_DETAIL_FIELDS, seedRoll, type BoothDetails } from './seed/voters';
 import type { RECORD_CHOICES } from './routes/boothsSchemas';
+import { RECORD_FIELDS, type RecordField } from '../src/records/voterRecord';
 import { ROLL_SCOPE, type WriteOnce, type WriteOutcome } from './writeOnce';
 
-export const RECORD_FIELDS = [
-  'party',
-  'sureVote',
-  'voteType',
-  'religion',
-  'caste',
-  'influencer',
-  'education',
-  'occupation',
-  'mobileNumber',
-  'stayingStatus',
-  'stayingLocation',
-  'voterConcern',
-] as const;
-
-export type RecordField = (typeof RECORD_FIELDS)[number];
 type Choices = typeof RECORD_CHOICES;
 // Each field as the record form offers it: one of its choices' values, or a text.
 export type VoterRecordFields = { [F in RecordField]?: F extends keyof Choices ? Choices[F][number] : string };

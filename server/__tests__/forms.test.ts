@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { formEntryCases } from '../../src/forms/formEntryCases';
-import { formEntries } from '../formEntries';
+import { formEntries } from '../../src/records/formEntries';
 import { BIG_TABLE_ROWS, formId, tableId } from '../seed/forms';
 import { auth, body, harness, signIn, type Harness } from './helpers';
 
@@ -50,12 +49,6 @@ describe('member forms', () => {
     assert.ok(sharedLabel, 'one form has two fields sharing a label');
     assert.ok(numeric, 'a numeric field exists');
   });
-
-  for (const { name, labels, entries } of formEntryCases) {
-    test(`a form's entries: ${name}`, () => {
-      assert.deepEqual(formEntries(labels.map((label) => ({ label }))), entries);
-    });
-  }
 
   test('an unknown form is 404 with a message', async (t) => {
     const { h, headers } = await signedIn(t);

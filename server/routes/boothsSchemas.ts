@@ -1,4 +1,4 @@
-import { RECORD_FIELDS, type RecordField } from '../roll';
+import { RECORD_FIELDS, type RecordField } from '../../src/records/voterRecord';
 import { BOOTH_DETAIL_FIELDS } from '../seed/voters';
 import { answers, bearer, eachOf, envelope } from './commonSchemas';
 import { IDEMPOTENCY_KEY_PATTERN } from './tablesSchemas';

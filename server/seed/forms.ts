@@ -1,7 +1,7 @@
 // Seed member forms, each feeding its own data table, and one large table for the viewer.
 // Ids are fixed so journeys and tests can name them; people and places are invented.
 
-import { formEntries } from '../formEntries';
+import { formEntries } from '../../src/records/formEntries';
 import type { CONDITION_OPS } from '../routes/formsSchemas';
 
 export type Cell = string | number;

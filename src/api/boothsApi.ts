@@ -1,8 +1,8 @@
 import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
-import { RECORD_FIELDS, type VoterRecordFields } from './voterRecordFields';
+import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 
-export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from './voterRecordFields';
+export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from '@/records/voterRecord';
 
 // The booths a user works, their voter rolls, the "voted" marks and each voter's record.
 

@@ -3,7 +3,7 @@ import { envelope } from './answerShape';
 import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
 import { toFieldDefinition, type FieldDefinition } from '@/forms/fieldDefinition';
-import { formEntries } from '@/forms/formEntries';
+import { formEntries } from '@/records/formEntries';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 export type { FieldDefinition } from '@/forms/fieldDefinition';

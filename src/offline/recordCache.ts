@@ -1,4 +1,4 @@
-import { RECORD_FIELDS, type VoterRecordFields } from '@/api/voterRecordFields';
+import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import { byteSize } from './formCache';

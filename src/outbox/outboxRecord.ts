@@ -1,4 +1,4 @@
-import { RECORD_FIELDS, type VoterRecordFields } from '@/api/voterRecordFields';
+import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import type { Row } from '@/api/tablesApi';
 
 // One write waiting on the device. Stored as JSON under OUTBOX_PREFIX + its key, one record

@@ -1,6 +1,6 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
-import { formEntries } from '@/forms/formEntries';
+import { formEntries } from '@/records/formEntries';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 import { webLocks } from '@/storage/webLocks';
 import {

@@ -1,5 +1,5 @@
-// The answers of a voter's record, by name: kept apart from the booth calls, so the outbox that
-// holds a save can read them without loading the calls.
+// The answers of a voter's record, by name, as the app and the stand-in both know them (the
+// outbox reads them without loading the booth calls).
 export const RECORD_FIELDS = [
   'party',
   'sureVote',

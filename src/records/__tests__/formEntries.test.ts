@@ -1,6 +1,7 @@
-// The cases both copies of "a form's entries" must agree on: the app's (src/forms/formEntries.ts)
-// and the stand-in's (server/formEntries.ts), which cannot import each other.
-export const formEntryCases: { name: string; labels: string[]; entries: string[] }[] = [
+import { formEntries } from '../formEntries';
+
+// The app and the stand-in both name a form's columns with this one function.
+const cases: { name: string; labels: string[]; entries: string[] }[] = [
   { name: 'distinct labels keep field order', labels: ['Name', 'Mobile', 'Ward'], entries: ['Name', 'Mobile', 'Ward'] },
   { name: 'a shared label is one entry, where it first appears', labels: ['Name', 'Contact', 'Street', 'Contact'], entries: ['Name', 'Contact', 'Street'] },
   { name: 'digit labels keep field order', labels: ['Name', '12', '7'], entries: ['Name', '12', '7'] },
@@ -8,3 +9,7 @@ export const formEntryCases: { name: string; labels: string[]; entries: string[]
   { name: 'an empty label is an entry too', labels: ['', 'Name', ''], entries: ['', 'Name'] },
   { name: 'no fields, no entries', labels: [], entries: [] },
 ];
+
+test.each(cases)('$name', ({ labels, entries }) => {
+  expect(formEntries(labels.map((label) => ({ label })))).toEqual(entries);
+});
