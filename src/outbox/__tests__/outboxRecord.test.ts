@@ -144,4 +144,33 @@ describe('the outbox as stored', () => {
     expect(stored.records.map((record) => record.key)).toEqual(['save-1', 'entry-1', 'mark-1']);
     expect(stored.unreadable.map((item) => item.key).sort()).toEqual(['kelvara.outbox.damaged', 'kelvara.outbox.entry-2']);
   });
+
+  test('a record whose stored text has not changed is not parsed again', async () => {
+    // An empty outbox first: what an earlier test left is let go with its keys.
+    await readStoredOutbox();
+    const texts = [text(append), text(mark), '{"format":1'];
+    await AsyncStorage.multiSet([
+      ['kelvara.outbox.entry-1', texts[0]],
+      ['kelvara.outbox.mark-1', texts[1]],
+      ['kelvara.outbox.damaged', texts[2]],
+    ]);
+    const parse = jest.spyOn(JSON, 'parse');
+    const parsed = () => parse.mock.calls.filter(([stored]) => texts.includes(stored as string)).map(([stored]) => stored);
+
+    await readStoredOutbox();
+    expect(parsed()).toHaveLength(3);
+    const again = await readStoredOutbox();
+    expect(parsed()).toHaveLength(3);
+    expect(again.records.map((record) => record.key)).toEqual(['entry-1', 'mark-1']);
+    expect(again.unreadable.map((item) => item.key)).toEqual(['kelvara.outbox.damaged']);
+
+    // A record changed is read anew; one removed and written back is read anew too.
+    texts.push(text(mark, { phase: 'notSent', message: 'No' }));
+    await AsyncStorage.setItem('kelvara.outbox.mark-1', texts[3]);
+    await AsyncStorage.removeItem('kelvara.outbox.entry-1');
+    expect((await readStoredOutbox()).records).toEqual([{ ...mark, phase: 'notSent', message: 'No' }]);
+    await AsyncStorage.setItem('kelvara.outbox.entry-1', texts[0]);
+    expect((await readStoredOutbox()).records.map((record) => record.key)).toEqual(['entry-1', 'mark-1']);
+    expect(parsed()).toEqual([...texts.slice(0, 3), texts[3], texts[0]]);
+  });
 });
