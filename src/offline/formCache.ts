@@ -107,21 +107,37 @@ async function keep(key: string, entry: CacheEntry<unknown>): Promise<void> {
   }
 }
 
-// A copy of another format (or unreadable) is removed, so it no longer holds its room.
-async function read<T>(key: string, normalise: (value: unknown) => T): Promise<Kept<T> | null> {
+export type CopyOutcome = { kind: 'kept'; value: unknown; savedAt: string } | { kind: 'dropped'; why: string };
+
+// The one reader of a kept copy: what it holds is then made safe by the answer's own normaliser,
+// as the server's answer is; a copy of another format, without its time or not holding a list
+// (or a form) is dropped.
+export function readCopy(text: string, holds: 'list' | 'form'): CopyOutcome {
+  let entry: unknown;
+  try {
+    entry = JSON.parse(text);
+  } catch {
+    return { kind: 'dropped', why: 'not JSON' };
+  }
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return { kind: 'dropped', why: 'not a record' };
+  const { format, savedAt, value } = entry as Partial<CacheEntry<unknown>>;
+  if (format !== FORMAT) return { kind: 'dropped', why: `format ${String(format)}` };
+  if (typeof savedAt !== 'string' || !Number.isFinite(Date.parse(savedAt))) return { kind: 'dropped', why: 'no time' };
+  const shaped = holds === 'list' ? Array.isArray(value) : !!value && typeof value === 'object' && !Array.isArray(value);
+  return shaped ? { kind: 'kept', value, savedAt } : { kind: 'dropped', why: `no ${holds}` };
+}
+
+// A copy that cannot be read is removed, so it no longer holds its room.
+async function read<T>(key: string, holds: 'list' | 'form', normalise: (value: unknown) => T): Promise<Kept<T> | null> {
   const text = await deviceRecords.get(key);
   if (!text) return null;
-  let entry: Partial<CacheEntry<unknown>> | null = null;
-  try {
-    entry = JSON.parse(text) as Partial<CacheEntry<unknown>> | null;
-  } catch {
-    entry = null;
-  }
-  if (!entry || entry.format !== FORMAT || typeof entry.savedAt !== 'string' || !Number.isFinite(Date.parse(entry.savedAt))) {
+  const copy = readCopy(text, holds);
+  if (copy.kind === 'dropped') {
+    logger.info('Form kept on the device dropped:', copy.why);
     await deviceRecords.remove(key).catch(() => {});
     return null;
   }
-  return { value: normalise(entry.value), savedAt: entry.savedAt };
+  return { value: normalise(copy.value), savedAt: copy.savedAt };
 }
 
 const entryOf = <T>(value: T): CacheEntry<T> => ({ format: FORMAT, savedAt: new Date().toISOString(), value });
@@ -143,7 +159,7 @@ export async function keptFormList(): Promise<Kept<FormSummary[]> | null> {
   try {
     const owner = await cacheOwner();
     if (!owner) return null;
-    return await read(listKey(owner), toFormSummaries);
+    return await read(listKey(owner), 'list', toFormSummaries);
   } catch {
     return null;
   }
@@ -153,7 +169,7 @@ export async function keptForm(formId: string): Promise<Kept<FormDefinition> | n
   try {
     const owner = await cacheOwner();
     if (!owner) return null;
-    return await read(formKey(owner, formId), toFormDefinition);
+    return await read(formKey(owner, formId), 'form', toFormDefinition);
   } catch {
     return null;
   }

@@ -62,13 +62,40 @@ export async function storedTokenAndUser(): Promise<{ token: string | null; user
   const inMemory = answered?.token === tag ? answered.user : null;
   try {
     const text = await deviceRecords.get(KEPT_USER_KEY);
-    const record = text ? (JSON.parse(text) as Partial<KeptUser> | null) : null;
-    if (!record || record.format !== FORMAT || record.token !== tag || !isUser(record.user)) return { token, user: inMemory };
-    return { token, user: record.user };
-  } catch {
-    // Unreadable or damaged: as if nothing were kept.
+    const outcome = readKeptUser(text, tag);
+    if (outcome.kind === 'dropped' && text !== loggedDamage) {
+      loggedDamage = text;
+      logger.info('Kept user unreadable:', outcome.why);
+    }
+    return { token, user: outcome.kind === 'kept' ? outcome.user : inMemory };
+  } catch (error) {
+    logger.failure('Error reading the kept user:', error);
     return { token, user: inMemory };
   }
+}
+
+// Read at every call that asks whose the token is: a damaged copy is logged once, not each time.
+let loggedDamage: string | null = null;
+
+export type KeptUserOutcome = { kind: 'kept'; user: User } | { kind: 'none' } | { kind: 'dropped'; why: string };
+
+// The one reader of the kept user: kept when answered for the token with this fingerprint; none
+// when nothing is kept or it was answered for another token; dropped, as if nothing were kept,
+// when it cannot be read.
+export function readKeptUser(text: string | null, tag: string): KeptUserOutcome {
+  if (!text) return { kind: 'none' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'dropped', why: 'not JSON' };
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'dropped', why: 'not a record' };
+  const record = value as Partial<KeptUser>;
+  if (record.format !== FORMAT) return { kind: 'dropped', why: `format ${String(record.format)}` };
+  if (typeof record.token !== 'string') return { kind: 'dropped', why: 'no token fingerprint' };
+  if (!isUser(record.user)) return { kind: 'dropped', why: 'no user' };
+  return record.token === tag ? { kind: 'kept', user: record.user } : { kind: 'none' };
 }
 
 // The kept user when it was answered for the token stored now, else null.

@@ -26,13 +26,46 @@ export interface KeptRoll {
 
 type Fields = Record<string, unknown>;
 
-async function readEntry(key: string): Promise<Fields | null> {
+export type RollCopyOutcome<T> = { kind: 'kept'; kept: T } | { kind: 'dropped'; why: string };
+
+// The one reader of a kept copy of the booths or of the roll: what they hold is read by the
+// answer's own normalisers; a copy of another format, or without its list, is dropped.
+export function readRollCopy(text: string, holds: 'booths'): RollCopyOutcome<KeptBooths>;
+export function readRollCopy(text: string, holds: 'voters'): RollCopyOutcome<KeptRoll>;
+export function readRollCopy(text: string, holds: 'booths' | 'voters'): RollCopyOutcome<KeptBooths | KeptRoll> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'dropped', why: 'not JSON' };
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'dropped', why: 'not a record' };
+  const entry = value as Fields;
+  if (entry.format !== FORMAT) return { kind: 'dropped', why: `format ${String(entry.format)}` };
+  if (!Array.isArray(entry[holds])) return { kind: 'dropped', why: `no ${holds}` };
+  if (holds === 'booths') {
+    const chosenBoothNo = typeof entry.chosenBoothNo === 'string' ? entry.chosenBoothNo : null;
+    return { kind: 'kept', kept: { booths: toBooths(entry.booths), chosenBoothNo } };
+  }
+  const { boothNo, savedAt, etag } = entry;
+  if (typeof boothNo !== 'string') return { kind: 'dropped', why: 'no booth' };
+  if (typeof savedAt !== 'string' || !Number.isFinite(Date.parse(savedAt))) return { kind: 'dropped', why: 'no time' };
+  const kept: KeptRoll = { boothNo, voters: toRollVoters(entry.voters), savedAt, etag: typeof etag === 'string' ? etag : null };
+  return { kind: 'kept', kept };
+}
+
+// A copy that cannot be read goes, with a line in the log: as if nothing were kept.
+async function readEntry<T>(key: string, read: (text: string) => RollCopyOutcome<T>): Promise<T | null> {
   try {
     const text = await deviceRecords.get(key);
-    const entry: unknown = text ? JSON.parse(text) : null;
-    return entry && typeof entry === 'object' && (entry as Fields).format === FORMAT ? (entry as Fields) : null;
-  } catch {
-    // Unreadable or damaged: as if nothing were kept.
+    if (!text) return null;
+    const outcome = read(text);
+    if (outcome.kind === 'kept') return outcome.kept;
+    logger.info('Roll kept on the device dropped:', outcome.why);
+    await deviceRecords.remove(key).catch(() => {});
+    return null;
+  } catch (error) {
+    logger.failure('Error reading the roll kept on the device:', error);
     return null;
   }
 }
@@ -57,22 +90,15 @@ async function remove(keys: string[]): Promise<void> {
 export const keepBooths = (userId: string, kept: KeptBooths): Promise<void> =>
   write(boothsKey(userId), { booths: kept.booths, chosenBoothNo: kept.chosenBoothNo });
 
-export async function keptBooths(userId: string): Promise<KeptBooths | null> {
-  const entry = await readEntry(boothsKey(userId));
-  if (!entry) return null;
-  return { booths: toBooths(entry.booths), chosenBoothNo: typeof entry.chosenBoothNo === 'string' ? entry.chosenBoothNo : null };
-}
+export const keptBooths = (userId: string): Promise<KeptBooths | null> =>
+  readEntry(boothsKey(userId), (text) => readRollCopy(text, 'booths'));
 
 // The voters are written field by field, so nothing but the roll's own fields is ever kept.
 export const keepRoll = (userId: string, boothNo: string, voters: RollVoter[], etag: string | null = null): Promise<void> =>
   write(votersKey(userId), { boothNo, voters: toRollVoters(voters), etag });
 
-export async function keptRoll(userId: string): Promise<KeptRoll | null> {
-  const entry = await readEntry(votersKey(userId));
-  if (!entry || typeof entry.boothNo !== 'string' || typeof entry.savedAt !== 'string') return null;
-  const etag = typeof entry.etag === 'string' ? entry.etag : null;
-  return { boothNo: entry.boothNo, voters: toRollVoters(entry.voters), savedAt: entry.savedAt, etag };
-}
+export const keptRoll = (userId: string): Promise<KeptRoll | null> =>
+  readEntry(votersKey(userId), (text) => readRollCopy(text, 'voters'));
 
 export const dropRoll = (userId: string): Promise<void> => remove([votersKey(userId)]);
 

@@ -1,7 +1,7 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
 import { formEntries } from '@/records/formEntries';
-import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { deviceRecords, putMakingRoom, type StoredText } from '@/storage/deviceRecords';
 import { webLocks } from '@/storage/webLocks';
 import {
   OUTBOX_FORMAT,
@@ -37,13 +37,28 @@ export function sendOrder(a: AnyOutboxRecord, b: AnyOutboxRecord): number {
   return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
 }
 
+// Each stored record as last read, by storage key: a record whose text has not changed is not
+// parsed again, and a key gone from the listing leaves it. Records are shared, never changed.
+const lastRead = new Map<string, { text: string; record: AnyOutboxRecord | null }>();
+
+function readStored(item: StoredText): AnyOutboxRecord | null {
+  const known = lastRead.get(item.key);
+  if (known?.text === item.text) return known.record;
+  const read = readAnyOutboxRecord(item.text);
+  const record = read && outboxStorageKey(read.key) === item.key ? read : null;
+  lastRead.set(item.key, { text: item.text, record });
+  return record;
+}
+
 export async function readStoredOutbox(): Promise<StoredOutbox> {
   const stored = await deviceRecords.list(OUTBOX_PREFIX);
+  const listed = new Set(stored.map((item) => item.key));
+  for (const key of lastRead.keys()) if (!listed.has(key)) lastRead.delete(key);
   const records: AnyOutboxRecord[] = [];
   const unreadable: StoredOutbox['unreadable'] = [];
   for (const item of stored) {
-    const record = readAnyOutboxRecord(item.text);
-    if (record && outboxStorageKey(record.key) === item.key) records.push(record);
+    const record = readStored(item);
+    if (record) records.push(record);
     else unreadable.push(item);
   }
   records.sort(sendOrder);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { toFormDefinition } from '@/api/formsApi';
 import { buildForm } from '@/forms/formModel';
 import { AppConfig } from '@/config/AppConfig';
-import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
+import { keepForm, keepFormList, keptForm, keptFormList, readCopy } from '@/offline/formCache';
 import { putMakingRoom } from '@/storage/deviceRecords';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
@@ -174,5 +174,45 @@ describe('a form kept on the device', () => {
 
     expect(await keptForm('form-1')).toBeNull();
     expect(await storedBytes()).toEqual([]);
+  });
+});
+
+describe('the reader of a kept copy', () => {
+  const savedAt = '2026-05-01T10:00:00.000Z';
+  const list = [{ _id: 'form-1', title: 'New Member', icon: 'user' }];
+  const form = { _id: 'form-1', title: 'New Member', fields: [] };
+  const copy = (value: unknown, changes: Record<string, unknown> = {}) => JSON.stringify({ format: 2, savedAt, value, ...changes });
+
+  test.each<[string, string, 'list' | 'form', object]>([
+    ['a list as written', copy(list), 'list', { kind: 'kept', value: list, savedAt }],
+    ['an empty list', copy([]), 'list', { kind: 'kept', value: [], savedAt }],
+    ['a form as written', copy(form), 'form', { kind: 'kept', value: form, savedAt }],
+    ['a list where a form should be', copy(list), 'form', { kind: 'dropped', why: 'no form' }],
+    ['a form where the list should be', copy(form), 'list', { kind: 'dropped', why: 'no list' }],
+    ['a form that is null', copy(null), 'form', { kind: 'dropped', why: 'no form' }],
+    ['nothing held', copy(undefined), 'list', { kind: 'dropped', why: 'no list' }],
+    ['of the earlier format', copy(list, { format: 1 }), 'list', { kind: 'dropped', why: 'format 1' }],
+    ['of a newer format', copy(form, { format: 3 }), 'form', { kind: 'dropped', why: 'format 3' }],
+    ['without a format', copy(list, { format: undefined }), 'list', { kind: 'dropped', why: 'format undefined' }],
+    ['without its time', copy(list, { savedAt: undefined }), 'list', { kind: 'dropped', why: 'no time' }],
+    ['with a time that is not one', copy(form, { savedAt: 'today' }), 'form', { kind: 'dropped', why: 'no time' }],
+    ['cut short', copy(list).slice(0, 30), 'list', { kind: 'dropped', why: 'not JSON' }],
+    ['null', 'null', 'form', { kind: 'dropped', why: 'not a record' }],
+    ['a list for the copy', JSON.stringify([list]), 'list', { kind: 'dropped', why: 'not a record' }],
+  ])('%s', (_name, text, holds, expected) => {
+    expect(readCopy(text, holds)).toEqual(expected);
+  });
+
+  test('a kept list is read by the answer\'s normaliser, and a damaged copy goes with a line in the log', async () => {
+    const log = jest.spyOn(console, 'log');
+    await AsyncStorage.setItem('kelvara.cache.u1.forms', copy([{ _id: 'f-a', title: 7 }, 'odd']));
+    expect((await keptFormList())?.value).toEqual([
+      { _id: 'f-a', title: '7', icon: '' },
+      { _id: 'form-1', title: '', icon: '' },
+    ]);
+    await AsyncStorage.setItem('kelvara.cache.u1.form.form-1', copy(list));
+    expect(await keptForm('form-1')).toBeNull();
+    expect(await AsyncStorage.getItem('kelvara.cache.u1.form.form-1')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Form kept on the device dropped:', 'no form');
   });
 });

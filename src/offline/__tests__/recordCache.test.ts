@@ -31,6 +31,9 @@ describe('reading a kept record', () => {
     ['without a time', 'dropped', stored({ savedAt: 'yesterday' }), null],
     ['without answers', 'dropped', stored({ record: ['UDF'] }), null],
     ['that is not a record', 'dropped', 'null', null],
+    ['that is a list', 'dropped', '[7]', null],
+    ['of a voter named as text', 'dropped', stored({ voterId: '7' }), null],
+    ['whose answers are null', 'dropped', stored({ record: null }), null],
     ['that is empty', 'dropped', '', null],
   ])('a copy %s: %s', (_case, kind, text, record) => {
     const outcome = readKeptRecord(text, 7);

@@ -20,6 +20,9 @@ describe('the server\'s wait as the device keeps it', () => {
     ['a number for a time', kept({ until: NOW + 60_000 }), null],
     ['cut short', kept().slice(0, 20), null],
     ['a bare number', '1', null],
+    ['a list', '[1]', null],
+    ['empty', '', null],
+    ['of a format as text', kept({ format: '1' }), null],
     ['null', 'null', null],
     ['absent', null, null],
   ])('%s', (_name, text, expected) => {

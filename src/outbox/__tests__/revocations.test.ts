@@ -15,12 +15,25 @@ describe('the reader of a kept revocation', () => {
     ['without its time', JSON.stringify({ ...kept, createdAt: 5 }), false],
     ['cut short', JSON.stringify(kept).slice(0, 20), false],
     ['not a record', '[1,2]', false],
+    ['null', 'null', false],
+    ['empty', '', false],
+    ['of a format as text', JSON.stringify({ ...kept, format: '1' }), false],
+    ['with a key that is not text', JSON.stringify({ ...kept, key: 12 }), false],
   ])('%s', (_name, text, readable) => {
     expect(readRevocationRecord(text)).toEqual(readable ? kept : null);
   });
 });
 
 describe('kept revocations', () => {
+  test('one kept under a key that is not its own is not sent', async () => {
+    const record = { format: 1, kind: 'revoke', key: 'a1b2', createdAt: '2026-05-01T10:00:00.000Z' };
+    await AsyncStorage.multiSet([
+      ['kelvara.revocation.a1b2', JSON.stringify(record)],
+      ['kelvara.revocation.c3d4', JSON.stringify(record)],
+    ]);
+    expect(await waitingRevocations()).toEqual([record]);
+  });
+
   test('the newest 20 are kept, each with its own token; the oldest and a damaged one give way', async () => {
     await AsyncStorage.setItem('kelvara.revocation.damaged', '{"format":1');
     for (let i = 1; i <= 21; i += 1) {

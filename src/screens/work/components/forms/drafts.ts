@@ -43,6 +43,15 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isEntry = (value: unknown): value is [string, string] =>
   Array.isArray(value) && value.length === 2 && isText(value[0]) && isText(value[1]);
 
+// Half of a surrogate pair cannot be escaped into a key: a draft naming one is no form's.
+function storedUnder(key: string, userId: string, formId: string): boolean {
+  try {
+    return key.startsWith(draftPrefix(userId, formId));
+  } catch {
+    return false;
+  }
+}
+
 // The draft when this version can read it and it belongs where it is stored; else null.
 export function readDraft(key: string, text: string): FormDraft | null {
   let value: unknown;
@@ -54,7 +63,7 @@ export function readDraft(key: string, text: string): FormDraft | null {
   if (!isObject(value) || !(value.format === DRAFT_FORMAT || OLDER_FORMATS.includes(value.format)) || value.key !== key) return null;
   const { userId, formId, savedAt, entries, labels, replaces } = value;
   if (![userId, formId, savedAt].every(isText) || Number.isNaN(Date.parse(savedAt as string))) return null;
-  if (!key.startsWith(draftPrefix(userId as string, formId as string))) return null;
+  if (!storedUnder(key, userId as string, formId as string)) return null;
   if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
   if (!Array.isArray(labels) || !labels.every(isText)) return null;
   if (replaces !== undefined && (!isText(replaces) || replaces === '')) return null;

@@ -25,7 +25,31 @@ describe('reading a draft back', () => {
     ['the replaced entry is empty', { format: 2, replaces: '' }],
     ['a newer format', { format: 3 }],
     ['no format', {}],
+    ['a format as text', { format: '2' }],
+    ['it names another key', { format: 2, key: 'kelvara.draft.u1/form-1/xyz' }],
+    ['it is another user\'s', { format: 2, userId: 'u2' }],
+    ['it is of another form', { format: 2, formId: 'form-2' }],
+    ['it names no user', { format: 2, userId: undefined }],
+    ['its user is half of a surrogate pair', { format: 2, userId: '\ud800' }],
+    ['its form is not a text', { format: 2, formId: 1 }],
+    ['its time is not one', { format: 2, savedAt: 'today' }],
+    ['its entries are not a list', { format: 2, entries: { 'Full Name': 'Meena' } }],
+    ['an entry is not a pair', { format: 2, entries: [['Full Name', 'Meena', 'x']] }],
+    ['an entry is a label alone', { format: 2, entries: [['Full Name']] }],
+    ['a value is not a text', { format: 2, entries: [['Mobile', 9876500042]] }],
+    ['its labels are not a list', { format: 2, labels: 'Full Name' }],
+    ['a label is not a text', { format: 2, labels: ['Full Name', null] }],
   ])('a draft is left unread when %s', (_name, record) => {
     expect(readDraft(KEY, JSON.stringify({ ...stored, ...record }))).toBeNull();
+  });
+
+  test.each([
+    ['cut short', JSON.stringify({ ...stored, format: 2 }).slice(0, 30)],
+    ['empty', ''],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a number', '2'],
+  ])('a stored text %s is left unread', (_name, text) => {
+    expect(readDraft(KEY, text)).toBeNull();
   });
 });
