@@ -59,18 +59,29 @@ export default function VoterList({ voters, header, search, countText, onOpen, o
   // A new search starts its cards right under the pinned bar, so its first (the exact serial)
   // is in sight.
   const query = search?.value ?? '';
-  const pinned = useRef({ at: searchY, height: barHeight, cards: voters.length });
+  const pinned = useRef({ at: searchY, height: barHeight });
   useEffect(() => {
-    pinned.current = { at: searchY, height: barHeight, cards: voters.length };
-  }, [searchY, barHeight, voters.length]);
+    pinned.current = { at: searchY, height: barHeight };
+  }, [searchY, barHeight]);
+  // The search changed; its cards may arrive a render later (the list is filtered off the typing path).
+  const searched = useRef(false);
   useEffect(() => {
-    const { at, height, cards } = pinned.current;
-    if (scrolledNow.current < at || cards === 0) return;
-    // After the list has drawn the new cards: keeping the old first card in place would push the
-    // new ones up under the bar.
-    const frameId = requestAnimationFrame(() => void list.current?.scrollToIndex({ index: 0, animated: false, viewOffset: height }));
-    return () => cancelAnimationFrame(frameId);
+    searched.current = true;
   }, [query]);
+  useEffect(() => {
+    if (!searched.current || voters.length === 0) return;
+    searched.current = false;
+    // Two frames on, once the list has drawn the new cards and the scroll the search's focus
+    // brought has been heard: keeping the old first card in place would push the new ones up
+    // under the bar. (A negative offset sets the card that far below the list's top.)
+    let frameId = requestAnimationFrame(() => {
+      frameId = requestAnimationFrame(() => {
+        const { at, height } = pinned.current;
+        if (scrolledNow.current >= at - 1) void list.current?.scrollToIndex({ index: 0, animated: false, viewOffset: -height });
+      });
+    });
+    return () => cancelAnimationFrame(frameId);
+  }, [voters]);
   const offset = scrolled.interpolate({
     inputRange: [0, Math.max(1, searchY)],
     outputRange: [searchY, 0],
