@@ -36,11 +36,14 @@ const toCell = (value: unknown): Cell =>
 
 export const toRows = (value: unknown): Row[] => listOf(value).map((row) => listOf(row).map(toCell));
 
-export const toHeaders = (value: unknown): string[] => listOf(value).map((header) => textOr(header));
+export function toHeaders(value: unknown): string[] {
+  return listOf(value).map((header) => textOr(header));
+}
 
 // A width that is not a positive number falls back to the default width when drawn.
-export const toColWidths = (value: unknown): { colWidths?: number[] } =>
-  Array.isArray(value) ? { colWidths: value.map(figureOr0) } : {};
+export function toColWidths(value: unknown): { colWidths?: number[] } {
+  return Array.isArray(value) ? { colWidths: value.map(figureOr0) } : {};
+}
 
 // What a record and a summary share, made safe.
 function toTableHead(table: Fields): Omit<TableSummary, 'rowCount'> {
@@ -63,7 +66,7 @@ export function toTableSummary(raw: unknown): TableSummary {
 // The summary of a record that came with its rows.
 export const summaryOf = ({ data, ...head }: TableRecord): TableSummary => ({ ...head, rowCount: data.length });
 
-export const toTableRecords = (value: unknown): TableRecord[] => (Array.isArray(value) ? value.map(toTableRecord) : []);
+export const toTableRecords = (value: unknown): TableRecord[] => listOf(value).map(toTableRecord);
 
 export async function getTables(): Promise<TableRecord[]> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables' }, envelope({ data: 'list' }));
