@@ -1,7 +1,7 @@
 import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
 import { RECORD_FIELDS, type VoterRecordFields } from './voterRecordFields';
-import { isRecord, isText, recordOf, textOr, wholeFromText } from '@/utils/answerValues';
+import { isRecord, isText, recordOf, textOr } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from './voterRecordFields';
@@ -55,6 +55,13 @@ export interface KeptMark {
   hasVoted: boolean;
   // The server's words, for the volunteer: why a mark other than the one sent is kept.
   message: string;
+}
+
+// The roll's own rule for a voter's id, apart from the shared kit so the first load does not
+// carry it: a whole number, which may travel as digits in a text ("12").
+function wholeFromText(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
 }
 
 export function toBoothDetails(value: unknown): BoothDetails {

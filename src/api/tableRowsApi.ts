@@ -2,8 +2,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { authorizedRequest, type ResponseEnvelope } from './apiClient';
 import { ApiFailure } from './apiFailure';
 import { envelope } from './answerShape';
-import { toColWidths, toHeaders, toRows, type Row } from './tablesApi';
-import { recordOf, textOr } from '@/utils/answerValues';
+import { toRows, type Row } from './tablesApi';
+import { figureOr0, listOf, recordOf, textOr } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 // What a page or an export is taken from: the search, the sort and the rows in view.
@@ -52,8 +52,9 @@ export function toRowsPage(raw: unknown): RowsPage {
     if (n === null || n < 1) throw new ApiFailure('unreadable');
     return { n, cells: toRows([row.cells])[0] };
   });
-  const head = { title: textOr(page.title), headers: toHeaders(page.headers), ...toColWidths(page.colWidths) };
-  return { ...head, total, matched, upTo, offset, rows };
+  const headers = listOf(page.headers).map((h) => textOr(h));
+  const widths = Array.isArray(page.colWidths) ? { colWidths: page.colWidths.map(figureOr0) } : {};
+  return { title: textOr(page.title), headers, ...widths, total, matched, upTo, offset, rows };
 }
 
 export async function getRowsPage(

@@ -36,18 +36,13 @@ const toCell = (value: unknown): Cell =>
 
 export const toRows = (value: unknown): Row[] => listOf(value).map((row) => listOf(row).map(toCell));
 
-export function toHeaders(value: unknown): string[] {
-  return listOf(value).map((header) => textOr(header));
-}
-
-// A width that is not a positive number falls back to the default width when drawn.
-export function toColWidths(value: unknown): { colWidths?: number[] } {
-  return Array.isArray(value) ? { colWidths: value.map(figureOr0) } : {};
-}
-
 // What a record and a summary share, made safe.
 function toTableHead(table: Fields): Omit<TableSummary, 'rowCount'> {
-  return { _id: textOr(table._id), title: textOr(table.title), headers: toHeaders(table.headers), ...toColWidths(table.colWidths) };
+  const headers = listOf(table.headers).map((h) => textOr(h));
+  const head: Omit<TableSummary, 'rowCount'> = { _id: textOr(table._id), title: textOr(table.title), headers };
+  // A width that is not a positive number falls back to the default width when drawn.
+  if (Array.isArray(table.colWidths)) head.colWidths = table.colWidths.map(figureOr0);
+  return head;
 }
 
 export function toTableRecord(raw: unknown): TableRecord {

@@ -38,9 +38,3 @@ export function listOf(value: unknown): unknown[] {
 export function figureOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
-
-// An identifier that must be a whole number but may travel as digits in a text ("12").
-export function wholeFromText(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}
