@@ -1,4 +1,5 @@
 import { ApiFailure, isWebPage } from './apiFailure';
+import { isRecord, isText, type Fields } from '@/utils/answerValues';
 
 // What a call expects its answer to be. Anything else (a Wi-Fi sign-in page, `null`, a bare
 // text) is unreadable: it fails the call rather than being made into an empty success.
@@ -24,14 +25,11 @@ export const envelope = (options: Omit<Extract<AnswerShape, { kind: 'envelope' }
 });
 export const bareRecord: AnswerShape = { kind: 'record' };
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const hasWholeStatus = (body: Fields) => typeof body.status === 'number' && Number.isInteger(body.status);
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // Throws the failure the answer stands for; returns when the answer is what the call expects.
 export function checkAnswer(body: unknown, shape: AnswerShape): void {
-  if (!isObject(body)) throw new ApiFailure('unreadable', { notServer: isWebPage(body) });
+  if (!isRecord(body)) throw new ApiFailure('unreadable', { notServer: isWebPage(body) });
   if (shape.kind === 'record') {
     if (typeof body._id === 'string') return;
     // An envelope that says no is still the server's refusal, with its words.
@@ -49,16 +47,16 @@ export function checkAnswer(body: unknown, shape: AnswerShape): void {
   } else if (shape.data === 'list') {
     if (!Array.isArray(data)) throw new ApiFailure('unreadable');
   } else if (shape.data === 'object' || shape.holds) {
-    if (!isObject(data)) throw new ApiFailure('unreadable');
+    if (!isRecord(data)) throw new ApiFailure('unreadable');
   }
   for (const [field, type] of Object.entries(shape.holds ?? {})) {
     const value = (data as Fields)[field];
-    if (type === 'boolean' ? typeof value !== 'boolean' : !isObject(value)) throw new ApiFailure('unreadable');
+    if (type === 'boolean' ? typeof value !== 'boolean' : !isRecord(value)) throw new ApiFailure('unreadable');
   }
 }
 
 // Only the server's envelope (its `status` with its words) says no; anything else is unreadable.
 function refuse(body: Fields): never {
-  if (text(body.message) === undefined) throw new ApiFailure('unreadable');
-  throw new ApiFailure('http', { status: body.status as number, serverMessage: text(body.message) });
+  if (!isText(body.message)) throw new ApiFailure('unreadable');
+  throw new ApiFailure('http', { status: body.status as number, serverMessage: body.message });
 }

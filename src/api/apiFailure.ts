@@ -1,3 +1,4 @@
+import { isRecord, isText } from '@/utils/answerValues';
 import { isTransportError, TransportUnavailable } from '@/utils/transportError';
 
 // What went wrong with a call, in words a screen can show and a kind code can act on.
@@ -46,9 +47,9 @@ export class ApiFailure extends Error {
 // The server's own answer: a JSON object with a whole-number `status` and a text `message`.
 // A portal or a proxy answering in its place sends a page, or nothing.
 export function isServerEnvelope(body: unknown): boolean {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
-  const { status, message } = body as { status?: unknown; message?: unknown };
-  return typeof status === 'number' && Number.isInteger(status) && typeof message === 'string';
+  if (!isRecord(body)) return false;
+  const { status, message } = body;
+  return typeof status === 'number' && Number.isInteger(status) && isText(message);
 }
 
 // A web page where the server's JSON should be: a Wi-Fi sign-in or a proxy answered instead.
@@ -80,7 +81,7 @@ export function serverMessage(error: unknown): string | undefined {
   if (error instanceof ApiFailure) return nonEmpty(error.serverMessage);
   if (isTransportError(error)) {
     const body: unknown = error.response?.data;
-    if (body && typeof body === 'object' && 'message' in body) return nonEmpty((body as { message: unknown }).message);
+    if (isRecord(body)) return nonEmpty(body.message);
   }
   return undefined;
 }

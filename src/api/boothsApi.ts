@@ -1,6 +1,8 @@
 import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
 import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
+import { isRecord, isText, recordOf, textOr } from '@/utils/answerValues';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from '@/records/voterRecord';
 
@@ -55,19 +57,16 @@ export interface KeptMark {
   message: string;
 }
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
-const fields = (value: unknown): Fields => (isObject(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const whole = (value: unknown): number | null => {
+// The roll's own rule for a voter's id, apart from the shared kit so the first load does not
+// carry it: a whole number, which may travel as digits in a text ("12").
+function wholeFromText(value: unknown): number | undefined {
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : null;
-};
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+}
 
 export function toBoothDetails(value: unknown): BoothDetails {
-  const raw = fields(value);
-  return Object.fromEntries(BOOTH_DETAIL_FIELDS.map((field) => [field, text(raw[field])])) as BoothDetails;
+  const raw = recordOf(value);
+  return Object.fromEntries(BOOTH_DETAIL_FIELDS.map((field) => [field, textOr(raw[field])])) as BoothDetails;
 }
 
 // A booth without a number cannot be chosen or asked for: it is left out, as is a second one of
@@ -77,37 +76,37 @@ export function toBooths(value: unknown): Booth[] {
   const seen = new Set<string>();
   const booths: Booth[] = [];
   for (const item of value) {
-    const raw = fields(item);
+    const raw = recordOf(item);
     const boothData = toBoothDetails(raw.boothData);
-    const boothNo = text(raw.boothNo).trim() || boothData.boothNo.trim();
+    const boothNo = textOr(raw.boothNo).trim() || boothData.boothNo.trim();
     if (!boothNo || seen.has(boothNo)) continue;
     seen.add(boothNo);
-    const label = typeof raw.label === 'string' && raw.label.trim() ? raw.label : `Booth:${boothNo}`;
+    const label = textOr(raw.label).trim() ? textOr(raw.label) : `Booth:${boothNo}`;
     booths.push({ boothNo, label, boothData: { ...boothData, boothNo } });
   }
   return booths;
 }
 
 // A voter without a usable id cannot be marked or opened, nor kept apart in the list: dropped,
-// as is a second voter with the same id.
+// as is a second voter with the same id. The id may travel as digits in a text.
 export function toRollVoters(value: unknown): RollVoter[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<number>();
   const voters: RollVoter[] = [];
   for (const item of value) {
-    const raw = fields(item);
-    const id = whole(raw.id);
-    if (id === null || id === 0 || seen.has(id)) continue;
+    const raw = recordOf(item);
+    const id = wholeFromText(raw.id);
+    if (id === undefined || id === 0 || seen.has(id)) continue;
     seen.add(id);
     voters.push({
       id,
-      number: whole(raw.number) ?? 0,
-      name: text(raw.name),
-      age: whole(raw.age) ?? 0,
-      gender: text(raw.gender),
-      house: text(raw.house),
-      voterId: text(raw.voterId),
-      guardian: text(raw.guardian),
+      number: wholeNumber(raw.number, 'roll voter number') ?? 0,
+      name: textOr(raw.name),
+      age: wholeNumber(raw.age, 'roll voter age') ?? 0,
+      gender: textOr(raw.gender),
+      house: textOr(raw.house),
+      voterId: textOr(raw.voterId),
+      guardian: textOr(raw.guardian),
       hasVoted: raw.hasVoted === true,
       hasRecord: raw.hasRecord === true,
     });
@@ -117,16 +116,16 @@ export function toRollVoters(value: unknown): RollVoter[] {
 
 // Only the known fields, and only as texts: anything else is as if unanswered.
 export function toRecordFields(value: unknown): VoterRecordFields {
-  const raw = fields(value);
+  const raw = recordOf(value);
   const record: VoterRecordFields = {};
-  for (const field of RECORD_FIELDS) if (typeof raw[field] === 'string') record[field] = raw[field];
+  for (const field of RECORD_FIELDS) if (isText(raw[field])) record[field] = raw[field];
   return record;
 }
 
 // The answer's `record`; a bare record of fields is read as well.
-const recordOf = (data: unknown): VoterRecordFields => {
-  const raw = fields(data);
-  return toRecordFields(isObject(raw.record) ? raw.record : raw);
+const answeredRecord = (data: unknown): VoterRecordFields => {
+  const raw = recordOf(data);
+  return toRecordFields(isRecord(raw.record) ? raw.record : raw);
 };
 
 const voterPath = (id: number) => `/voters/${encodeURIComponent(String(id))}`;
@@ -156,7 +155,7 @@ export async function getVoterRecord(id: number): Promise<VoterRecordFields> {
     { method: 'GET', url: `${voterPath(id)}/record` },
     envelope({ data: 'object' }),
   );
-  return recordOf(answer.data);
+  return answeredRecord(answer.data);
 }
 
 // The answer is the mark the server keeps, which may be a later one than this.
@@ -171,7 +170,7 @@ export async function putVoted(
     envelope({ holds: { hasVoted: 'boolean' } }),
     options,
   );
-  return { id, hasVoted: fields(answer.data).hasVoted === true, message: typeof answer.message === 'string' ? answer.message : '' };
+  return { id, hasVoted: recordOf(answer.data).hasVoted === true, message: isText(answer.message) ? answer.message : '' };
 }
 
 // The answer is the whole record the server keeps, fields saved later by others included.
@@ -186,5 +185,5 @@ export async function putVoterRecord(
     envelope({ holds: { record: 'object' } }),
     options,
   );
-  return toRecordFields(fields(answer.data).record);
+  return toRecordFields(recordOf(answer.data).record);
 }

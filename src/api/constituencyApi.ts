@@ -1,7 +1,9 @@
 import { authorizedRequest } from '@/api/apiClient';
 import { bareRecord } from '@/api/answerShape';
 import { toLeaderProfile, type LeaderProfile } from '@/api/leaderApi';
+import { figureOr0, listOf, recordOf, textOr } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 export interface GenderSplit {
   male: number;
@@ -48,19 +50,13 @@ export interface ConstituencyProfile {
   representative: LeaderProfile;
 }
 
-type Fields = Record<string, unknown>;
+// A count that is not a whole number from 0 (a text, null, NaN, -3, 2.5) counts as 0, so no figure reads "NaN".
+const count = (value: unknown, where: string): number => wholeNumber(value, `constituency ${where}`) ?? 0;
 
-const fields = (value: unknown): Fields =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-// Anything that is not a finite number (a text, null, NaN) counts as 0, so no figure reads "NaN".
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const list = (value: unknown): Fields[] => (Array.isArray(value) ? value.map(fields) : []);
-
+// A share or a number of voters: any finite number, as the tabs draw it.
 const toSplit = (raw: unknown): GenderSplit => {
-  const split = fields(raw);
-  return { male: count(split.male), female: count(split.female) };
+  const split = recordOf(raw);
+  return { male: figureOr0(split.male), female: figureOr0(split.female) };
 };
 
 // Unlike the leader screen's record, a missing representative has empty lists, not blank entries.
@@ -81,36 +77,36 @@ const noRepresentative: LeaderProfile = {
 // Whatever the answer holds, the tabs get plain figures: a missing part becomes its empty form
 // (zeros and an empty age list) rather than nothing, so no tab has to guard its reads.
 export function toConstituencyProfile(body: unknown): ConstituencyProfile {
-  const record = fields(body);
-  const demographics = fields(record.demographics);
-  const summary = fields(record.administrativeSummary);
-  const electorate = fields(record.electorateInsights);
+  const record = recordOf(body);
+  const demographics = recordOf(record.demographics);
+  const summary = recordOf(record.administrativeSummary);
+  const electorate = recordOf(record.electorateInsights);
   return {
-    _id: text(record._id),
-    name: text(record.name),
-    state: text(record.state),
-    district: text(record.district),
-    code: text(record.code),
-    createdAt: text(record.createdAt),
-    updatedAt: text(record.updatedAt),
+    _id: textOr(record._id),
+    name: textOr(record.name),
+    state: textOr(record.state),
+    district: textOr(record.district),
+    code: textOr(record.code),
+    createdAt: textOr(record.createdAt),
+    updatedAt: textOr(record.updatedAt),
     demographics: {
       genderRatio: toSplit(demographics.genderRatio),
-      ageDistribution: list(demographics.ageDistribution).map((band) => ({
-        ageGroup: text(band.ageGroup),
-        percentage: count(band.percentage),
+      ageDistribution: listOf(demographics.ageDistribution).map(recordOf).map((band) => ({
+        ageGroup: textOr(band.ageGroup),
+        percentage: figureOr0(band.percentage),
       })),
     },
     administrativeSummary: {
-      panchayat: count(summary.panchayat),
-      nagarParishad: count(summary.nagarParishad),
-      nagarPanchayat: count(summary.nagarPanchayat),
-      nagarNigam: count(summary.nagarNigam),
-      blockCount: count(summary.blockCount),
-      boothCount: count(summary.boothCount),
+      panchayat: count(summary.panchayat, 'panchayat'),
+      nagarParishad: count(summary.nagarParishad, 'nagarParishad'),
+      nagarPanchayat: count(summary.nagarPanchayat, 'nagarPanchayat'),
+      nagarNigam: count(summary.nagarNigam, 'nagarNigam'),
+      blockCount: count(summary.blockCount, 'blockCount'),
+      boothCount: count(summary.boothCount, 'boothCount'),
     },
     electorateInsights: {
       genderDistribution: toSplit(electorate.genderDistribution),
-      totalVoters: count(electorate.totalVoters),
+      totalVoters: count(electorate.totalVoters, 'totalVoters'),
     },
     representative: toLeaderProfile(record.representative) ?? noRepresentative,
   };

@@ -4,6 +4,7 @@ import { toTableRecord, type TableRecord } from './tablesApi';
 import type { ResponseEnvelope } from './apiClient';
 import { toFieldDefinition, type FieldDefinition } from '@/forms/fieldDefinition';
 import { formEntries } from '@/records/formEntries';
+import { isRecord, listOf, recordOf, textOr } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 export type { FieldDefinition } from '@/forms/fieldDefinition';
@@ -29,28 +30,21 @@ export type FormTable = TableRecord & { rowsBefore?: number };
 // The rows a form comes with: its table's last ones, the earlier fetched as they are scrolled to.
 export const FORM_ROWS = 100;
 
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 export const toFormSummaries = (value: unknown): FormSummary[] =>
-  Array.isArray(value)
-    ? value.map((raw, index) => {
-        const form = fields(raw);
-        return { _id: text(form._id) || `form-${index}`, title: text(form.title), icon: text(form.icon) };
-      })
-    : [];
+  listOf(value).map((raw, index) => {
+    const form = recordOf(raw);
+    return { _id: textOr(form._id) || `form-${index}`, title: textOr(form.title), icon: textOr(form.icon) };
+  });
 
 export function toFormDefinition(raw: unknown): FormDefinition {
-  const form = fields(raw);
+  const form = recordOf(raw);
   const list = Array.isArray(form.fields) ? form.fields.map(toFieldDefinition) : null;
-  const table: FormTable | null = form.tableId && typeof form.tableId === 'object' ? toTableRecord(form.tableId) : null;
+  const table: FormTable | null = isRecord(form.tableId) ? toTableRecord(form.tableId) : null;
   // The server's count of all rows: a count below the rows sent cannot be right, and the table
   // is then taken as whole.
-  const rowCount = wholeNumber(fields(form.tableId).rowCount, 'form table rowCount');
+  const rowCount = wholeNumber(recordOf(form.tableId).rowCount, 'form table rowCount');
   if (table && rowCount !== undefined && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
-  return { _id: text(form._id), title: text(form.title), fields: list, tableId: table };
+  return { _id: textOr(form._id), title: textOr(form.title), fields: list, tableId: table };
 }
 
 // A form's table as the server sends it: with the count of all its rows when it sent only the last.

@@ -1,5 +1,6 @@
 import { authorizedRequest, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
+import { isText, listOf, recordOf, textOr, type Fields } from '@/utils/answerValues';
 
 export interface StoryItem {
   content: string;
@@ -55,51 +56,44 @@ export interface HomeLists {
   pressReleases: PressReleaseItem[];
 }
 
-type Fields = Record<string, unknown>;
-
-const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-const toStory = (raw: unknown): StoryItem => ({ content: text(fields(raw).content) });
+const toStory = (raw: unknown): StoryItem => ({ content: textOr(recordOf(raw).content) });
 
 // Options without an id get one from their place, so two of them never light up together.
 function toPoll(raw: unknown, pollIndex: number): PollItem {
-  const poll = fields(raw);
+  const poll = recordOf(raw);
   return {
-    question: text(poll.question),
-    options: list(poll.options).map((option, optionIndex) => {
-      const item = fields(option);
-      return { _id: text(item._id) || `poll-${pollIndex}-option-${optionIndex}`, text: text(item.text) };
+    question: textOr(poll.question),
+    options: listOf(poll.options).map((option, optionIndex) => {
+      const item = recordOf(option);
+      return { _id: textOr(item._id) || `poll-${pollIndex}-option-${optionIndex}`, text: textOr(item.text) };
     }),
   };
 }
 
 // Every list of the answer, whatever its shape, becomes a list of plain typed records.
 export function toHomeLists(payload: unknown): HomeLists {
-  const data = fields(payload);
+  const data = recordOf(payload);
   const each = <T>(key: keyof HomeLists, make: (item: Fields, index: number) => T): T[] =>
-    list(data[key]).map((item, index) => make(fields(item), index));
+    listOf(data[key]).map((item, index) => make(recordOf(item), index));
   return {
     stories: each('stories', toStory),
-    leaders: each('leaders', (item) => ({ _id: text(item._id) })),
-    myPosts: each('myPosts', (item) => ({ bannerUrl: text(item.bannerUrl) })),
-    banners: each('banners', (item) => ({ imageUrl: text(item.imageUrl) })),
-    news: each('news', (item) => ({ imageUrl: text(item.imageUrl), title: text(item.title), content: text(item.content) })),
-    exclusiveStories: each('exclusiveStories', (item) => ({ imageUrl: text(item.imageUrl), content: text(item.content) })),
+    leaders: each('leaders', (item) => ({ _id: textOr(item._id) })),
+    myPosts: each('myPosts', (item) => ({ bannerUrl: textOr(item.bannerUrl) })),
+    banners: each('banners', (item) => ({ imageUrl: textOr(item.imageUrl) })),
+    news: each('news', (item) => ({ imageUrl: textOr(item.imageUrl), title: textOr(item.title), content: textOr(item.content) })),
+    exclusiveStories: each('exclusiveStories', (item) => ({ imageUrl: textOr(item.imageUrl), content: textOr(item.content) })),
     polls: each('polls', toPoll),
     programmes: each('programmes', (item) => ({
-      title: text(item.title),
-      date: typeof item.date === 'string' ? item.date : '',
-      location: text(item.location),
+      title: textOr(item.title),
+      date: isText(item.date) ? item.date : '',
+      location: textOr(item.location),
     })),
-    invitations: each('invitations', (item) => ({ imageUrl: text(item.imageUrl) })),
-    pressReleases: each('pressReleases', (item) => ({ fileUrl: text(item.fileUrl) })),
+    invitations: each('invitations', (item) => ({ imageUrl: textOr(item.imageUrl) })),
+    pressReleases: each('pressReleases', (item) => ({ fileUrl: textOr(item.fileUrl) })),
   };
 }
 
-export const toStories = (data: unknown): StoryItem[] => list(data).map(toStory);
+export const toStories = (data: unknown): StoryItem[] => listOf(data).map(toStory);
 
 // The home area: the whole feed in one answer, and the stories on their own. Each call yields
 // the answer's `data` as sent; its slice makes it safe with the normaliser above.

@@ -1,6 +1,8 @@
 import { authorizedRequest } from '@/api/apiClient';
 import { envelope } from '@/api/answerShape';
 import type { ResponseEnvelope } from '@/api/apiClient';
+import { figureOr0, isRecord, recordOf, textOr, type Fields } from '@/utils/answerValues';
+import { wholeNumber } from '@/utils/safeNumbers';
 
 // Records are kept whole as the backend sends them (fields no screen reads included);
 // the fields the screens read are made safe: texts are texts, numbers numbers, lists lists.
@@ -115,27 +117,22 @@ export interface LeaderTimeline extends LeaderRecord {
   milestones: Milestone[];
 }
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// A count that is not a whole number from 0 is 0.
+const count = (value: unknown, where: string): number => wholeNumber(value, `leader ${where}`) ?? 0;
 
 // Each entry keeps its own fields and gets the named ones as texts.
 function entries<T>(value: unknown, textFields: readonly (keyof T & string)[]): T[] {
   if (!Array.isArray(value)) return [];
   return value.map((raw) => {
-    const item = fields(raw);
-    const safe: Fields = { ...item, _id: text(item._id) };
-    for (const name of textFields) safe[name] = text(item[name]);
+    const item = recordOf(raw);
+    const safe: Fields = { ...item, _id: textOr(item._id) };
+    for (const name of textFields) safe[name] = textOr(item[name]);
     return safe as T;
   });
 }
 
 function base(raw: Fields): LeaderRecord {
-  return { ...raw, _id: text(raw._id), leader: text(raw.leader), createdAt: text(raw.createdAt), __v: count(raw.__v) };
+  return { ...raw, _id: textOr(raw._id), leader: textOr(raw.leader), createdAt: textOr(raw.createdAt), __v: count(raw.__v, '__v') };
 }
 
 // A success answer without a record gives none; the screens show their titles alone then.
@@ -143,17 +140,17 @@ export function toLeaderProfile(data: unknown): LeaderProfile | null {
   if (!isRecord(data)) return null;
   return {
     ...data,
-    _id: text(data._id),
-    name: text(data.name),
-    profilePicture: text(data.profilePicture),
-    designation: text(data.designation),
-    biography: text(data.biography),
-    personalBackground: text(data.personalBackground),
+    _id: textOr(data._id),
+    name: textOr(data.name),
+    profilePicture: textOr(data.profilePicture),
+    designation: textOr(data.designation),
+    biography: textOr(data.biography),
+    personalBackground: textOr(data.personalBackground),
     educationalBackground: entries<EducationEntry>(data.educationalBackground, ['degreeName', 'universityName']),
     professionalExperience: entries<ExperienceEntry>(data.professionalExperience, ['roleName', 'yearOfService']),
     politicalBackground: entries<PoliticalEntry>(data.politicalBackground, ['role', 'year']),
-    createdAt: text(data.createdAt),
-    __v: count(data.__v),
+    createdAt: textOr(data.createdAt),
+    __v: count(data.__v, '__v'),
   };
 }
 
@@ -161,8 +158,9 @@ export function toLeaderAchievements(data: unknown): LeaderAchievements | null {
   if (!isRecord(data)) return null;
   return {
     ...base(data),
-    communityEventAttendeesCount: count(data.communityEventAttendeesCount),
-    volunteerHoursContributed: count(data.volunteerHoursContributed),
+    communityEventAttendeesCount: count(data.communityEventAttendeesCount, 'communityEventAttendeesCount'),
+    // Hours may be a part of one.
+    volunteerHoursContributed: figureOr0(data.volunteerHoursContributed),
     socialImpacts: entries<DescribedEntry>(data.socialImpacts, ['description']),
     leadershipRoles: entries<LeadershipRole>(data.leadershipRoles, ['roleName', 'description']),
     publicEngagements: entries<PublicEngagement>(data.publicEngagements, ['picture', 'placeName']),

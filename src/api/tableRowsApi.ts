@@ -3,6 +3,7 @@ import { authorizedRequest, type ResponseEnvelope } from './apiClient';
 import { ApiFailure } from './apiFailure';
 import { envelope } from './answerShape';
 import { toRows, type Row } from './tablesApi';
+import { figureOr0, listOf, recordOf, textOr } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 // What a page or an export is taken from: the search, the sort and the rows in view.
@@ -30,7 +31,6 @@ export interface RowsPage {
   rows: PagedRow[];
 }
 
-type Fields = Record<string, unknown>;
 const count = (value: unknown, where: string): number | null => wholeNumber(value, where) ?? null;
 
 const selectionParams = ({ q, sort, upTo }: RowsSelection): Record<string, string> => ({
@@ -41,22 +41,20 @@ const selectionParams = ({ q, sort, upTo }: RowsSelection): Record<string, strin
 
 // A page whose counts or rows cannot be read fails: an empty page would look like an empty table.
 export function toRowsPage(raw: unknown): RowsPage {
-  const page = (raw && typeof raw === 'object' ? raw : {}) as Fields;
+  const page = recordOf(raw);
   const [total, matched, upTo, offset] = (['total', 'matched', 'upTo', 'offset'] as const).map((key) => count(page[key], `rows page ${key}`));
   if (total === null || matched === null || upTo === null || offset === null || !Array.isArray(page.rows)) {
     throw new ApiFailure('unreadable');
   }
   const rows = page.rows.map((item): PagedRow => {
-    const row = (item && typeof item === 'object' ? item : {}) as Fields;
+    const row = recordOf(item);
     const n = count(row.n, 'rows page row place');
     if (n === null || n < 1) throw new ApiFailure('unreadable');
     return { n, cells: toRows([row.cells])[0] };
   });
-  const headers = Array.isArray(page.headers) ? page.headers.map((h) => (typeof h === 'string' ? h : '')) : [];
-  const widths = Array.isArray(page.colWidths)
-    ? { colWidths: page.colWidths.map((w) => (typeof w === 'number' && Number.isFinite(w) ? w : 0)) }
-    : {};
-  return { title: typeof page.title === 'string' ? page.title : '', headers, ...widths, total, matched, upTo, offset, rows };
+  const headers = listOf(page.headers).map((h) => textOr(h));
+  const widths = Array.isArray(page.colWidths) ? { colWidths: page.colWidths.map(figureOr0) } : {};
+  return { title: textOr(page.title), headers, ...widths, total, matched, upTo, offset, rows };
 }
 
 export async function getRowsPage(

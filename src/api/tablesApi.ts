@@ -1,6 +1,7 @@
 import { authorizedRequest } from './apiClient';
 import { envelope } from './answerShape';
 import type { CallOptions, ResponseEnvelope } from './apiClient';
+import { figureOr0, listOf, recordOf, textOr, type Fields } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
 // A cell as the backend stores it; anything else arriving is drawn as empty. A boolean is kept,
@@ -30,28 +31,22 @@ export interface AppendBody {
   data: Row[];
 }
 
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const toCell = (value: unknown): Cell =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
-export const toRows = (value: unknown): Row[] =>
-  Array.isArray(value) ? value.map((row) => (Array.isArray(row) ? row.map(toCell) : [])) : [];
+export const toRows = (value: unknown): Row[] => listOf(value).map((row) => listOf(row).map(toCell));
 
 // What a record and a summary share, made safe.
 function toTableHead(table: Fields): Omit<TableSummary, 'rowCount'> {
-  const headers = Array.isArray(table.headers) ? table.headers.map(text) : [];
-  const head: Omit<TableSummary, 'rowCount'> = { _id: text(table._id), title: text(table.title), headers };
-  if (Array.isArray(table.colWidths)) {
-    // A width that is not a positive number falls back to the default width when drawn.
-    head.colWidths = table.colWidths.map((width) => (typeof width === 'number' && Number.isFinite(width) ? width : 0));
-  }
+  const headers = listOf(table.headers).map((h) => textOr(h));
+  const head: Omit<TableSummary, 'rowCount'> = { _id: textOr(table._id), title: textOr(table.title), headers };
+  // A width that is not a positive number falls back to the default width when drawn.
+  if (Array.isArray(table.colWidths)) head.colWidths = table.colWidths.map(figureOr0);
   return head;
 }
 
 export function toTableRecord(raw: unknown): TableRecord {
-  const table = fields(raw);
+  const table = recordOf(raw);
   const { colWidths, ...head } = toTableHead(table);
   // Frozen, so the store takes a big table as it is instead of walking every row to freeze it.
   const data = Object.freeze(toRows(table.data)) as Row[];
@@ -59,14 +54,14 @@ export function toTableRecord(raw: unknown): TableRecord {
 }
 
 export function toTableSummary(raw: unknown): TableSummary {
-  const table = fields(raw);
+  const table = recordOf(raw);
   return { ...toTableHead(table), rowCount: wholeNumber(table.rowCount, 'table rowCount') ?? 0 };
 }
 
 // The summary of a record that came with its rows.
 export const summaryOf = ({ data, ...head }: TableRecord): TableSummary => ({ ...head, rowCount: data.length });
 
-export const toTableRecords = (value: unknown): TableRecord[] => (Array.isArray(value) ? value.map(toTableRecord) : []);
+export const toTableRecords = (value: unknown): TableRecord[] => listOf(value).map(toTableRecord);
 
 export async function getTables(): Promise<TableRecord[]> {
   const answer = await authorizedRequest<ResponseEnvelope<unknown>>({ method: 'GET', url: '/tables' }, envelope({ data: 'list' }));

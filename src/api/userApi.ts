@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { authorizedRequest, checkedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
+import { isRecord } from '@/utils/answerValues';
 
 export interface UserRole {
   id: string;
@@ -53,8 +54,7 @@ export type ProfileChanges = Partial<Omit<UserProfile, 'age'>> & { age?: number 
 
 // The updated profile, or undefined when the answer holds no record: the caller then keeps the one it has.
 export function normalizeProfile(data: unknown): UserProfile | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  return data as UserProfile;
+  return isRecord(data) ? (data as unknown as UserProfile) : undefined;
 }
 
 export const userApi = {

@@ -1,4 +1,5 @@
 import { logger } from '@/utils/logger';
+import { recordOf, textOf, textOr } from '@/utils/answerValues';
 import { finiteNumber, wholeNumber } from '@/utils/safeNumbers';
 
 // A backend field definition made safe: every key the app does not know, or of the wrong type,
@@ -50,10 +51,6 @@ export interface FieldDefinition {
   showIf?: ShowIf;
 }
 
-type Fields = Record<string, unknown>;
-const fields = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 // A text bound is a day ("YYYY-MM-DD" or "today"), checked against the field's kind when the form is built.
 const bound = (value: unknown, where: string): number | string | undefined =>
   typeof value === 'string' ? (value !== '' ? value : undefined) : finiteNumber(value, where);
@@ -78,7 +75,7 @@ function toOptions(raw: unknown, label: string): FieldOption[] | undefined {
   const seen = new Set<string>();
   const list: FieldOption[] = [];
   for (const item of raw) {
-    const option = typeof item === 'string' ? { value: item } : fields(item);
+    const option = typeof item === 'string' ? { value: item } : recordOf(item);
     const value = typeof option.value === 'string' ? option.value : '';
     if (value === '' || value.includes(';') || value.trim() !== value || seen.has(value)) {
       definitionFault(label, `option ${JSON.stringify(value)} left out`);
@@ -97,29 +94,29 @@ function toOptions(raw: unknown, label: string): FieldOption[] | undefined {
 }
 
 function toShowIf(raw: unknown): ShowIf | undefined {
-  const rule = fields(raw);
+  const rule = recordOf(raw);
   const mode = Array.isArray(rule.all) ? 'all' : Array.isArray(rule.any) ? 'any' : null;
   if (!mode) return undefined;
   const conditions = (rule[mode] as unknown[]).map((item): Condition => {
-    const condition = fields(item);
+    const condition = recordOf(item);
     const value = Array.isArray(condition.value)
       ? condition.value.flatMap((part) => scalar(part) ?? [])
       : scalar(condition.value);
-    return { field: text(condition.field), op: text(condition.op), ...(value !== undefined && { value }) };
+    return { field: textOr(condition.field), op: textOr(condition.op), ...(value !== undefined && { value }) };
   });
   return mode === 'all' ? { all: conditions } : { any: conditions };
 }
 
 export function toFieldDefinition(raw: unknown, index: number): FieldDefinition {
-  const field = fields(raw);
-  const label = text(field.label);
+  const field = recordOf(raw);
+  const label = textOr(field.label);
   const definition: FieldDefinition = {
-    _id: text(field._id) || `field-${index}`,
+    _id: textOr(field._id) || `field-${index}`,
     label,
     required: field.required === true,
-    inputType: text(field.inputType),
+    inputType: textOr(field.inputType),
   };
-  const note = text(field.note);
+  const note = textOr(field.note);
   if (note) definition.note = note;
   const where = (key: string) => `field "${label}" ${key}`;
   for (const key of ['minLength', 'maxLength', 'decimals', 'length', 'maxSelected'] as const) {
@@ -133,7 +130,8 @@ export function toFieldDefinition(raw: unknown, index: number): FieldDefinition 
   if (max !== undefined) definition.max = max;
   const options = toOptions(field.options, label);
   if (options) definition.options = options;
-  if (typeof field.default === 'string' || typeof field.default === 'number') definition.default = text(field.default);
+  const fallback = textOf(field.default);
+  if (fallback !== undefined) definition.default = fallback;
   const showIf = toShowIf(field.showIf);
   if (showIf) definition.showIf = showIf;
   return definition;

@@ -2,6 +2,7 @@ import type { User } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { isRecord, isText } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
 
 // The signed-in user as last answered, so a start without a connection can still open the app.
@@ -34,8 +35,7 @@ export function tokenTag(token: string): string {
 
 export const storedToken = (): Promise<string | null> => LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
 
-const isUser = (value: unknown): value is User =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && typeof (value as { id?: unknown }).id === 'string' && (value as User).id !== '';
+const isUser = (value: unknown): value is User => isRecord(value) && isText(value.id) && value.id !== '';
 
 // Keeps a current-user answer for the token it was asked with. A failure to keep it costs only
 // the start without a connection, so it is logged, not passed on.

@@ -2,6 +2,7 @@ import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import { byteSize } from './formCache';
+import { isRecord as isObject, type Fields } from '@/utils/answerValues';
 
 // Each voter record the agent opened, as the server answered it, per user, so a record opens
 // again without a connection. A cache with a budget of its own: the records opened longest ago
@@ -24,8 +25,6 @@ export interface KeptRecord {
 const userPrefix = (userId: string) => `${RECORD_CACHE_PREFIX}${userId}.`;
 const recordKey = (userId: string, voterId: number) => `${userPrefix(userId)}${voterId}`;
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export type ReadOutcome =
   | { kind: 'kept'; kept: KeptRecord }

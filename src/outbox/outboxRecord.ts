@@ -1,5 +1,6 @@
 import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import type { Row } from '@/api/tablesApi';
+import { isRecord as isObject, isText, textOf, type Fields } from '@/utils/answerValues';
 
 // One write waiting on the device. Stored as JSON under OUTBOX_PREFIX + its key, one record
 // per write, so two browser tabs adding at once each keep their own.
@@ -99,11 +100,7 @@ export interface RevocationRecord {
 // What the sender sends: the users' own writes, and the revocations that belong to none.
 export type SendableRecord = AnyOutboxRecord | RevocationRecord;
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isRow = (value: unknown): value is Row =>
-  Array.isArray(value) && value.every((cell) => typeof cell === 'string' || (typeof cell === 'number' && Number.isFinite(cell)));
+const isRow = (value: unknown): value is Row => Array.isArray(value) && value.every((cell) => textOf(cell) !== undefined);
 
 // The record when the stored text is one this version can read; anything else (an old format,
 // damage) is left under its key, counted, and never sent.

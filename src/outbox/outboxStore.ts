@@ -3,6 +3,7 @@ import type { Row } from '@/api/tablesApi';
 import { formEntries } from '@/records/formEntries';
 import { deviceRecords, putMakingRoom, type StoredText } from '@/storage/deviceRecords';
 import { webLocks } from '@/storage/webLocks';
+import { isText, recordOf } from '@/utils/answerValues';
 import {
   OUTBOX_FORMAT,
   OUTBOX_PREFIX,
@@ -68,9 +69,8 @@ export async function readStoredOutbox(): Promise<StoredOutbox> {
 // Whose an unreadable record is, when that much of it can still be read.
 function ownerOf(text: string): string | null {
   try {
-    const value: unknown = JSON.parse(text);
-    const userId = value && typeof value === 'object' ? (value as { userId?: unknown }).userId : undefined;
-    return typeof userId === 'string' ? userId : null;
+    const { userId } = recordOf(JSON.parse(text));
+    return isText(userId) ? userId : null;
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 import { deviceStore } from '@/storage/deviceStore';
 import { OUTBOX_FORMAT, REVOCATION_PREFIX, type RevocationRecord } from './outboxRecord';
+import { isRecord as isObject, isText } from '@/utils/answerValues';
 
 // Sign-outs' revocations as kept on the device: the record under REVOCATION_PREFIX, its token
 // beside the bearer token, where the platform keeps that (deviceStore). Apart from the outbox's
@@ -12,8 +13,6 @@ const revocationTokenKey = (key: string) => `${AppConfig.STORE_AUTHORIZATION_KEY
 // Only names the record on this device, never sent: the time and a random part keep two apart.
 const newKey = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function readRevocationRecord(text: string): RevocationRecord | null {
   let value: unknown;

@@ -13,13 +13,15 @@ describe('odd roll answers are made safe', () => {
     mockApi().onGet('/booths').reply(200, envelope([
       booth('3'),
       { label: 7, boothData: { boothNo: 4, boothName: ['x'] } },
+      { label: ' ', boothNo: 5 },
       { label: 'Booth:?', boothData: null },
       booth('3'),
       'not a booth',
     ]));
     expect(await getBooths()).toEqual([
       booth('3'),
-      { boothNo: '4', label: 'Booth:4', boothData: { ...BLANK_DETAILS, boothNo: '4' } },
+      { boothNo: '4', label: '7', boothData: { ...BLANK_DETAILS, boothNo: '4' } },
+      { boothNo: '5', label: 'Booth:5', boothData: { ...BLANK_DETAILS, boothNo: '5' } },
     ]);
   });
 

@@ -113,7 +113,7 @@ describe('table summaries', () => {
       .reply(
         200,
         envelope([
-          { _id: 'a', title: 'A', headers: ['x', 7], rowCount: 3, colWidths: [80, 'wide'] },
+          { _id: 'a', title: 'A', headers: ['x', 7, null], rowCount: 3, colWidths: [80, 'wide'] },
           { _id: 'b', title: 'B', headers: 'x' },
           { _id: 'c', title: 'C', headers: [], rowCount: -1 },
           { _id: 'd', title: 'D', headers: [], rowCount: 2.5 },
@@ -124,7 +124,7 @@ describe('table summaries', () => {
     const store = makeStore();
     await store.dispatch(fetchTableData());
     expect(store.getState().tables.tables.map((e) => e.table)).toEqual([
-      { _id: 'a', title: 'A', headers: ['x', ''], colWidths: [80, 0], rowCount: 3 },
+      { _id: 'a', title: 'A', headers: ['x', '7', ''], colWidths: [80, 0], rowCount: 3 },
       { _id: 'b', title: 'B', headers: [], rowCount: 0 },
       { _id: 'c', title: 'C', headers: [], rowCount: 0 },
       { _id: 'd', title: 'D', headers: [], rowCount: 0 },

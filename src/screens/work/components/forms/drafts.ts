@@ -1,5 +1,6 @@
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
 import { markDraftsDiscarded } from './discardMark';
+import { isRecord as isObject, isText } from '@/utils/answerValues';
 
 // A form's unfinished entries kept on the device, per user and form, so they survive leaving
 // the screen, a reload and a restart. Values are kept by label: the form may change before they
@@ -37,9 +38,6 @@ export const newDraftKey = (userId: string, formId: string) =>
 export const isEmptyDraft = (entries: Iterable<readonly [string, string]>) =>
   [...entries].every(([, value]) => value.trim() === '');
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isEntry = (value: unknown): value is [string, string] =>
   Array.isArray(value) && value.length === 2 && isText(value[0]) && isText(value[1]);
 
