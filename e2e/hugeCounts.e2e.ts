@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, openMemberForm, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
 
-const FORM = 'New Member';
 
 // The server's own answer, with some of its numbers changed on the way.
 async function changed(route: Route, change: (data: Record<string, unknown>) => void) {
@@ -11,14 +10,6 @@ async function changed(route: Route, change: (data: Record<string, unknown>) => 
   change(body.data);
   // 1e308 is a number JSON can carry, and JSON.stringify writes it as such.
   await route.fulfill({ response: answer, body: JSON.stringify(body) });
-}
-
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: FORM }).click();
-  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
 }
 
 const back = async (page: Page) => {
@@ -36,7 +27,7 @@ test('a form answer with counts no table can hold still opens the form, and its 
 
   // A count of all rows past any list: the rows sent are taken as the whole table.
   await page.route(isForm, (route) => changed(route, (form) => Object.assign(form.tableId as object, { rowCount: 1e308 })));
-  await openForm(page);
+  await openMemberForm(page);
   const count = page.getByText(/^\d+ rows?$/);
   await expect(count).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
@@ -65,7 +56,7 @@ test('a form answer with counts no table can hold still opens the form, and its 
         (rows.rows as { n: number }[]).forEach((row) => (row.n = 1e308));
       }),
   );
-  await openForm(page);
+  await openMemberForm(page);
   await expect(page.getByText('Could not load these rows.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
+import { addMember, expect, expectAccessible, openMemberForm, registerViaApi, restart, shot, signInViaApi, startWithToken, storedTimes, test } from './support';
 
 const SAVED = 'Saved on this device. It will be sent when the connection returns.';
-const FORM = 'New Member';
 
 // Entries that wait on the device, as the page's storage holds them.
 const waitingKeys = (page: Page) =>
@@ -15,30 +14,6 @@ async function signedInVolunteer(page: Page, request: APIRequestContext) {
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   return token;
-}
-
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: FORM }).click();
-  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-}
-
-async function add(page: Page, name: string) {
-  await page.getByLabel('Full Name', { exact: true }).fill(name);
-  await page.getByLabel('Mobile', { exact: true }).fill('9876500123');
-  await page.getByLabel('Ward', { exact: true }).fill('Ward 4');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-// How often each name is in the form's table on the server.
-async function storedTimes(request: APIRequestContext, token: string, names: string[]) {
-  const headers = { Authorization: `Bearer ${token}` };
-  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
-  const form = forms.find((item) => item.title === FORM)!;
-  const rows = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId.data as unknown[][];
-  return names.map((name) => rows.filter((row) => row[0] === name).length);
 }
 
 // The grid draws only the rows in view, and other journeys add rows to the same table: the rows
@@ -65,13 +40,13 @@ const unique = (label: string) => `${label} ${Date.now() % 1_000_000}`;
 
 test('entries added offline wait on the device and are sent once when the connection returns', async ({ page, context, request }) => {
   const token = await signedInVolunteer(page, request);
-  await openForm(page);
+  await openMemberForm(page);
   const count = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
 
   await context.setOffline(true);
   const names = [unique('Offline One'), unique('Offline Two')];
   for (const name of names) {
-    await add(page, name);
+    await addMember(page, name);
     await expect(page.getByRole('status')).toContainText(SAVED);
     await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
   }
@@ -93,14 +68,14 @@ test('entries added offline wait on the device and are sent once when the connec
 test('a row still waiting when the app restarts is sent after the restart', async ({ page, request }) => {
   test.setTimeout(120_000);
   const token = await signedInVolunteer(page, request);
-  await openForm(page);
+  await openMemberForm(page);
   let refused = 0;
   await page.route('**/tables/append/**', (route) => {
     refused += 1;
     return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ status: 503, message: 'Down for a moment' }) });
   });
   const name = unique('Restart');
-  await add(page, name);
+  await addMember(page, name);
   await expect(page.getByRole('status')).toContainText(SAVED);
   expect(await waitingKeys(page)).toHaveLength(1);
 
@@ -116,14 +91,14 @@ test('a row still waiting when the app restarts is sent after the restart', asyn
   await expect.poll(() => waitingKeys(page), { timeout: 45_000 }).toEqual([]);
   expect(await storedTimes(request, token, [name])).toEqual([1]);
 
-  await openForm(page);
+  await openMemberForm(page);
   await expect.poll(() => shownTimes(page, name)).toBe(1);
   await expectAccessible(page, 'a member form after a restart');
 });
 
 test('an append whose answer is lost waits, is sent again under its key and is stored once', async ({ page, request }) => {
   const token = await signedInVolunteer(page, request);
-  await openForm(page);
+  await openMemberForm(page);
   const count = Number((await page.getByText(/^\d+ of \d+ rows?$/).textContent())!.split(' ')[0]);
   const keys: string[] = [];
   await page.route('**/tables/append/**', async (route) => {
@@ -133,7 +108,7 @@ test('an append whose answer is lost waits, is sent again under its key and is s
     await route.abort('connectionreset');
   });
   const name = unique('Lost Answer');
-  await add(page, name);
+  await addMember(page, name);
   await expect(page.getByRole('status')).toContainText(SAVED);
   await page.unroute('**/tables/append/**');
 
@@ -153,14 +128,14 @@ test('one entry added offline in each of two tabs: both rows are stored, once ea
   const second = await context.newPage();
   await startWithToken(second, token);
   await expect(second.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await openForm(page);
-  await openForm(second);
+  await openMemberForm(page);
+  await openMemberForm(second);
 
   await context.setOffline(true);
   const names = [unique('Tab One'), unique('Tab Two')];
-  await add(page, names[0]);
+  await addMember(page, names[0]);
   await expect(page.getByRole('status')).toContainText(SAVED);
-  await add(second, names[1]);
+  await addMember(second, names[1]);
   await expect(second.getByRole('status')).toContainText(SAVED);
   expect(await waitingKeys(page)).toHaveLength(2);
 
@@ -176,7 +151,7 @@ test('one entry added offline in each of two tabs: both rows are stored, once ea
 
 test('an entry added as the page closes before the answer is stored once when the page is opened again', async ({ page, request }) => {
   const token = await signedInVolunteer(page, request);
-  await openForm(page);
+  await openMemberForm(page);
   const keys: string[] = [];
   let reachedServer: () => void = () => {};
   const stored = new Promise<void>((resolve) => (reachedServer = resolve));
@@ -188,7 +163,7 @@ test('an entry added as the page closes before the answer is stored once when th
     reachedServer();
   });
   const name = unique('Closed Page');
-  await add(page, name);
+  await addMember(page, name);
   // Taken onto the device at once: the form is empty for the next entry while it is sent.
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
   await stored;

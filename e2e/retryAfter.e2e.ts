@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from './standIn';
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test as base } from './support';
+import { addMember, expect, expectAccessible, openMemberForm, registerViaApi, shot, signInViaApi, startWithToken, storedTimes, test as base } from './support';
 
 // A stand-in of its own that counts the requests it gets: what reaches it shows which tab sent.
 const test = base.extend<object, { standIn: StandIn }>({
@@ -22,29 +22,6 @@ const WAIT_MS = 60_000;
 const unique = (name: string) => `${name} ${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const waitingKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.outbox.')));
 const appendsSeen = (standIn: StandIn) => standIn.requests.filter((url) => url.startsWith('/tables/append/')).length;
-
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: 'New Member' }).click();
-  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-}
-
-async function add(page: Page, name: string) {
-  await page.getByLabel('Full Name', { exact: true }).fill(name);
-  await page.getByLabel('Mobile', { exact: true }).fill('9876500123');
-  await page.getByLabel('Ward', { exact: true }).fill('Ward 4');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-async function storedTimes(request: APIRequestContext, token: string, names: string[]) {
-  const headers = { Authorization: `Bearer ${token}` };
-  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
-  const form = forms.find((item) => item.title === 'New Member')!;
-  const rows = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId.data as unknown[][];
-  return names.map((name) => rows.filter((row) => row[0] === name).length);
-}
 
 test('a 429 with Retry-After: 60 holds a second tab and a reload too; then each entry is stored once', async ({ page, context, request, standIn }) => {
   test.setTimeout(180_000);
@@ -68,9 +45,9 @@ test('a 429 with Retry-After: 60 holds a second tab and a reload too; then each 
 
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await openForm(page);
+  await openMemberForm(page);
   const names = [unique('First Tab'), unique('Second Tab')];
-  await add(page, names[0]);
+  await addMember(page, names[0]);
   await expect(page.getByRole('status')).toContainText(SAVED);
   expect(tries).toBe(1);
 
@@ -93,7 +70,7 @@ test('a 429 with Retry-After: 60 holds a second tab and a reload too; then each 
   await second.getByRole('button', { name: 'Member', exact: true }).click();
   await second.getByRole('button', { name: 'New Member' }).click();
   await expect(second.getByRole('heading', { name: 'All Data' })).toBeVisible();
-  await add(second, names[1]);
+  await addMember(second, names[1]);
   await expect(second.getByRole('status')).toContainText(SAVED);
   await expect(second.getByText(/ rows?, 2 of them waiting to send$/)).toBeVisible();
 

@@ -191,3 +191,30 @@ export async function withoutRoll(page: Page) {
     route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ status: 404, message: 'Not found' }) }),
   );
 }
+
+// Opens a member form ("New Member" unless told) from the side menu, through Utils and Member.
+export async function openMemberForm(page: Page, title = 'New Member') {
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
+}
+
+// A "New Member" entry with this name and valid values for the rest, then "Add".
+export async function addMember(page: Page, name: string) {
+  await page.getByLabel('Full Name', { exact: true }).fill(name);
+  await page.getByLabel('Mobile', { exact: true }).fill('9876500123');
+  await page.getByLabel('Ward', { exact: true }).fill('Ward 4');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+// How many times each name is stored as the first cell of a row of the member form titled so.
+export async function storedTimes(request: APIRequestContext, token: string, names: string[], title = 'New Member') {
+  const headers = { Authorization: `Bearer ${token}` };
+  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
+  const form = forms.find((item) => item.title === title)!;
+  const rows = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId.data as unknown[][];
+  return names.map((name) => rows.filter((row) => row[0] === name).length);
+}

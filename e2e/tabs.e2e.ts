@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, OTP, registerViaApi, sampleRegistration, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, openMemberForm, OTP, registerViaApi, sampleRegistration, shot, signInViaApi, startWithToken, storedTimes, test } from './support';
 
 // The demo booth agents: the first works booths 1 and 2, the second booth 3. Their sign-ins
 // must not overlap.
@@ -12,24 +12,6 @@ const SAVED = 'Saved on this device. It will be sent when the connection returns
 const unique = (name: string) => `${name} ${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const headersOf = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-async function openForm(page: Page) {
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Side menu').getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: 'New Member' }).click();
-  await expect(page.getByRole('heading', { name: 'All Data' })).toBeVisible();
-}
-
-// How many times each name is stored in the "New Member" table, as the server answers.
-async function storedTimes(request: APIRequestContext, token: string, names: string[]) {
-  const headers = headersOf(token);
-  const forms = (await (await request.get('/forms', { headers })).json()).data as { _id: string; title: string }[];
-  const form = forms.find((item) => item.title === 'New Member')!;
-  const rows = (await (await request.get(`/forms/${form._id}`, { headers })).json()).data.tableId.data as unknown[][];
-  return names.map((name) => rows.filter((row) => row[0] === name).length);
-}
-
 const draftKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvara.draft.')));
 const question = (page: Page) => page.getByRole('dialog', { name: /^Unfinished entry from .+\. Recover it\?$/ });
 
@@ -39,7 +21,7 @@ test('two tabs drafting one form: neither is offered the other\'s draft, and bot
   await registerViaApi(request, token);
   const first = await context.newPage();
   await startWithToken(first, token);
-  await openForm(first);
+  await openMemberForm(first);
   const names = [unique('Tab One'), unique('Tab Two')];
   await first.getByLabel('Full Name', { exact: true }).fill(names[0]);
   await expect.poll(() => draftKeys(first)).toHaveLength(1);
@@ -47,7 +29,7 @@ test('two tabs drafting one form: neither is offered the other\'s draft, and bot
   // The second tab opens the same form while the first is still writing its draft.
   const second = await context.newPage();
   await startWithToken(second, token);
-  await openForm(second);
+  await openMemberForm(second);
   await second.getByLabel('Full Name', { exact: true }).fill(names[1]);
   await expect.poll(() => draftKeys(second)).toHaveLength(2);
   await expect(question(second)).toHaveCount(0);
@@ -128,7 +110,7 @@ test('a tab holding one user\'s work while another tab signs in as someone else 
   const sentA = sentWrites(tabA);
   await startWithToken(tabA, token1);
   await noConnection(context);
-  await openForm(tabA);
+  await openMemberForm(tabA);
   await tabA.getByLabel('Full Name', { exact: true }).fill(name);
   await tabA.getByLabel('Mobile', { exact: true }).fill('9876500123');
   await tabA.getByLabel('Ward', { exact: true }).fill('Ward 4');
@@ -208,7 +190,7 @@ test('a draft the browser has no room for: the form says so while it cannot be k
     };
   });
   await startWithToken(page, token);
-  await openForm(page);
+  await openMemberForm(page);
   await page.getByLabel('Full Name', { exact: true }).fill('Lata Kulkarni');
   const unkept = page.getByText('This entry cannot be kept on this device until space is freed.');
   await expect(unkept).toBeVisible();

@@ -1,24 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, sampleRegistration, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
+import { expect, expectAccessible, openMemberForm, registerViaApi, sampleRegistration, seedOutbox, shot, signInViaApi, startWithToken, storedTimes, test, waitingEntry } from './support';
 
 // Works booth 4; no other journey signs in with it.
 const AGENT = '9844444444';
 const headers = (token: string) => ({ Authorization: `Bearer ${token}` });
 const sideMenu = (page: Page) => page.getByLabel('Side menu');
-
-async function openNewMember(page: Page) {
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: /^New Member/ }).click();
-}
-
-async function storedTimes(request: APIRequestContext, token: string, formId: string, name: string) {
-  const form = (await (await request.get(`/forms/${formId}`, { headers: headers(token) })).json()).data;
-  return (form.tableId.data as unknown[][]).filter((row) => row[0] === name).length;
-}
 
 test('one "Not sent" entry opened in two tabs and added in both is stored once; the second tab says so', async ({ context, request }) => {
   const token = await signInViaApi(request);
@@ -30,7 +17,7 @@ test('one "Not sent" entry opened in two tabs and added in both is stored once; 
   await seedOutbox(tabs[0], record);
   for (const tab of tabs) {
     await startWithToken(tab, token);
-    await openNewMember(tab);
+    await openMemberForm(tab);
     await expect(tab.getByText('Mobile must be ten digits')).toBeVisible();
     await tab.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(tab.getByLabel('Full Name', { exact: true })).toHaveValue(name);
@@ -46,9 +33,9 @@ test('one "Not sent" entry opened in two tabs and added in both is stored once; 
   await expect(tabs[1].getByLabel('Full Name', { exact: true })).toHaveValue(name);
   await expectAccessible(tabs[1], 'the second tab after its "Add" found the entry gone');
   await shot(tabs[1], 'write-edges-taken-elsewhere');
-  await expect.poll(() => storedTimes(request, token, record.formId, name)).toBe(1);
+  await expect.poll(() => storedTimes(request, token, [name])).toEqual([1]);
   await tabs[1].waitForTimeout(1000);
-  expect(await storedTimes(request, token, record.formId, name)).toBe(1);
+  expect(await storedTimes(request, token, [name])).toEqual([1]);
 });
 
 test('marks made behind an entry the server answers 500 are all sent within 10 s', async ({ page, request }) => {
