@@ -1,6 +1,7 @@
 import { toFormDefinition, toFormSummaries, toSentForm, type FormDefinition, type FormSummary, type SentForm } from '@/api/formsApi';
 import type { Row } from '@/api/tablesApi';
 import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
+import { parseRecord } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
 import { keptUserForStoredToken } from './keptUser';
 
@@ -113,13 +114,9 @@ export type CopyOutcome = { kind: 'kept'; value: unknown; savedAt: string } | { 
 // as the server's answer is; a copy of another format, without its time or not holding a list
 // (or a form) is dropped.
 export function readCopy(text: string, holds: 'list' | 'form'): CopyOutcome {
-  let entry: unknown;
-  try {
-    entry = JSON.parse(text);
-  } catch {
-    return { kind: 'dropped', why: 'not JSON' };
-  }
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return { kind: 'dropped', why: 'not a record' };
+  const parsed = parseRecord(text);
+  if ('why' in parsed) return { kind: 'dropped', why: parsed.why };
+  const entry = parsed.record;
   const { format, savedAt, value } = entry as Partial<CacheEntry<unknown>>;
   if (format !== FORMAT) return { kind: 'dropped', why: `format ${String(format)}` };
   if (typeof savedAt !== 'string' || !Number.isFinite(Date.parse(savedAt))) return { kind: 'dropped', why: 'no time' };

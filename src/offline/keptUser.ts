@@ -2,7 +2,7 @@ import type { User } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
-import { isRecord, isText } from '@/utils/answerValues';
+import { isRecord, isText, parseRecord } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
 
 // The signed-in user as last answered, so a start without a connection can still open the app.
@@ -84,13 +84,9 @@ export type KeptUserOutcome = { kind: 'kept'; user: User } | { kind: 'none' } | 
 // when it cannot be read.
 export function readKeptUser(text: string | null, tag: string): KeptUserOutcome {
   if (!text) return { kind: 'none' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'dropped', why: 'not JSON' };
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'dropped', why: 'not a record' };
+  const parsed = parseRecord(text);
+  if ('why' in parsed) return { kind: 'dropped', why: parsed.why };
+  const value = parsed.record;
   const record = value as Partial<KeptUser>;
   if (record.format !== FORMAT) return { kind: 'dropped', why: `format ${String(record.format)}` };
   if (typeof record.token !== 'string') return { kind: 'dropped', why: 'no token fingerprint' };

@@ -2,7 +2,7 @@ import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import { byteSize } from './formCache';
-import { isRecord as isObject, type Fields } from '@/utils/answerValues';
+import { isRecord as isObject, parseRecord, type Fields } from '@/utils/answerValues';
 
 // Each voter record the agent opened, as the server answered it, per user, so a record opens
 // again without a connection. A cache with a budget of its own: the records opened longest ago
@@ -36,13 +36,9 @@ export type ReadOutcome =
 // whole (another voter's, no time, another format) is dropped.
 export function readKeptRecord(text: string | null, voterId: number): ReadOutcome {
   if (!text) return { kind: 'dropped', why: 'empty' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'dropped', why: 'not JSON' };
-  }
-  if (!isObject(value)) return { kind: 'dropped', why: 'not a record' };
+  const parsed = parseRecord(text);
+  if ('why' in parsed) return { kind: 'dropped', why: parsed.why };
+  const value = parsed.record;
   if (value.format !== RECORD_CACHE_FORMAT) return { kind: 'dropped', why: `format ${String(value.format)}` };
   if (value.voterId !== voterId) return { kind: 'dropped', why: 'another voter' };
   const { savedAt, record, boothNo } = value;

@@ -1,5 +1,6 @@
 import { toBooths, toRollVoters, type Booth, type RollVoter } from '@/api/boothsApi';
 import { deviceRecords } from '@/storage/deviceRecords';
+import { parseRecord } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
 
 // The user's booths, the booth they chose and that booth's roll, per user, so the dashboard
@@ -33,13 +34,9 @@ export type RollCopyOutcome<T> = { kind: 'kept'; kept: T } | { kind: 'dropped'; 
 export function readRollCopy(text: string, holds: 'booths'): RollCopyOutcome<KeptBooths>;
 export function readRollCopy(text: string, holds: 'voters'): RollCopyOutcome<KeptRoll>;
 export function readRollCopy(text: string, holds: 'booths' | 'voters'): RollCopyOutcome<KeptBooths | KeptRoll> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'dropped', why: 'not JSON' };
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'dropped', why: 'not a record' };
+  const parsed = parseRecord(text);
+  if ('why' in parsed) return { kind: 'dropped', why: parsed.why };
+  const value = parsed.record;
   const entry = value as Fields;
   if (entry.format !== FORMAT) return { kind: 'dropped', why: `format ${String(entry.format)}` };
   if (!Array.isArray(entry[holds])) return { kind: 'dropped', why: `no ${holds}` };

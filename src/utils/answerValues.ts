@@ -14,6 +14,18 @@ export function recordOf(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
 
+// A record kept on the device as text: the record, or why it cannot be one (each reader then
+// checks its own format and fields).
+export function parseRecord(text: string): { record: Fields } | { why: 'not JSON' | 'not a record' } {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { why: 'not JSON' };
+  }
+  return isRecord(value) ? { record: value } : { why: 'not a record' };
+}
+
 // Only a string, for what must be kept exactly as written (a date, a stored answer, a key).
 export function isText(value: unknown): value is string {
   return typeof value === 'string';

@@ -1,4 +1,4 @@
-import { figureOr0, isRecord, listOf, recordOf, textOf, textOr } from '../answerValues';
+import { figureOr0, isRecord, listOf, parseRecord, recordOf, textOf, textOr } from '../answerValues';
 
 const record = { a: 1 };
 const list = [1, 'two'];
@@ -46,5 +46,16 @@ describe('values of an answer', () => {
     const first = recordOf(null);
     first.a = 1;
     expect(recordOf(null)).toEqual({});
+  });
+
+  test.each([
+    ['a record', '{"format":1}', { record: { format: 1 } }],
+    ['cut short', '{"format":1', { why: 'not JSON' }],
+    ['empty', '', { why: 'not JSON' }],
+    ['a list', '[1]', { why: 'not a record' }],
+    ['null', 'null', { why: 'not a record' }],
+    ['a text', '"x"', { why: 'not a record' }],
+  ])('a kept text that is %s', (_name, text, parsed) => {
+    expect(parseRecord(text)).toEqual(parsed);
   });
 });
