@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, restart, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
+import { expect, expectAccessible, openMemberForm, registerViaApi, restart, seedOutbox, shot, signInViaApi, startWithToken, test, waitingEntry } from './support';
 
 const sideMenu = (page: Page) => page.getByLabel('Side menu');
 
@@ -104,11 +104,7 @@ test('"Open" on a "Not sent" entry keeps it through a reload, shows the values w
   await seedOutbox(page, record);
   await page.setViewportSize({ width: 360, height: 780 });
   await startWithToken(page, token);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: /^New Member/ }).click();
+  await openMemberForm(page);
   await expect(page.getByText('Mobile must be ten digits')).toBeVisible();
 
   // What is being typed is not replaced unasked.
@@ -156,11 +152,7 @@ test('a "Not sent" entry opened and changed, then recovered after a reload: "Add
   await seedOutbox(page, record);
   await page.setViewportSize({ width: 360, height: 780 });
   await startWithToken(page, token);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await sideMenu(page).getByRole('button', { name: 'Utils', exact: true }).click();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
-  await page.getByRole('button', { name: /^New Member/ }).click();
+  await openMemberForm(page);
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue(name);
   await page.getByLabel('Mobile', { exact: true }).fill('9876500079');
