@@ -35,6 +35,8 @@ export interface OutboxRecord {
   // since the dashboard tells by it what may be made again; older refusals have none).
   message?: string;
   status?: number;
+  // Held in this page's memory only: the device could not keep it. Never stored with this.
+  unkept?: true;
 }
 
 // A voter marked as voted, or back: sent as it was made, so the server keeps the latest by `markedAt`.

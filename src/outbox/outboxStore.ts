@@ -17,6 +17,7 @@ import {
   type RevocationRecord,
 } from './outboxRecord';
 import { inSequence } from './sequence';
+import { logger } from '@/utils/logger';
 
 // The outbox as stored on the device: one record per write, found by listing its keys.
 
@@ -51,11 +52,17 @@ function readStored(item: StoredText): AnyOutboxRecord | null {
   return record;
 }
 
+// Entries the device could not keep, by key: held in this page's memory, sent by the same
+// sender with the same checks, and lost only with the page (which warns before it closes).
+const unkept = new Map<string, OutboxRecord>();
+
+export const hasUnkept = (): boolean => unkept.size > 0;
+
 export async function readStoredOutbox(): Promise<StoredOutbox> {
   const stored = await deviceRecords.list(OUTBOX_PREFIX);
   const listed = new Set(stored.map((item) => item.key));
   for (const key of lastRead.keys()) if (!listed.has(key)) lastRead.delete(key);
-  const records: AnyOutboxRecord[] = [];
+  const records: AnyOutboxRecord[] = [...unkept.values()];
   const unreadable: StoredOutbox['unreadable'] = [];
   for (const item of stored) {
     const record = readStored(item);
@@ -136,14 +143,15 @@ export interface NewAppend {
   labels: string[];
 }
 
-// Resolves only once the record is written: until then the entries stay on screen.
+// Resolves once the record is written, or, when the device cannot keep it, held in memory and
+// marked `unkept`: it is never lost for the device's sake.
 export async function queueAppend(entry: NewAppend): Promise<OutboxRecord> {
-  const { records } = await readStoredOutbox();
+  const { records } = await readStoredOutbox().catch((): StoredOutbox => ({ records: [...unkept.values()], unreadable: [] }));
   const record: OutboxRecord = {
     format: OUTBOX_FORMAT,
     kind: 'append',
     key: entry.key,
-    seq: await nextSeq(records),
+    seq: 0,
     userId: entry.userId,
     formId: entry.formId,
     tableId: entry.tableId,
@@ -153,8 +161,16 @@ export async function queueAppend(entry: NewAppend): Promise<OutboxRecord> {
     createdAt: new Date().toISOString(),
     phase: 'waiting',
   };
-  await putMakingRoom(outboxStorageKey(record.key), record);
-  return record;
+  try {
+    record.seq = await nextSeq(records);
+    await putMakingRoom(outboxStorageKey(record.key), record);
+    return record;
+  } catch (error) {
+    logger.failure('Error keeping an entry on the device:', error);
+    const held: OutboxRecord = { ...record, seq: Math.max(record.seq, ...records.map((item) => item.seq)) + 1, unkept: true };
+    unkept.set(held.key, held);
+    return held;
+  }
 }
 
 export interface NewMark {
@@ -209,27 +225,46 @@ export async function queueRecordSave(entry: NewRecordSave): Promise<RecordSaveR
   return record;
 }
 
+// A record changed where it is: in memory when the device could not keep it, else on the device.
+function rewrite(record: AnyOutboxRecord): Promise<void> {
+  if (record.kind === 'append' && unkept.has(record.key)) {
+    unkept.set(record.key, record);
+    return Promise.resolve();
+  }
+  return putMakingRoom(outboxStorageKey(record.key), record);
+}
+
 // `status`: the refusal's HTTP status, when the server answered with one.
 export const markNotSent = (record: AnyOutboxRecord, message: string, status?: number): Promise<void> => {
   const { status: _earlier, ...rest } = record;
-  return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'notSent', message, ...(status !== undefined && { status }) });
+  return rewrite({ ...rest, phase: 'notSent', message, ...(status !== undefined && { status }) } as AnyOutboxRecord);
 };
 
 // A not-sent record back to waiting, under the same key and with the same values.
 export const markWaiting = (record: AnyOutboxRecord): Promise<void> => {
   const { message: _reason, status: _status, ...rest } = record;
-  return putMakingRoom(outboxStorageKey(record.key), { ...rest, phase: 'waiting' });
+  return rewrite({ ...rest, phase: 'waiting' } as AnyOutboxRecord);
 };
 
 // A "Not sent" entry opened in two tabs and added in both: under one lock per entry, the first
 // takes its place and the second finds it gone, so it is stored once.
 export async function replacingOnce<T>(key: string, run: (there: boolean) => Promise<T>): Promise<T> {
-  const take = async () => run((await deviceRecords.get(outboxStorageKey(key))) !== null);
+  const take = async () => run(unkept.has(key) || (await deviceRecords.get(outboxStorageKey(key))) !== null);
   const locks = webLocks();
   return locks ? locks.request(`kelvara.replace.${key}`, take) : take();
 }
 
-export const removeRecords = (keys: string[]): Promise<void> => deviceRecords.removeMany(keys.map(outboxStorageKey));
+export const removeRecords = (keys: string[]): Promise<void> => {
+  for (const key of keys) unkept.delete(key);
+  return deviceRecords.removeMany(keys.map(outboxStorageKey));
+};
+
+// A sent record taken off: true when it was still there (not sent by another tab meanwhile).
+export async function takeOff(record: AnyOutboxRecord): Promise<boolean> {
+  const there = unkept.has(record.key) || (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
+  await removeRecords([record.key]);
+  return there;
+}
 
 // A form's labels as its entries hold them: each once, where it first appears.
 export const labelsOf = formEntries;

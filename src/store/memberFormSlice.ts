@@ -1,15 +1,10 @@
 import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import { failureVerdict, verdictOf } from '@/api/apiFailure';
+import { verdictOf } from '@/api/apiFailure';
 import { getForm, getForms, type FormDefinition, type FormSummary } from '@/api/formsApi';
-import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { appendRows, type AppendBody, type Row } from '@/api/tablesApi';
-import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
-import { sender, type TakenOutcome } from '@/sync/senderLink';
-import { isOffline } from '@/utils/deviceEvents';
 import { keepForm, keepFormList, keptForm, keptFormList } from '@/offline/formCache';
 import { createApiThunk, failureText } from './createApiThunk';
-import { refreshOutbox, type OutboxState } from './outboxSlice';
 
 // One table's append: in flight while `requestId` is set; `error` is how the last one failed.
 export interface AppendEntry {
@@ -107,8 +102,6 @@ export interface AppendArg {
   body: AppendBody;
   // The same key for every send of the same entry, so a resend is stored once.
   idempotencyKey?: string;
-  // Sent without a copy on the device (it could not keep one): a failure that would wait says so.
-  unkept?: boolean;
 }
 
 export const appendDataToForm = createApiThunk('memberForm/update', {
@@ -121,36 +114,21 @@ interface HasMemberForm {
   memberForm: MemberFormState;
 }
 
-interface AddState extends HasMemberForm {
-  user: { user: { id: string } };
-  outbox: OutboxState;
-}
-
 // The table's append entry as stored (a stable value for a selector), if it has one.
 export const selectAppend = (state: HasMemberForm, tableId: string | undefined): AppendEntry | undefined =>
   state.memberForm.appends.find((item) => item.tableId === tableId);
 
 export const SAVED_ON_DEVICE = 'Saved on this device. It will be sent when the connection returns.';
-export const NOT_SAVED_ON_DEVICE =
-  'This entry could not be sent, nor saved on this device to send later. Your entries are still here: press "Add" to try again.';
 
-// An entry written to the outbox before it is sent; with `replaces`, the "Not sent" entry it
-// was opened from leaves the device in the same step.
-export const queueEntry = createApiThunk('memberForm/queue', {
-  logPrefix: 'Error saving entry on the device:',
-  fallback: NOT_SAVED_ON_DEVICE,
-  run: async ({ replaces, ...entry }: NewAppend & { replaces?: string }) => {
-    const record = await queueAppend(entry);
-    if (replaces && replaces !== entry.key) await removeRecords([replaces]);
-    return record;
-  },
-});
-
-type AddDispatch = ThunkDispatch<AddState, unknown, UnknownAction>;
+type AddDispatch = ThunkDispatch<HasMemberForm, unknown, UnknownAction>;
 
 // The form fetch a write can add its rows to: the one on screen, unless one is still on its way,
 // whose answer may or may not hold the rows already (then the form is fetched once more).
 export const settledFetch = (state: MemberFormState): string | null => (state.formLoading ? null : state.formRequestId);
+
+// Rows are shown once: added only to the table of the fetch they were sent from, never on top of
+// a newer fetch that may hold them already.
+const showsFetch = (state: MemberFormState, basedOn: string | null) => state.formRequestId === basedOn;
 
 // Rows the backend stored for a table, shown once: added to the table on screen when it is the
 // fetch the rows were sent from; a form fetched again meanwhile is fetched once more.
@@ -158,81 +136,14 @@ export const showStoredRows =
   (tableId: string, rows: Row[], basedOn: string | null) =>
   (dispatch: AddDispatch, getState: () => HasMemberForm): 'added' | 'stored' => {
     const state = getState().memberForm;
-    if (state.formRequestId === basedOn) {
+    if (showsFetch(state, basedOn)) {
       dispatch(rowsStored({ tableId, rows }));
       return 'added';
     }
-    refetchShowing(dispatch, state, tableId);
-    return 'stored';
-  };
-
-// The form on screen (or loading) shows this table: fetched again, so it shows stored rows once.
-function refetchShowing(dispatch: AddDispatch, state: MemberFormState, tableId: string) {
-  if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === tableId)) {
-    dispatch(fetchMemberFormById(state.formId));
-  }
-}
-
-// What the outbox needs to send the entry: who made it, on which form as it is now.
-function waitingEntry(state: AddState, arg: AppendArg): NewAppend | null {
-  const { selectedForm, formId } = state.memberForm;
-  const userId = state.user.user.id;
-  if (!userId || !formId || !selectedForm?.fields || selectedForm.tableId?._id !== arg.tableId) return null;
-  return {
-    key: arg.idempotencyKey ?? newIdempotencyKey(),
-    userId,
-    formId,
-    tableId: arg.tableId,
-    formTitle: selectedForm.title,
-    rows: arg.body.data,
-    labels: labelsOf(selectedForm.fields),
-  };
-}
-
-// How "Add" took the entry. taken: it is on the device (the form is free for the next one);
-// direct: it must be sent as it is, the form kept until the answer (`unkept`: the device could
-// not keep it); busy: an entry of this table is still being taken or sent directly.
-// gone: the "Not sent" entry it replaces was taken by another tab, or discarded, meanwhile.
-export type TakeResult = { kind: 'taken'; key: string } | { kind: 'direct'; unkept: boolean } | { kind: 'busy' } | { kind: 'gone' };
-
-// "Add": the entry goes into the outbox first, so every send of it carries its key.
-export const takeEntry =
-  (arg: AppendArg & { replaces?: string }) =>
-  async (dispatch: AddDispatch, getState: () => AddState): Promise<TakeResult> => {
-    if (selectAppend(getState(), arg.tableId)?.requestId) return { kind: 'busy' };
-    const entry = waitingEntry(getState(), arg);
-    if (!entry) return { kind: 'direct', unkept: false };
-    const take = async (): Promise<TakeResult> => {
-      const result = await dispatch(queueEntry({ ...entry, replaces: arg.replaces }));
-      if (!queueEntry.fulfilled.match(result)) return { kind: 'direct', unkept: true };
-      return { kind: 'taken', key: entry.key };
-    };
-    const { replaces } = arg;
-    const taken = replaces && replaces !== entry.key ? await replacingOnce(replaces, (there) => (there ? take() : Promise.resolve<TakeResult>({ kind: 'gone' }))) : await take();
-    await dispatch(refreshOutbox());
-    return taken;
-  };
-
-// A taken entry's first send: at once, unless there is no connection or something is ahead of it.
-export const sendTakenEntry = (key: string) => async (): Promise<TakenOutcome> => {
-  if (await isOffline().catch(() => false)) return 'waits';
-  return sender.sendTaken(key);
-};
-
-// How a direct send ended: stored and shown under the entries that sent it; stored while the
-// form was fetched again (its entries are gone from screen); or not stored.
-export type AddOutcome = 'added' | 'stored' | 'failed';
-
-// An entry sent as it is, without a copy in the outbox.
-export const sendDirect =
-  (arg: AppendArg) =>
-  async (dispatch: AddDispatch, getState: () => AddState): Promise<AddOutcome> => {
-    const basedOn = settledFetch(getState().memberForm);
-    const result = await dispatch(appendDataToForm(arg));
-    if (!appendDataToForm.fulfilled.match(result)) return 'failed';
-    const state = getState().memberForm;
-    if (state.formRequestId === basedOn) return 'added';
-    refetchShowing(dispatch, state, arg.tableId);
+    // The form on screen (or loading) shows this table: fetched again, so it shows them once.
+    if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === tableId)) {
+      dispatch(fetchMemberFormById(state.formId));
+    }
     return 'stored';
   };
 
@@ -309,26 +220,13 @@ const memberFormSlice = createSlice({
         if (entry?.requestId === action.meta.requestId) state.appends = state.appends.filter((item) => item !== entry);
         // Only to the table the rows went to, as it was fetched when the append started.
         const table = state.selectedForm?.tableId;
-        if (table && table._id === tableId && basedOn === state.formRequestId) table.data = [...table.data, ...action.payload];
+        if (table && table._id === tableId && showsFetch(state, basedOn)) table.data = [...table.data, ...action.payload];
       })
       .addCase(appendDataToForm.rejected, (state, action) => {
         const entry = entryOf(state, action.meta.arg.tableId);
         if (!entry || entry.requestId !== action.meta.requestId) return;
         entry.requestId = null;
-        const unkept = action.meta.arg.unkept && (!action.payload || failureVerdict(action.payload) === 'wait');
-        entry.error = unkept ? NOT_SAVED_ON_DEVICE : failureText(action.payload, FALLBACK);
-      })
-      .addCase(queueEntry.pending, (state, action) => {
-        const { tableId } = action.meta.arg;
-        const entry = { tableId, requestId: action.meta.requestId, basedOn: settledFetch(state), error: null };
-        state.appends = [...state.appends.filter((item) => item.tableId !== tableId), entry];
-      })
-      .addCase(queueEntry.fulfilled, (state, action) => {
-        state.appends = state.appends.filter((item) => item.requestId !== action.meta.requestId);
-      })
-      // Not kept: sent directly next, which sets its own phase.
-      .addCase(queueEntry.rejected, (state, action) => {
-        state.appends = state.appends.filter((item) => item.requestId !== action.meta.requestId);
+        entry.error = failureText(action.payload, FALLBACK);
       });
   },
 });

@@ -1,9 +1,20 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
 import { markWaiting, outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
 import { sender } from '@/sync/senderLink';
-import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged, waitingSent } from '@/sync/syncActions';
+import {
+  notServerChanged,
+  outboxCleared,
+  outboxRead,
+  sendEnded,
+  sendingChanged,
+  sendStarted,
+  signInNeededChanged,
+  waitingSent,
+  type WriteOutcome,
+} from '@/sync/syncActions';
+import { isOffline } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
@@ -28,7 +39,15 @@ export interface OutboxState {
   // The last pass that sent writes which had waited, with how many entries: a new object for
   // each such pass, so each is told once.
   sentBatch: { count: number } | null;
+  // The first send of each write a screen waits for, by key: 'pending' until it starts,
+  // 'sending' while it is sent, then its outcome, kept until the screen has read it.
+  outcomes: Record<string, FirstSend>;
+  // Awaited writes whose screen closed first: told by the app, whichever screen is shown.
+  left: string[];
 }
+
+export type FirstSend = 'pending' | 'sending' | WriteOutcome;
+export type { WriteOutcome };
 
 export const initialOutboxState: OutboxState = {
   waiting: [],
@@ -40,15 +59,33 @@ export const initialOutboxState: OutboxState = {
   sending: false,
   notServerAnswered: false,
   sentBatch: null,
+  outcomes: {},
+  left: [],
 };
 
 export { markSent, recordSent } from '@/sync/syncActions';
 export type { OutboxSnapshot } from '@/sync/syncActions';
+// What the screens show of the records, without reaching into the outbox itself.
+export type { MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
+export type { RecordSaveSummary } from '@/outbox/outboxStore';
 
 const outboxSlice = createSlice({
   name: 'outbox',
   initialState: initialOutboxState,
-  reducers: {},
+  reducers: {
+    // A screen waits for this write's first send.
+    outcomeAwaited(state, action: PayloadAction<string>) {
+      state.outcomes[action.payload] = 'pending';
+    },
+    // The screen has told it.
+    outcomeRead(state, action: PayloadAction<string>) {
+      delete state.outcomes[action.payload];
+      state.left = state.left.filter((key) => key !== action.payload);
+    },
+    outcomeLeft(state, action: PayloadAction<string>) {
+      if (action.payload in state.outcomes && !state.left.includes(action.payload)) state.left.push(action.payload);
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(outboxRead, (state, action) => {
@@ -67,6 +104,13 @@ const outboxSlice = createSlice({
       .addCase(notServerChanged, (state, action) => {
         state.notServerAnswered = action.payload;
       })
+      .addCase(sendStarted, (state, action) => {
+        if (action.payload in state.outcomes) state.outcomes[action.payload] = 'sending';
+      })
+      .addCase(sendEnded, (state, action) => {
+        const { key, outcome } = action.payload;
+        if (key in state.outcomes) state.outcomes[key] = outcome;
+      })
       .addCase(waitingSent, (state, action) => {
         state.sentBatch = { count: action.payload };
       })
@@ -77,6 +121,12 @@ const outboxSlice = createSlice({
 interface HasOutbox {
   outbox: OutboxState;
 }
+
+export const { outcomeAwaited, outcomeRead, outcomeLeft } = outboxSlice.actions;
+
+// How the first send of a write the screen waits for stands; undefined when none is awaited.
+export const selectOutcome = (state: HasOutbox, key: string | null): FirstSend | undefined =>
+  key === null ? undefined : state.outbox.outcomes[key];
 
 export const selectWaitingForTable = (state: HasOutbox, tableId: string | undefined): OutboxRecord[] =>
   tableId ? state.outbox.waiting.filter((record) => record.tableId === tableId) : [];
@@ -119,6 +169,14 @@ export const refreshOutbox = createAsyncThunk<void, void, OutboxThunk>('outbox/r
     logger.failure('Error reading the outbox:', error);
   }
 });
+
+// The first send of a write just taken, told to the store by its key: at once, unless there is
+// no connection or something is ahead of it.
+export const awaitFirstSend = (key: string) => async (dispatch: (action: UnknownAction) => unknown) => {
+  dispatch(outcomeAwaited(key));
+  // Without a connection it waits for the connection's return, which sends it.
+  if ((await isOffline().catch(() => false)) || !sender.watch(key)) dispatch(sendEnded({ key, outcome: 'waits' }));
+};
 
 // "Send now": a pass at once, the pause back to its first length; while the server asked to
 // wait, no pass, and the time sending resumes as the payload.

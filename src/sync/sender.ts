@@ -1,17 +1,26 @@
-import { OUTBOX_PREFIX, outboxStorageKey, readOutboxRecord, type AnyOutboxRecord, type SendableRecord } from '@/outbox/outboxRecord';
-import { markNotSent, outboxOf, readStoredOutbox, removeRecords, waitingRevocations } from '@/outbox/outboxStore';
+import { OUTBOX_PREFIX, readOutboxRecord, type AnyOutboxRecord, type SendableRecord } from '@/outbox/outboxRecord';
+import { markNotSent, outboxOf, readStoredOutbox, takeOff, waitingRevocations } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
 import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotBefore } from '@/outbox/notBefore';
 import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
-import { deviceRecords } from '@/storage/deviceRecords';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
 import { sendAppend } from './sendAppend';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { sendRevocation } from './sendRevocation';
-import { connectSender, type TakenOutcome } from './senderLink';
+import { connectSender } from './senderLink';
 import { onStorageChange, type StorageChange } from './storageEvents';
-import { notServerChanged, outboxCleared, outboxRead, sendingChanged, signInNeededChanged, waitingSent } from './syncActions';
+import {
+  notServerChanged,
+  outboxCleared,
+  outboxRead,
+  sendEnded,
+  sendingChanged,
+  sendStarted,
+  signInNeededChanged,
+  waitingSent,
+  type WriteOutcome,
+} from './syncActions';
 import type { SyncHost } from './syncHost';
 
 // A new write during a pause brings the next try this close, never before a Retry-After.
@@ -31,8 +40,8 @@ interface Sender {
   pauseEnds: number;
   notBefore: number;
   pauseMs: number;
-  // Taken writes whose first send the screen waits for, by key.
-  watched: Map<string, (outcome: TakenOutcome) => void>;
+  // Taken writes whose first send a screen waits for: told to the store once it ends.
+  watched: Set<string>;
   // The write being sent now, if any.
   current: string | null;
   // The last try waits because the network answered in the server's place (a Wi-Fi sign-in page).
@@ -149,11 +158,11 @@ function notServerAnswered(sender: Sender, answered: boolean) {
   sender.host.dispatch(notServerChanged(answered));
 }
 
-function settleWatched(sender: Sender, key: string | null, outcome: TakenOutcome) {
-  for (const [watchedKey, resolve] of sender.watched) {
+function settleWatched(sender: Sender, key: string | null, outcome: WriteOutcome) {
+  for (const watchedKey of [...sender.watched]) {
     if (key !== null && watchedKey !== key) continue;
     sender.watched.delete(watchedKey);
-    resolve(outcome);
+    sender.host.dispatch(sendEnded({ key: watchedKey, outcome }));
   }
 }
 
@@ -216,11 +225,7 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
   const ctx: SendContext = {
     host,
     stillFor: (userId) => live(sender) && userOf(sender) === userId,
-    remove: async (record) => {
-      const there = (await deviceRecords.get(outboxStorageKey(record.key))) !== null;
-      await removeRecords([record.key]);
-      return there;
-    },
+    remove: takeOff,
     forms: new Map(),
   };
   for (;;) {
@@ -263,9 +268,10 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
       return 'waiting';
     }
     // A taken write behind this one waits its turn: the screen says so now.
-    for (const key of [...sender.watched.keys()]) if (key !== record.key) settleWatched(sender, key, 'waits');
+    for (const key of [...sender.watched]) if (key !== record.key) settleWatched(sender, key, 'waits');
 
     sender.current = record.key;
+    if (sender.watched.has(record.key)) host.dispatch(sendStarted(record.key));
     let outcome: SendOutcome;
     try {
       outcome = await sendOne(record, ctx);
@@ -365,7 +371,7 @@ export function startSender(host: SyncHost): () => void {
     pauseEnds: 0,
     notBefore: 0,
     pauseMs: FIRST_PAUSE_MS,
-    watched: new Map(),
+    watched: new Set(),
     current: null,
     notServer: false,
     held: new Map(),
@@ -398,23 +404,23 @@ export function startSender(host: SyncHost): () => void {
     else if (sender.pause) bringPauseCloser(sender);
     else void runPass(sender);
   };
-  // A write just taken: its first send's outcome, or 'waits' at once when a pause, a needed
-  // sign-in or an earlier write being sent is ahead of it.
-  const sendTaken = (key: string): Promise<TakenOutcome> => {
+  // A write just taken: its first send's outcome told to the store, 'waits' at once when a
+  // pause, a needed sign-in or an earlier write being sent is ahead of it.
+  const watch = (key: string) => {
     if (sender.current !== null || sender.pause || host.view().signInNeeded || !live(sender)) {
       written();
-      return Promise.resolve('waits');
+      host.dispatch(sendEnded({ key, outcome: 'waits' }));
+      return;
     }
     bringPlacesCloser(sender);
-    const outcome = new Promise<TakenOutcome>((resolve) => sender.watched.set(key, resolve));
+    sender.watched.add(key);
     // A pass that is only reading the outbox looks once more and meets it.
     void runPass(sender);
-    return outcome;
   };
 
   let view = host.view();
   const unsubscribes = [
-    connectSender({ sendNow, written, sendTaken }),
+    connectSender({ sendNow, written, watch }),
     // The connection is back: the pause for it ends, but not a server's Retry-After.
     onConnectionBack(() => {
       sender.waited = true;

@@ -15,6 +15,15 @@ export interface OutboxSnapshot {
   unreadable: number;
 }
 
+// How a write's first send ended, for the screen that made it: stored; waiting on the device
+// (no connection, a pause, earlier writes ahead); or refused with the server's reason, now under
+// "Not sent". Kept by the write's key until that screen has read it.
+export type WriteOutcome = 'sent' | 'waits' | { refused: string };
+
+// A write the screen waits for is being sent now, and how its first send ended.
+export const sendStarted = createAction<string>('outbox/sendStarted');
+export const sendEnded = createAction<{ key: string; outcome: WriteOutcome }>('outbox/sendEnded');
+
 // The signed-in user's outbox as read from the device.
 export const outboxRead = createAction<OutboxSnapshot>('outbox/outboxRead');
 export const sendingChanged = createAction<boolean>('outbox/sendingChanged');

@@ -14,7 +14,6 @@ import NextButton from '@/components/NextButton';
 import { showNotice, useNoticeFloor } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
-import { sender } from '@/sync/senderLink';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   changedFields,
@@ -27,7 +26,7 @@ import {
   saveVoterRecord,
   selectShownVoters,
 } from '@/store/boothsSlice';
-import { discardNotSent } from '@/store/outboxSlice';
+import { awaitFirstSend, discardNotSent, outcomeRead, selectOutcome } from '@/store/outboxSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
 import RecordSourceLine from './components/RecordSourceLine';
@@ -134,6 +133,8 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
   // Only what was touched here (or held when another tab changed the user); the rest follows what the server keeps.
   const [edits, setEdits] = useState<VoterRecordFields>(() => takeHeldAnswers(userId, voterId));
   const [saving, setSaving] = useState(false);
+  // A save whose first send is awaited, with the answers it sent.
+  const [awaited, setAwaited] = useState<{ key: string; fields: VoterRecordFields } | null>(null);
   // A save of this screen left waiting: once it is sent, the notice that it waits is replaced.
   const waitingKey = useRef<string | null>(null);
   const unsent = open?.unsent;
@@ -198,22 +199,41 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
       setReopened(null);
     }
     const key = result.payload?.key;
-    if (key) {
-      // The save's first send says whether it reached the server now or waits on the device.
-      const outcome = await sender.sendTaken(key);
-      if (typeof outcome === 'object') {
-        // Sending it again would be refused again: it leaves the device, and the answers go back
-        // on the form, unsaved, to be changed or left.
-        await dispatch(discardNotSent(key));
-        setEdits(result.payload?.fields ?? {});
-        showNotice(outcome.refused || RECORD_REFUSED, 'failure');
-      } else {
-        showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
-        if (outcome === 'waits') waitingKey.current = key;
-      }
+    if (!key) {
+      setSaving(false);
+      return;
     }
-    setSaving(false);
+    // The save's first send says whether it reached the server now or waits on the device.
+    setAwaited({ key, fields: result.payload?.fields ?? {} });
+    void dispatch(awaitFirstSend(key));
   };
+
+  const outcome = useAppSelector((state) => selectOutcome(state, awaited?.key ?? null));
+  // Closed first: the save stays where the sender puts it (sent, waiting or "Not sent").
+  const awaitedKey = awaited?.key;
+  useEffect(
+    () => () => {
+      if (awaitedKey) dispatch(outcomeRead(awaitedKey));
+    },
+    [awaitedKey, dispatch],
+  );
+  useEffect(() => {
+    if (!awaited || outcome === undefined || outcome === 'pending' || outcome === 'sending') return;
+    dispatch(outcomeRead(awaited.key));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the outcome arrives from the store
+    setAwaited(null);
+    setSaving(false);
+    if (typeof outcome === 'object') {
+      // Sending it again would be refused again: it leaves the device, and the answers go back
+      // on the form, unsaved, to be changed or left.
+      void dispatch(discardNotSent(awaited.key));
+      setEdits(awaited.fields);
+      showNotice(outcome.refused || RECORD_REFUSED, 'failure');
+    } else {
+      showNotice(outcome === 'waits' ? SAVED_HERE : SAVED);
+      if (outcome === 'waits') waitingKey.current = awaited.key;
+    }
+  }, [awaited, outcome, dispatch]);
 
   let body: ReactNode;
   if (!open || (open.loading && !saved)) body = <Loader visible fullscreen={false} message="Loading record..." />;

@@ -2,7 +2,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
 import reducer, {
-  sendDirect,
+  settledFetch,
+  showStoredRows,
   appendDataToForm,
   clearSelectedForm,
   fetchMemberFormById,
@@ -139,25 +140,33 @@ describe('memberForm calls', () => {
 });
 
 describe('rows stored while the form is fetched again', () => {
-  test('an append that starts while a fetch is on its way shows its row once, whatever that fetch holds', async () => {
-    const meena = ['Meena', '42', 'Ward 2'];
+  const meena = ['Meena', '42', 'Ward 2'];
+  const withMeena = { ...memberForm, tableId: { ...memberForm.tableId, data: [...memberForm.tableId.data, meena] } };
+
+  // When the form is fetched again around the send, and whether that fetch's answer holds the row.
+  test.each<[string, 'none' | 'before' | 'after', boolean]>([
+    ['no fetch again', 'none', false],
+    // Read by the server before the row landed, the fetch answers without it: only a further fetch can show it.
+    ['a fetch again on its way when the send starts, answered without the row', 'before', false],
+    ['a fetch again on its way when the send starts, answered with the row', 'before', true],
+    // Started after the send: its answer may hold the row, so the row is not added on top.
+    ['a fetch again started during the send, answered with the row', 'after', true],
+  ])('%s: the row is shown once', async (_name, refetchWhen, refetchHolds) => {
     const api = mockApi();
     api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
     const store = makeStore();
     await store.dispatch(fetchMemberFormById('form-1'));
     const shown = () => store.getState().memberForm.selectedForm?.tableId?.data.filter((row) => row[0] === 'Meena').length;
-
-    // Fetched again (another tab stored rows, say): read by the server before the row landed, it
-    // answers after the append does, without the row. Only a further fetch can show it.
-    const withMeena = { ...memberForm, tableId: { ...memberForm.tableId, data: [...memberForm.tableId.data, meena] } };
-    api.onGet('/forms/form-1').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, envelope(memberForm)]), 500)));
+    api.onGet('/forms/form-1').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, envelope(refetchHolds ? withMeena : memberForm)]), 500)));
     api.onGet('/forms/form-1').reply(200, envelope(withMeena));
-    api.onPut('/tables/append/table-1').replyOnce(200, envelope([meena]));
-    const refetch = store.dispatch(fetchMemberFormById('form-1'));
-    const added = store.dispatch(sendDirect({ tableId: 'table-1', body: { data: [meena] }, idempotencyKey: 'k1' }));
+
+    const refetch = () => store.dispatch(fetchMemberFormById('form-1'));
+    const before = refetchWhen === 'before' ? refetch() : null;
+    const basedOn = settledFetch(store.getState().memberForm);
+    const after = refetchWhen === 'after' ? refetch() : null;
+    store.dispatch(showStoredRows('table-1', [meena], basedOn));
     await jest.advanceTimersByTimeAsync(500);
-    await refetch;
-    await added;
+    await (before ?? after);
     await jest.advanceTimersByTimeAsync(500);
     expect(shown()).toBe(1);
   });

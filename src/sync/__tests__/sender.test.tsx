@@ -7,7 +7,7 @@ import { startOutbox } from '@/store/senderHost';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { makeStore, type AppStore } from '@/store';
 import { discardNotSent, sendAgain, sendOutboxNow } from '@/store/outboxSlice';
-import { emptyUser, userActions } from '@/store/userSlice';
+import { emptyUser, userActions, userRestored } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
@@ -161,14 +161,50 @@ describe('"Add" that cannot be sent now', () => {
     expect(store.getState().outbox.waiting.at(-1)?.body.data).toEqual([['Meena', '42', 'Ward 2']]);
   });
 
-  test('a storage write that fails keeps the entries and says the entry was neither sent nor saved', async () => {
-    const { api } = await showForm();
-    api.onPut('/tables/append/table-1').networkError();
+  test('an entry the device cannot keep waits in memory, the form filled and sending, until the sender sends it', async () => {
+    const { api, store } = await showForm();
+    api.onPut('/tables/append/table-1').networkErrorOnce();
+    echo(api);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk I/O error'));
     await addMeena();
-    expect(screen.getByText(/could not be sent, nor saved on this device/)).toBeOnTheScreen();
+    expect(screen.getByText('This entry could not be kept on this device; sending it now.')).toBeOnTheScreen();
     expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
-    expect(screen.queryByText(SAVED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    expect(await storedRecords()).toEqual([]);
+    // Counted as waiting, so a sign-out asks about it.
+    expect(store.getState().outbox.waiting).toEqual([expect.objectContaining({ unkept: true, body: { data: [['Meena', '42', 'Ward 2']] } })]);
+
+    await wait(30_000);
+    await settle();
+    expect(sentKeys(api)).toHaveLength(2);
+    expect(new Set(sentKeys(api)).size).toBe(1);
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(entries()).toEqual(['', '', '']);
+    expect(store.getState().outbox.waiting).toEqual([]);
+  });
+
+  test('an entry made before the user is known stays on the form and is sent under no token until they are', async () => {
+    const api = mockApi();
+    echo(api);
+    api.onGet('/forms/form-1').reply(200, envelope(memberForm));
+    const utils = renderWithProviders({
+      screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
+    });
+    stop = startOutbox(utils.store);
+    await screen.findByLabelText('Full Name');
+    await addMeena();
+    expect(screen.getByText('This entry waits until your account is confirmed: it stays here and is added once you are signed in.')).toBeOnTheScreen();
+    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(api.history.put).toHaveLength(0);
+    expect(await storedRecords()).toEqual([]);
+
+    await act(async () => {
+      utils.store.dispatch(userRestored({ ...emptyUser(), id: 'user-1' }));
+    });
+    await settle();
+    expect(sentKeys(api)).toHaveLength(1);
+    expect(api.history.put[0].headers?.Authorization).toBe('Bearer token-of-user-1');
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
   });
 
   test('a waiting row is sent later under the key of the first try and shows once in the table', async () => {

@@ -2,17 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { openMemberForm } from '@/testing/memberFormScreen';
+import { signInOnDevice } from '@/testing/signedInDevice';
+import { emptyUser } from '@/store/userSlice';
+import { startOutbox } from '@/store/senderHost';
 import { envelope, field, formSummaries, formWith, memberForm, memberTable, secondForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { fetchMemberFormById } from '@/store/memberFormSlice';
 import MembersScreen from '@/screens/work/MembersScreen';
 
+// Signed in, with the sender running as the app runs it.
+beforeEach(() => signInOnDevice('user-1'));
+const signedIn = { user: { user: { ...emptyUser(), id: 'user-1' }, loading: false, error: null } };
+
 function showForm(form: unknown = memberForm) {
   const api = mockApi();
   api.onGet('/forms/form-2').reply(200, envelope(secondForm));
   api.onGet(/\/forms\/.+/).reply(200, envelope(form));
-  const utils = renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
-  return { api, ...utils };
+  return openMemberForm(form, signedIn, api);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label)[0], text);
@@ -32,7 +39,7 @@ async function fillMeena() {
   type('Ward', 'Ward 2');
 }
 
-const UNREADABLE = "The server's answer could not be read. Please try again.";
+const SAVED = 'Saved on this device. It will be sent when the connection returns.';
 const NO_ANSWER = 'No answer from the server. Check your connection and try again.';
 
 describe('member form', () => {
@@ -102,29 +109,27 @@ describe('member form', () => {
     expect(screen.getAllByLabelText('Name').map((input) => input.props.value)).toEqual(['Asha', 'Asha']);
   });
 
-  test('a failed append keeps every entry, shows the error above the form, and "Add" sends again', async () => {
+  test('a failed append waits on the device, the form free for the next entry, and goes again under the same key', async () => {
     const { api, store } = showForm();
     api.onPut('/tables/append/table-1').replyOnce(503, { status: 503, message: 'The server is busy' });
     api.onPut('/tables/append/table-1').replyOnce(200, envelope([['Meena', '42', 'Ward 2']]));
-    await screen.findByLabelText('Full Name');
-    type('Full Name', 'Meena');
-    type('Mobile', '42');
-    type('Ward', 'Ward 2');
+    await fillMeena();
     await act(async () => add());
 
-    expect(screen.getByText('The server is busy')).toBeOnTheScreen();
-    expect(['Full Name', 'Mobile', 'Ward'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['Meena', '42', 'Ward 2']);
-    expect(store.getState().memberForm).toMatchObject({ loading: false, error: null });
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(entries()).toEqual(['', '', '']);
+    expect(store.getState().outbox.waiting).toHaveLength(1);
 
-    await act(async () => add());
+    await wait(30_000);
     expect(api.history.put).toHaveLength(2);
     expect(sentRow(api, 1)).toEqual(sentRow(api, 0));
-    expect(screen.queryByText('The server is busy')).toBeNull();
+    expect(sentKey(api, 1)).toBe(sentKey(api, 0));
+    expect(store.getState().outbox.waiting).toEqual([]);
     expect(screen.getByText('Meena')).toBeOnTheScreen();
   });
 
-  test('"Add" pressed twice while the append runs sends one row', async () => {
-    const { api } = showForm();
+  test('"Add" pressed twice at once takes one entry', async () => {
+    const { api, store } = showForm();
     let answer: (value: [number, unknown]) => void = () => {};
     api.onPut('/tables/append/table-1').reply(() => new Promise((resolve) => (answer = resolve)));
     await screen.findByLabelText('Full Name');
@@ -134,11 +139,10 @@ describe('member form', () => {
       add();
       add();
     });
-    expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Meena');
-    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
     await act(async () => answer([200, envelope([['Meena', '42', '']])]));
     expect(api.history.put).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+    expect(store.getState().outbox.waiting).toEqual([]);
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
   });
 
   test.each([
@@ -189,7 +193,7 @@ describe('member form', () => {
     expect(screen.getByText('Entry added')).toBeOnTheScreen();
     await fillMeena();
     await act(async () => add());
-    expect(screen.getByText('The server is busy')).toBeOnTheScreen();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
     expect(screen.queryByText('Entry added')).toBeNull();
   });
 
@@ -198,51 +202,48 @@ describe('member form', () => {
     ['null', null],
     ['fewer rows than sent', envelope([])],
     ['an envelope without data', { status: 200, message: 'ok' }],
-  ])('an append answered with %s keeps every entry and says the answer could not be read', async (_name, body) => {
-    const { api } = showForm();
+  ])('an append answered with %s is not taken as stored: the entry waits on the device', async (_name, body) => {
+    const { api, store } = showForm();
     api.onPut('/tables/append/table-1').reply(200, body);
     await fillMeena();
     await act(async () => add());
-    expect(screen.getByText(UNREADABLE)).toBeOnTheScreen();
-    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
     expect(screen.queryByText('Entry added')).toBeNull();
-    expect(screen.getByText('1 row')).toBeOnTheScreen();
+    expect(store.getState().outbox.waiting).toEqual([expect.objectContaining({ body: { data: [['Meena', '42', 'Ward 2']] } })]);
   });
 
-  test('a stalled append fails after 30 s without an answer; "Add" opens again and resends the entry under the same key', async () => {
+  test('a stalled append gives up after 30 s without an answer: the entry waits, and goes again under the same key', async () => {
     const { api } = showForm();
     api.onPut('/tables/append/table-1').replyOnce(never);
     api.onPut('/tables/append/table-1').replyOnce(200, envelope([['Meena', '42', 'Ward 2']]));
     await fillMeena();
     await act(async () => add());
+    // Taken onto the device: the form is free for the next entry at once.
+    expect(entries()).toEqual(['', '', '']);
+    expect(addButton()).toBeEnabled();
     await wait(29_999);
-    expect(addButton()).toBeDisabled();
-    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.queryByText(SAVED)).toBeNull();
 
     await wait(1);
-    expect(screen.getByText(NO_ANSWER)).toBeOnTheScreen();
-    expect(addButton()).toBeEnabled();
-    expect(entries()).toEqual(['Meena', '42', 'Ward 2']);
-
-    await act(async () => add());
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    await wait(30_000);
     expect(api.history.put).toHaveLength(2);
     expect(sentKey(api, 0)).toMatch(/^[0-9a-f]{32}$/);
     expect(sentKey(api, 1)).toBe(sentKey(api, 0));
-    expect(screen.getByText('Entry added')).toBeOnTheScreen();
   });
 
-  test('a new entry, or an edited one, goes under a new key', async () => {
+  test('a new entry goes under a new key, a waiting one under its own', async () => {
     const { api } = showForm();
     api.onPut('/tables/append/table-1').replyOnce(503, { status: 503, message: 'The server is busy' });
     api.onPut('/tables/append/table-1').reply((config) => [200, envelope(JSON.parse(config.data).data)]);
     await fillMeena();
     await act(async () => add());
-    type('Ward', 'Ward 3');
-    await act(async () => add());
     await fillMeena();
     await act(async () => add());
-    const keys = [0, 1, 2].map((n) => sentKey(api, n));
-    expect(new Set(keys).size).toBe(3);
+    await wait(30_000);
+    const keys = api.history.put.map((_call, n) => sentKey(api, n));
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(2);
   });
 
   test('a big answer that keeps arriving is not cut off', async () => {
@@ -268,22 +269,20 @@ describe('member form', () => {
     expect(screen.getByText('2 rows')).toBeOnTheScreen();
   });
 
-  test('while one form’s append stalls, another form’s "Add" works', async () => {
-    const { api, navigation } = showForm();
+  test('while one form’s entry stalls, another form’s "Add" takes its entry, which waits its turn', async () => {
+    const { api, navigation, store } = showForm();
     api.onPut('/tables/append/table-1').reply(never);
     api.onPut('/tables/append/table-2').reply(200, envelope([['Ravi']]));
     await fillMeena();
     await act(async () => add());
-    expect(addButton()).toBeDisabled();
+    expect(addButton()).toBeEnabled();
 
     await act(async () => navigation.navigate('MemberFormScreen', { formId: 'form-2' }));
     expect(screen.getByText('Household Visit')).toBeOnTheScreen();
     type('Name', 'Ravi');
-    expect(addButton()).toBeEnabled();
     await act(async () => add());
-    expect(JSON.parse(api.history.put[1].data)).toEqual({ data: [['Ravi']] });
-    expect(screen.getByText('Entry added')).toBeOnTheScreen();
-    expect(screen.getByText('Ravi')).toBeOnTheScreen();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    expect(store.getState().outbox.waiting.map((record) => record.tableId)).toEqual(['table-1', 'table-2']);
   });
 });
 
@@ -323,8 +322,9 @@ describe('member form above the forms list', () => {
         { name: 'MemberScreen', component: MembersScreen },
         { name: 'MemberFormScreen', component: MemberFormScreen },
       ],
+      preloadedState: signedIn,
     });
-    return { api, ...utils };
+    return { api, ...utils, stop: startOutbox(utils.store) };
   }
   const openNewMember = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'New Member' })));
 
@@ -347,7 +347,7 @@ describe('member form above the forms list', () => {
   });
 
   test('an append that ends after the form was opened again is not added on top: the form is fetched once more', async () => {
-    const { api, navigation } = showListAndForm();
+    const { api, navigation, store, stop } = showListAndForm();
     const stored = { ...memberForm, tableId: { ...memberTable, data: [...memberTable.data, ['Meena', '42', 'Ward 2']] } };
     let answer: (reply: [number, unknown]) => void = () => {};
     api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
@@ -358,15 +358,19 @@ describe('member form above the forms list', () => {
     await fillMeena();
     await act(async () => add());
 
-    // Reopened while the append runs: the server has the row already.
+    // Reopened while the append runs: the server has the row already, and the device's copy
+    // still waits beside it until the answer.
     await act(async () => navigation.goBack());
     await openNewMember();
-    expect(screen.getAllByText('Meena')).toHaveLength(1);
+    expect(screen.getAllByText('Meena')).toHaveLength(2);
 
     await act(async () => answer([200, envelope([['Meena', '42', 'Ward 2']])]));
     expect(api.history.get.filter((call) => call.url === '/forms/form-1')).toHaveLength(3);
     expect(screen.getAllByText('Meena')).toHaveLength(1);
     expect(screen.getByText('2 rows')).toBeOnTheScreen();
-    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    // The form that took it was closed: it waits for the app's own notice, not this screen's.
+    const { outcomes, left } = store.getState().outbox;
+    expect(left.map((key) => outcomes[key])).toEqual(['sent']);
+    stop();
   });
 });
