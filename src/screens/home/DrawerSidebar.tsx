@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { discardAll, fieldWorkCount, refreshOutbox, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
 import { formatShortTime } from '@/utils/dates';
 import { userActions } from '@/store/userSlice';
-import { discardUserDrafts } from '@/screens/work/components/forms/drafts';
+import { discardUserDrafts } from '@/offline/formDrafts';
 import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
 import SignInLine from '@/screens/work/components/outbox/SignInLine';
 import WaitingCount from '@/screens/work/components/outbox/WaitingCount';
