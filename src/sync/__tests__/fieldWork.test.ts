@@ -20,12 +20,14 @@ import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { settle } from '@/testing/settle';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 type Api = ReturnType<typeof mockApi>;
 const signedIn = { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } };
 
 // The sender sends only with the token kept for the records' user.
 beforeEach(() => signInOnDevice('u1'));
+cachesGiveWay();
 
 let stop: (() => void) | null = null;
 afterEach(() => {

@@ -14,6 +14,7 @@ import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithPro
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 import { keepOpenWork } from '@/utils/beforeUserChange';
 
 const meena = rollVoter({ id: 10007, number: 7, name: 'Meena Kumari', voterId: 'KLV0000007', guardian: 'Ravi Kumar', house: '14B', age: 52 });
@@ -25,6 +26,7 @@ const onRoll = {
 
 // The sender sends only with the token kept for the records' user.
 beforeEach(() => signInOnDevice('u1'));
+cachesGiveWay();
 
 let stop: (() => void) | null = null;
 let alert: jest.SpyInstance;
