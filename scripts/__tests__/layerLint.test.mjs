@@ -24,6 +24,7 @@ const kinds = {
 // Each folder, a module of a layer it must not reach, and one it may.
 const layers = [
   ['screens', '@/app/App', '@/navigation/routes'],
+  ['screens', '@/storage/LocalStore', '@/offline/formDrafts'],
   ['navigation', '@/screens/work/Dashboard', '@/store'],
   ['store', '@/navigation/routes', '@/sync/senderLink'],
   ['sync', '@/store', '@/outbox/outboxStore'],
