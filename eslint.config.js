@@ -59,6 +59,21 @@ const layerRules = Object.keys(MAY_IMPORT).map((layer) => {
   };
 });
 
+// A screen calls hooks and thunks, never the HTTP client: the calls are made below it (the server's
+// export file in src/tables). No screen imports the client, the sign-in screens and the picture
+// upload included, so no file is excepted. Added to the screens' layer rule, as a later block
+// naming the same rules would replace it.
+{
+  const client = String.raw`^@\/api\/(apiClient|transport)(\.web)?$`;
+  const message = 'src/screens may not import the HTTP client (@/api/apiClient, @/api/transport): call a thunk, or a module below that makes the call.';
+  const { rules } = layerRules.find(({ files }) => files.includes('src/screens/**/*.{ts,tsx}'));
+  rules['no-restricted-imports'][1].patterns.push({ regex: client, message });
+  rules['no-restricted-syntax'].push(
+    { selector: `ImportExpression[source.value=/${client}/]`, message },
+    { selector: `CallExpression[callee.name="require"][arguments.0.value=/${client}/]`, message },
+  );
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...layerRules,

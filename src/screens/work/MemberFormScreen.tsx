@@ -39,7 +39,7 @@ import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
 import PagedTableView from './components/table/PagedTableView';
 import { keptText, SEARCHING_KEPT } from './components/table/tableTexts';
-import type { SeedRows } from './components/table/usePagedRows';
+import type { SeedRows } from '@/tables/rowPager';
 
 const UNKEPT = 'This entry could not be kept on this device; sending it now.';
 const REFUSED_TO_NOT_SENT = 'Your last entry was refused: see Not sent.';

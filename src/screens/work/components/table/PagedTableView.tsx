@@ -13,6 +13,7 @@ import {
 
 import type { Row } from '@/api/tablesApi';
 import { csvLines } from '@/tables/csvWriter';
+import type { SeedRows, TableHead } from '@/tables/rowPager';
 import { rowMatches, searchKey } from '@/tables/rowSearch';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, radii, roles, spacing } from '@/theme';
@@ -27,7 +28,7 @@ import TableHeader from './TableHeader';
 import TableRow from './TableRow';
 import TableTools from './TableTools';
 import { exportingText, LOADING_ROW, NO_MATCH, newRowsText, PAGE_FAILED, pagedCountText } from './tableTexts';
-import { usePagedRows, type SeedRows, type TableHead } from './usePagedRows';
+import { usePagedRows } from './usePagedRows';
 import { useServerExport } from './useServerExport';
 
 interface PagedTableViewProps {
@@ -76,12 +77,8 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   }, [head]);
 
   // Rows added on this device since the seed came: taken at the end and brought into view.
-  const seenTotal = useRef(seed?.total ?? 0);
   useEffect(() => {
-    if (!seed || seed.total <= seenTotal.current) return;
-    const added = seed.rows.slice(-(seed.total - seenTotal.current)).map((row) => row.cells);
-    seenTotal.current = seed.total;
-    if (pager.appended(added)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
+    if (seed && pager.seedGrew(seed)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
   }, [seed, pager]);
 
   const list = useRef<FlatList<number>>(null);
