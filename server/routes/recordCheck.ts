@@ -1,9 +1,11 @@
 import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
 import type { Booth } from '../../src/records/booth';
+import type { SentCondition, SentField, SentOption } from '../../src/records/formField';
 import type { UserLocation } from '../../src/records/location';
 import type { Profile, ProfileInput } from '../../src/records/profile';
 import type { SignInAnswer } from '../../src/records/signIn';
 import type * as booths from './boothsSchemas';
+import type * as forms from './formsSchemas';
 import type * as users from './usersSchemas';
 
 // The records the app reads are written once, in src/records; the schemas Fastify checks the
@@ -32,3 +34,13 @@ export type LocationAgrees = MustAgree<Agree<UserLocation, AnsweredProfile['loca
 export type SignInAgrees = MustAgree<Agree<SignInAnswer, Data<typeof users.verifyOtpSchema>>>;
 // A profile as sent takes its age as typed, a text or a number.
 export type ProfileInputAgrees = MustAgree<Agree<Omit<ProfileInput, 'age'>, Omit<FromSchema<typeof users.profileBody>, 'age'>>>;
+
+type SentFieldOfSchema = Data<typeof forms.formSchema>['fields'][number];
+export type FieldAgrees = MustAgree<Agree<SentField, SentFieldOfSchema>>;
+export type OptionAgrees = MustAgree<Agree<SentOption, NonNullable<SentFieldOfSchema['options']>[number]>>;
+// Its keys, apart from the bare text.
+export type OptionRecordAgrees = MustAgree<
+  Agree<Exclude<SentOption, string>, Exclude<NonNullable<SentFieldOfSchema['options']>[number], string>>
+>;
+type ConditionOfSchema = NonNullable<SentFieldOfSchema['showIf']> extends infer S ? (S extends { all: (infer C)[] } ? C : never) : never;
+export type ConditionAgrees = MustAgree<Agree<SentCondition, ConditionOfSchema>>;
