@@ -8,17 +8,17 @@ import type * as booths from './boothsSchemas';
 import type * as forms from './formsSchemas';
 import type * as users from './usersSchemas';
 
-// The records the app reads are written once, in src/records; the schemas Fastify checks the
-// answers with are written here. Each record and what its schema takes must agree both ways, or
-// this fails to compile.
+// The records the app and the stand-in speak are written once, in src/records, and the schemas
+// Fastify checks them with beside the routes. Each record and what its schema takes must agree
+// both ways, or this fails to compile.
 
 // A schema without `additionalProperties: false` reads as an open record, which takes any
 // optional field: its named keys are compared as well.
 type Named<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
 type SameKeys<A, B> = [Exclude<Named<A>, Named<B>> | Exclude<Named<B>, Named<A>>] extends [never] ? true : false;
-type Agree<Record, Schema> = [Record] extends [Schema]
-  ? [Schema] extends [Record]
-    ? SameKeys<Record, Schema>
+type Agree<R, S> = [R] extends [S]
+  ? [S] extends [R]
+    ? SameKeys<R, S>
     : false
   : false;
 type MustAgree<T extends true> = T;
