@@ -34,7 +34,7 @@ import OffFormValues from './components/forms/OffFormValues';
 import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { keptFormText, recordEntries } from './components/outbox/outboxTexts';
+import { keptFormText, recordEntries } from '@/components/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
 import PagedTableView from './components/table/PagedTableView';

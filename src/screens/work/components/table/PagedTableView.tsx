@@ -17,7 +17,8 @@ import type { SeedRows, TableHead } from '@/tables/rowPager';
 import { rowMatches, searchKey } from '@/tables/rowSearch';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, radii, roles, spacing } from '@/theme';
-import WaitingCount from '../outbox/WaitingCount';
+import WaitingCount from '@/components/WaitingCount';
+import { useWaitingControl } from '@/store/waitingControl';
 import EmptyTable from './EmptyTable';
 import ErrorTable from './ErrorTable';
 import GridFrame from './GridFrame';
@@ -61,6 +62,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<ColumnSort | null>(null);
   const paged = usePagedRows(tableId, query, sort, seed);
+  const waitingControl = useWaitingControl();
   const { pager, version, phase, head, matched, total, failedAt } = paged;
 
   const noRoute = useRef(onNoRoute);
@@ -215,7 +217,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   if (phase === 'failed' || !head) return <ErrorTable error={paged.error ?? 'Failed to fetch table data'} onRetry={pager.retry} />;
 
   const count = (
-    <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} style={styles.count} />
+    <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} control={waitingControl} style={styles.count} />
   );
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>
