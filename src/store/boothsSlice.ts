@@ -1,21 +1,12 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { ApiFailure, describeFailure, failureVerdict, mayTakeAgain, type Failure, type FailureKind } from '@/api/apiFailure';
-import {
-  getBooths,
-  getBoothVoters,
-  getVoterRecord,
-  RECORD_FIELDS,
-  type Booth,
-  type RecordField,
-  type RollVoter,
-  type VoterRecordFields,
-} from '@/api/boothsApi';
+import { getBooths, getBoothVoters, type Booth, type RollVoter } from '@/api/boothsApi';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
-import { dropRecord, dropRecordsOutside, keepRecord, keptRecord } from '@/offline/recordCache';
+import { dropRecordsOutside } from '@/offline/recordCache';
 import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
 import type { MarkRecord } from '@/outbox/outboxRecord';
-import { queueMark, queueRecordSave, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
+import { queueMark, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
 import { sender } from '@/sync/senderLink';
 import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
@@ -24,30 +15,11 @@ import { discardNotSent, markSent, recordSent, refreshOutbox, type OutboxState }
 import { userActions } from './userSlice';
 import { overlayMarks, type MarkNote, type ShownVoter } from './rollFigures';
 
-// The booths the signed-in user works, the one chosen and its roll, the marks laid over it,
-// and the one voter record open on screen.
+// The booths the signed-in user works, the one chosen and its roll, and the marks laid over it.
 
 // unknown: not asked yet; absent: the backend has no roll (the dashboard shows its samples);
 // noneAssigned: the user works no booth; notOnDevice: no connection and nothing kept.
 export type RollStatus = 'unknown' | 'loading' | 'ready' | 'absent' | 'noneAssigned' | 'notOnDevice';
-
-export interface OpenRecord {
-  voterId: number;
-  loading: boolean;
-  // Null until read; a record that could not be read stays null and is not editable.
-  fields: VoterRecordFields | null;
-  error: string | null;
-  errorKind: FailureKind | null;
-  // Saves made for this voter that wait in the outbox, laid over what the server answers.
-  unsent: { key: string; fields: VoterRecordFields }[];
-  // What the server answered or kept last, under the saves still waiting.
-  served?: VoterRecordFields;
-  // Shown from the device, the server out of reach: the copy kept when it was last read (its
-  // time), or, for a voter never opened here, only the roll's own fields and no answers.
-  kept?: { savedAt: string } | 'rollOnly';
-  // Answers of the last save sent that the server kept newer values of, saved elsewhere.
-  overtaken?: RecordField[];
-}
 
 export interface BoothsState {
   booths: Booth[];
@@ -65,7 +37,6 @@ export interface BoothsState {
   // By voter, until the next mark of that voter: how this screen's last mark ended when it was
   // not a refusal (the device could not keep it, the server kept a newer one, or it was kept).
   markNotes: Record<number, ScreenMarkNote>;
-  record: OpenRecord | null;
 }
 
 // `seq`: the mark's place in send order, so a refusal of a later mark speaks over it.
@@ -85,16 +56,13 @@ export const initialBoothsState: BoothsState = {
   errorKind: null,
   writingMarks: [],
   markNotes: {},
-  record: null,
 };
 
 export const ROLL_FAILED = 'Could not load the voter roll.';
-export const RECORD_FAILED = "Could not read this voter's record.";
 export const MARK_NOT_SAVED = 'The mark could not be saved on this device, so it was not made. Try again.';
 export const MARK_NO_SPACE = 'This device is out of space: the mark could not be saved, so it was not made.';
 // Said beside a switch when the server kept a later mark than the one sent, in no words of its own.
 export const NEWER_MARK_KEPT = 'A newer mark of this voter is kept.';
-export const RECORD_NOT_SAVED = 'The record could not be saved on this device. Your answers are still here: try again.';
 
 interface HasBooths {
   user: { user: { id: string } };
@@ -275,114 +243,6 @@ export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/mar
 // A refused mark, gone from the device.
 export const discardMark = discardNotSent;
 
-// A refused save's answers, for the record screen to put back on the form, unsaved.
-export const notSentAnswers = createAsyncThunk<VoterRecordFields | null, { voterId: number; key: string }, BoothsThunk>(
-  'booths/notSentAnswers',
-  async ({ voterId, key }, { getState }) => {
-    const userId = getState().user.user.id;
-    const { records } = await readStoredOutbox();
-    const save = records.find((record) => record.key === key);
-    if (save?.kind !== 'record' || save.userId !== userId || save.voterId !== voterId || save.phase !== 'notSent') return null;
-    return save.fields;
-  },
-);
-
-// This voter's saves still waiting on the device, oldest first.
-async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord['unsent']> {
-  try {
-    const { records } = await readStoredOutbox();
-    return records.flatMap((record) =>
-      record.kind === 'record' && record.userId === userId && record.voterId === voterId && record.phase === 'waiting'
-        ? [{ key: record.key, fields: record.fields }]
-        : [],
-    );
-  } catch {
-    return [];
-  }
-}
-
-// The booth of a voter on the roll shown, or on the one kept (a record opened by its address
-// before the roll is back on screen); null for a voter on neither.
-async function boothOfVoter(userId: string, booths: BoothsState, voterId: number): Promise<string | null> {
-  if (booths.voters.some((voter) => voter.id === voterId)) return booths.rollBoothNo;
-  const kept = await keptRoll(userId);
-  return kept?.voters.some((voter) => voter.id === voterId) ? kept.boothNo : null;
-}
-
-export interface RecordPayload {
-  fields: VoterRecordFields;
-  unsent: OpenRecord['unsent'];
-  kept?: OpenRecord['kept'];
-}
-
-// One voter's record, held on screen only while the record screen is open (`clearVoterRecord`)
-// and kept on the device as the server answered it. Without an answer, the kept copy stands in,
-// or for a voter of the roll never opened here, the roll's fields with no answers.
-export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, BoothsThunk>(
-  'booths/fetchRecord',
-  async (voterId, { getState, rejectWithValue }) => {
-    const userId = getState().user.user.id;
-    try {
-      const fields = await getVoterRecord(voterId);
-      const boothNo = await boothOfVoter(userId, getState().booths, voterId);
-      if (getState().user.user.id === userId) await keepRecord(userId, voterId, fields, boothNo);
-      return { fields, unsent: await waitingSaves(userId, voterId) };
-    } catch (error) {
-      logger.failure('Error fetching voter record:', error);
-      const failure = failureOf(error, RECORD_FAILED);
-      // The server said no: what the device kept of this voter is no longer the user's to see.
-      if (failureVerdict(failure) === 'refused') {
-        await dropRecord(userId, voterId);
-        return rejectWithValue(failure);
-      }
-      const kept = await keptRecord(userId, voterId);
-      if (kept) return { fields: kept.record, unsent: await waitingSaves(userId, voterId), kept: { savedAt: kept.savedAt } };
-      const onRoll = (await boothOfVoter(userId, getState().booths, voterId)) !== null;
-      if (onRoll) return { fields: {}, unsent: await waitingSaves(userId, voterId), kept: 'rollOnly' as const };
-      return rejectWithValue(failure);
-    }
-  },
-);
-
-// The fields that differ from the record as it stands on screen.
-export function changedFields(before: VoterRecordFields, after: VoterRecordFields): VoterRecordFields {
-  const changed: VoterRecordFields = {};
-  for (const field of RECORD_FIELDS) {
-    const value = after[field];
-    if (value !== undefined && value !== before[field]) changed[field] = value;
-  }
-  return changed;
-}
-
-// "Save": the fields set or changed, through the outbox. Resolves with what was queued (none
-// when nothing changed); rejects when the device could not keep it, the answers still on screen.
-export const saveVoterRecord = createAsyncThunk<
-  { key: string; fields: VoterRecordFields } | null,
-  { voterId: number; fields: VoterRecordFields },
-  BoothsThunk
->('booths/saveRecord', async ({ voterId, fields }, { getState, dispatch, rejectWithValue }) => {
-  const state = getState();
-  const userId = state.user.user.id;
-  const open = state.booths.record;
-  if (!userId || !open || open.voterId !== voterId || !open.fields) return rejectWithValue({ message: RECORD_NOT_SAVED, kind: 'unreadable' });
-  const changes = changedFields(open.fields, fields);
-  if (Object.keys(changes).length === 0) return null;
-  const voter = state.booths.voters.find((item) => item.id === voterId);
-  try {
-    const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
-    await dispatch(refreshOutbox());
-    // The screen sends it next (`sender.sendTaken`), to tell how the first send went.
-    return { key: record.key, fields: changes };
-  } catch (error) {
-    // Never the answers themselves in the log.
-    logger.failure('Error saving voter record on the device:', error);
-    return rejectWithValue({ message: RECORD_NOT_SAVED, kind: 'unreadable' });
-  }
-});
-
-const overlaid = (fields: VoterRecordFields, unsent: OpenRecord['unsent']): VoterRecordFields =>
-  unsent.reduce<VoterRecordFields>((all, save) => ({ ...all, ...save.fields }), { ...fields });
-
 function showRoll(state: BoothsState, roll: RollPayload) {
   state.rollBoothNo = roll.boothNo;
   state.voters = roll.voters;
@@ -412,9 +272,6 @@ const boothsSlice = createSlice({
       state.booths = action.payload.booths;
       state.chosenBoothNo = action.payload.chosenBoothNo;
     },
-    clearVoterRecord(state) {
-      state.record = null;
-    },
   },
   extraReducers: (builder) => {
     builder
@@ -434,7 +291,7 @@ const boothsSlice = createSlice({
         state.loading = false;
         if (!payload) return;
         if (payload.kind === 'absent' || payload.kind === 'noneAssigned') {
-          Object.assign(state, { ...initialBoothsState, roll: payload.kind, record: state.record });
+          Object.assign(state, { ...initialBoothsState, roll: payload.kind });
           return;
         }
         state.booths = payload.booths;
@@ -478,56 +335,15 @@ const boothsSlice = createSlice({
         if (voter) voter.hasVoted = hasVoted;
       })
       .addCase(recordSent, (state, action) => {
-        const { voterId, key, record } = action.payload;
-        const voter = state.voters.find((item) => item.id === voterId);
+        const voter = state.voters.find((item) => item.id === action.payload.voterId);
         if (voter) voter.hasRecord = true;
-        const open = state.record;
-        if (!open || open.voterId !== voterId || !open.fields) return;
-        const sent = open.unsent.find((save) => save.key === key);
-        open.overtaken = sent ? RECORD_FIELDS.filter((field) => sent.fields[field] !== undefined && record[field] !== sent.fields[field]) : [];
-        open.unsent = open.unsent.filter((save) => save.key !== key);
-        open.served = record;
-        open.fields = overlaid(record, open.unsent);
-        // The whole record as the server keeps it: no longer the device's copy.
-        delete open.kept;
-      })
-      // A refused save taken off the device: what is shown as saved goes back to what the server has.
-      .addCase(discardNotSent.fulfilled, (state, action) => {
-        const open = state.record;
-        if (!open?.fields || !open.unsent.some((save) => save.key === action.meta.arg)) return;
-        open.unsent = open.unsent.filter((save) => save.key !== action.meta.arg);
-        open.fields = overlaid(open.served ?? {}, open.unsent);
-      })
-      .addCase(fetchVoterRecord.pending, (state, action) => {
-        // Read again while open (the device's copy once the server is back): the answers stay meanwhile.
-        const open = state.record;
-        if (open?.voterId === action.meta.arg && open.fields) Object.assign(open, { loading: true, error: null, errorKind: null });
-        else state.record = { voterId: action.meta.arg, loading: true, fields: null, error: null, errorKind: null, unsent: [] };
-      })
-      .addCase(fetchVoterRecord.fulfilled, (state, action) => {
-        if (state.record?.voterId !== action.meta.arg) return;
-        const { fields, unsent, kept } = action.payload;
-        const { kept: _before, ...open } = state.record;
-        state.record = { ...open, loading: false, fields: overlaid(fields, unsent), unsent, served: fields, ...(kept && { kept }) };
-      })
-      .addCase(fetchVoterRecord.rejected, (state, action) => {
-        if (state.record?.voterId !== action.meta.arg) return;
-        state.record.loading = false;
-        state.record.error = action.payload?.message || RECORD_FAILED;
-        state.record.errorKind = action.payload?.kind ?? null;
-      })
-      .addCase(saveVoterRecord.fulfilled, (state, action) => {
-        const open = state.record;
-        if (!action.payload || !open?.fields || open.voterId !== action.meta.arg.voterId) return;
-        open.unsent.push(action.payload);
-        open.fields = { ...open.fields, ...action.payload.fields };
       })
       // Whatever becomes of the waiting work, the roll and the choice were this user's.
       .addCase(userActions.logout.fulfilled, () => initialBoothsState);
   },
 });
 
-export const { boothsArrived, clearVoterRecord } = boothsSlice.actions;
+export const { boothsArrived } = boothsSlice.actions;
 export default boothsSlice.reducer;
 
 // The roll as shown: the waiting marks, then the marks being written, laid over it; a switch

@@ -8,6 +8,7 @@ import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
 import story from './storySlice';
 import tables from './tablesSlice';
+import voterRecord from './voterRecordSlice';
 
 // The signed-in areas' slices join the store with their code; every store made afterwards has them.
 rootReducer
@@ -19,6 +20,7 @@ rootReducer
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
   .inject({ reducerPath: 'constituency', reducer: constituency })
   .inject({ reducerPath: 'booths', reducer: booths })
+  .inject({ reducerPath: 'voterRecord', reducer: voterRecord })
   .inject({ reducerPath: 'tables', reducer: tables });
 
 // A store that exists already gains their state on its next action: give it one now, before a
