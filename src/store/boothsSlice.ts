@@ -1,21 +1,15 @@
-import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ApiFailure, describeFailure, failureVerdict, mayTakeAgain, type Failure, type FailureKind } from '@/api/apiFailure';
+import { ApiFailure, describeFailure, failureVerdict, type Failure, type FailureKind } from '@/api/apiFailure';
 import { getBooths, getBoothVoters, type Booth, type RollVoter } from '@/api/boothsApi';
-import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { dropRecordsOutside } from '@/offline/recordCache';
 import { dropRoll, keepBooths, keepRoll, keptBooths, keptRoll } from '@/offline/rollCache';
-import type { MarkRecord } from '@/outbox/outboxRecord';
-import { queueMark, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
-import { sender } from '@/sync/senderLink';
-import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';
-import { discardNotSent, markSent, recordSent, refreshOutbox, type OutboxState } from './outboxSlice';
+import { markSent, recordSent } from './outboxSlice';
 import { userActions } from './userSlice';
-import { overlayMarks, type MarkNote, type ShownVoter } from './rollFigures';
 
-// The booths the signed-in user works, the one chosen and its roll, and the marks laid over it.
+// The booths the signed-in user works, the one chosen and its roll.
 
 // unknown: not asked yet; absent: the backend has no roll (the dashboard shows its samples);
 // noneAssigned: the user works no booth; notOnDevice: no connection and nothing kept.
@@ -32,17 +26,7 @@ export interface BoothsState {
   loading: boolean;
   error: string | null;
   errorKind: FailureKind | null;
-  // Marks being written to the outbox, shown at once; each goes when its write has ended.
-  writingMarks: { requestId: string; voterId: number; hasVoted: boolean }[];
-  // By voter, until the next mark of that voter: how this screen's last mark ended when it was
-  // not a refusal (the device could not keep it, the server kept a newer one, or it was kept).
-  markNotes: Record<number, ScreenMarkNote>;
 }
-
-// `seq`: the mark's place in send order, so a refusal of a later mark speaks over it.
-type ScreenMarkNote = { seq: number } & ({ kept: true } | (MarkNote & { kept?: false; hasVoted: boolean }));
-// A mark the device could not keep came after every mark it holds.
-const NEWEST = Number.MAX_SAFE_INTEGER;
 
 export const initialBoothsState: BoothsState = {
   booths: [],
@@ -54,19 +38,12 @@ export const initialBoothsState: BoothsState = {
   loading: false,
   error: null,
   errorKind: null,
-  writingMarks: [],
-  markNotes: {},
 };
 
 export const ROLL_FAILED = 'Could not load the voter roll.';
-export const MARK_NOT_SAVED = 'The mark could not be saved on this device, so it was not made. Try again.';
-export const MARK_NO_SPACE = 'This device is out of space: the mark could not be saved, so it was not made.';
-// Said beside a switch when the server kept a later mark than the one sent, in no words of its own.
-export const NEWER_MARK_KEPT = 'A newer mark of this voter is kept.';
 
 interface HasBooths {
   user: { user: { id: string } };
-  outbox: OutboxState;
   booths: BoothsState;
 }
 type BoothsThunk = ThunkConfig & { state: HasBooths };
@@ -189,60 +166,6 @@ export const chooseBooth = createAsyncThunk<RollPayload | null, string, BoothsTh
   },
 );
 
-const markFailure = (error: unknown): Failure => ({ message: isOutOfSpace(error) ? MARK_NO_SPACE : MARK_NOT_SAVED, kind: 'unreadable' });
-
-// A voter marked as voted, or back: at once on screen, then through the outbox. Rejects when
-// the outbox could not keep it, so the switch turns back.
-export const markVoter = createAsyncThunk<MarkRecord, { voterId: number; hasVoted: boolean }, BoothsThunk>(
-  'booths/mark',
-  async ({ voterId, hasVoted }, { getState, dispatch, rejectWithValue }) => {
-    const state = getState();
-    const userId = state.user.user.id;
-    const boothNo = state.booths.rollBoothNo ?? state.booths.chosenBoothNo;
-    if (!userId || !boothNo) return rejectWithValue(markFailure(null));
-    const voter = state.booths.voters.find((item) => item.id === voterId);
-    try {
-      const record = await queueMark({
-        key: newIdempotencyKey(),
-        userId,
-        voterId,
-        boothNo,
-        voterName: voter?.name ?? '',
-        ...(voter && voter.number > 0 && { voterNumber: voter.number }),
-        ...(voter?.house && { house: voter.house }),
-        hasVoted,
-      });
-      await dispatch(refreshOutbox());
-      sender.written();
-      return record;
-    } catch (error) {
-      logger.failure('Error saving mark on the device:', error);
-      return rejectWithValue(markFailure(error));
-    }
-  },
-);
-
-// A refused mark made again under a new key (its key taken by another change, say); the refused
-// one goes. Only where the refusal allows it: a voter not on the user's roll stays refused.
-export const markAgain = createAsyncThunk<void, string, BoothsThunk>('booths/markAgain', async (key, { getState, dispatch, rejectWithValue }) => {
-  const refused = getState().outbox.marks.find((record) => record.key === key && record.phase === 'notSent');
-  if (!refused || !mayTakeAgain(refused.status)) return;
-  const { userId, voterId, boothNo, voterName, voterNumber, house, hasVoted } = refused;
-  try {
-    await queueMark({ key: newIdempotencyKey(), userId, voterId, boothNo, voterName, voterNumber, house, hasVoted });
-    await removeRecords([key]);
-  } catch (error) {
-    logger.failure('Error saving mark on the device:', error);
-    return rejectWithValue(markFailure(error));
-  } finally {
-    await dispatch(refreshOutbox());
-  }
-  sender.written();
-});
-
-// A refused mark, gone from the device.
-export const discardMark = discardNotSent;
-
 function showRoll(state: BoothsState, roll: RollPayload) {
   state.rollBoothNo = roll.boothNo;
   state.voters = roll.voters;
@@ -257,11 +180,6 @@ function rollFailed(state: BoothsState, failure: Failure | undefined) {
   state.error = failure?.message || ROLL_FAILED;
   state.errorKind = failure?.kind ?? null;
   if (state.rollBoothNo !== state.chosenBoothNo || state.roll !== 'ready') state.roll = 'notOnDevice';
-}
-
-// Written to the outbox (it shows from there now) or not written (the switch turns back).
-function markWritten(state: BoothsState, requestId: string) {
-  state.writingMarks = state.writingMarks.filter((mark) => mark.requestId !== requestId);
 }
 
 const boothsSlice = createSlice({
@@ -315,21 +233,8 @@ const boothsSlice = createSlice({
       .addCase(chooseBooth.rejected, (state, action) => {
         if (action.meta.arg === state.chosenBoothNo) rollFailed(state, action.payload);
       })
-      .addCase(markVoter.pending, (state, action) => {
-        state.writingMarks.push({ requestId: action.meta.requestId, ...action.meta.arg });
-        delete state.markNotes[action.meta.arg.voterId];
-      })
-      .addCase(markVoter.fulfilled, (state, action) => markWritten(state, action.meta.requestId))
-      .addCase(markVoter.rejected, (state, action) => {
-        markWritten(state, action.meta.requestId);
-        const { voterId, hasVoted } = action.meta.arg;
-        state.markNotes[voterId] = { seq: NEWEST, hasVoted, message: action.payload?.message || MARK_NOT_SAVED };
-      });
-    builder
       .addCase(markSent, (state, action) => {
-        const { voterId, boothNo, hasVoted, asked = hasVoted, message, seq = 0 } = action.payload;
-        // Told by the values, whatever the words: the server kept a mark other than this one.
-        state.markNotes[voterId] = asked === hasVoted ? { seq, kept: true } : { seq, hasVoted: asked, message: message || NEWER_MARK_KEPT };
+        const { voterId, boothNo, hasVoted } = action.payload;
         if (state.rollBoothNo !== boothNo) return;
         const voter = state.voters.find((item) => item.id === voterId);
         if (voter) voter.hasVoted = hasVoted;
@@ -345,63 +250,6 @@ const boothsSlice = createSlice({
 
 export const { boothsArrived } = boothsSlice.actions;
 export default boothsSlice.reducer;
-
-// The roll as shown: the waiting marks, then the marks being written, laid over it; a switch
-// turned back from the volunteer's last mark carries why.
-export const selectShownVoters = createSelector(
-  [
-    (state: HasBooths) => state.booths.voters,
-    (state: HasBooths) => state.outbox.marks,
-    (state: HasBooths) => state.booths.writingMarks,
-    (state: HasBooths) => state.booths.markNotes,
-  ],
-  (voters, marks, writing, notes): ShownVoter[] =>
-    withNotes(overlayMarks(voters, [...marks.filter((mark) => mark.phase === 'waiting'), ...writing]), marks, notes),
-);
-
-// How each voter's last mark ended, when it was not kept: a refusal of the last mark made (in send
-// order) or this screen's note, whichever came later. Shown only while the switch stands the other way.
-function withNotes(voters: ShownVoter[], marks: MarkRecord[], notes: BoothsState['markNotes']): ShownVoter[] {
-  const last = new Map<number, ScreenMarkNote>();
-  for (const mark of marks) {
-    if (mark.phase === 'notSent') last.set(mark.voterId, { seq: mark.seq, hasVoted: mark.hasVoted, message: mark.message ?? '', refused: true });
-    else last.delete(mark.voterId);
-  }
-  for (const [voterId, note] of Object.entries(notes)) {
-    const refusal = last.get(Number(voterId));
-    if (!refusal || note.seq >= refusal.seq) last.set(Number(voterId), note);
-  }
-  if (last.size === 0) return voters;
-  return voters.map((voter) => {
-    const note = last.get(voter.id);
-    if (!note || note.kept || note.hasVoted === voter.hasVoted) return voter;
-    return { ...voter, turnedBack: { message: note.message, ...(note.refused && { refused: true }) } };
-  });
-}
-
-// Who an entry of "Not sent" is, by serial number and house: kept with it, else the roll's.
-function withVoter<T extends { voterId: number; voterNumber?: number; house?: string }>(entries: T[], voters: RollVoter[]): T[] {
-  if (entries.length === 0) return entries;
-  const byId = new Map(voters.map((voter) => [voter.id, voter]));
-  return entries.map((entry) => {
-    const voter = byId.get(entry.voterId);
-    if (!voter || (entry.voterNumber !== undefined && entry.house !== undefined)) return entry;
-    return { ...entry, voterNumber: entry.voterNumber ?? (voter.number > 0 ? voter.number : undefined), house: entry.house ?? (voter.house || undefined) };
-  });
-}
-
-// Marks the server refused (an unknown voter, a booth no longer the user's), for the dashboard
-// to list by name, to be marked again or discarded.
-export const selectNotSentMarks = createSelector(
-  [(state: HasBooths) => state.outbox.marks, (state: HasBooths) => state.booths.voters],
-  (marks, voters) => withVoter(marks.filter((mark) => mark.phase === 'notSent'), voters),
-);
-
-// Record saves the server refused with their screen closed, listed beside the refused marks.
-export const selectNotSentSaves = createSelector(
-  [(state: HasBooths) => state.outbox.recordSaves, (state: HasBooths) => state.booths.voters],
-  (saves, voters) => withVoter<RecordSaveSummary & { voterNumber?: number; house?: string }>(saves.filter((save) => save.phase === 'notSent'), voters),
-);
 
 export const selectChosenBooth = (state: HasBooths): Booth | undefined =>
   state.booths.booths.find((booth) => booth.boothNo === state.booths.chosenBoothNo);

@@ -16,6 +16,7 @@ export interface SignedInState {
   leaderTimeline: ReturnType<typeof import('./leaderTimelineSlice').default>;
   constituency: ReturnType<typeof import('./constituencySlice').default>;
   booths: ReturnType<typeof import('./boothsSlice').default>;
+  marks: ReturnType<typeof import('./marksSlice').default>;
   voterRecord: ReturnType<typeof import('./voterRecordSlice').default>;
   tables: ReturnType<typeof import('./tablesSlice').default>;
 }

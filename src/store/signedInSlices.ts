@@ -6,6 +6,7 @@ import leaderAchievements from './leaderAchievementsSlice';
 import leaderProfile from './leaderProfileSlice';
 import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
+import marks from './marksSlice';
 import story from './storySlice';
 import tables from './tablesSlice';
 import voterRecord from './voterRecordSlice';
@@ -20,6 +21,7 @@ rootReducer
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
   .inject({ reducerPath: 'constituency', reducer: constituency })
   .inject({ reducerPath: 'booths', reducer: booths })
+  .inject({ reducerPath: 'marks', reducer: marks })
   .inject({ reducerPath: 'voterRecord', reducer: voterRecord })
   .inject({ reducerPath: 'tables', reducer: tables });
 

@@ -11,17 +11,9 @@ import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
 import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  chooseBooth,
-  discardMark,
-  markAgain,
-  markVoter,
-  refreshRoll,
-  selectChosenBooth,
-  selectNotSentMarks,
-  selectNotSentSaves,
-  selectShownVoters,
-} from '@/store/boothsSlice';
+import { chooseBooth, refreshRoll, selectChosenBooth } from '@/store/boothsSlice';
+import { discardMark, markAgain, markVoter } from '@/store/marksSlice';
+import { selectNotSentMarks, selectNotSentSaves, selectShownVoters } from '@/store/rollSelectors';
 import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type VotingProgress } from '@/store/rollFigures';
 import { isOffline } from '@/utils/deviceEvents';
 import { radii, roles, spacing } from '@/theme';

@@ -16,8 +16,9 @@ import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { sender } from '@/sync/senderLink';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { refreshRoll, selectShownVoters } from '@/store/boothsSlice';
+import { refreshRoll } from '@/store/boothsSlice';
 import { discardNotSent } from '@/store/outboxSlice';
+import { selectShownVoters } from '@/store/rollSelectors';
 import {
   changedFields,
   clearVoterRecord,

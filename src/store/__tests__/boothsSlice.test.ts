@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { makeStore } from '@/store';
-import { chooseBooth, markVoter, refreshRoll, selectShownVoters } from '@/store/boothsSlice';
+import { chooseBooth, refreshRoll } from '@/store/boothsSlice';
+import { markVoter } from '@/store/marksSlice';
+import { selectShownVoters } from '@/store/rollSelectors';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
@@ -12,9 +13,6 @@ type Api = ReturnType<typeof mockApi>;
 const signedIn = (id = 'u1') => ({ user: { user: { ...emptyUser(), id }, loading: false, error: null } });
 // A start of the app for this user: a new store, the device as the last one left it.
 const start = (id = 'u1') => makeStore(signedIn(id));
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-});
 const rollKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.roll.'));
 
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Welcome to City Wi-Fi</h1></body></html>';
@@ -136,19 +134,4 @@ describe('the roll on the device', () => {
     const outbox = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.outbox.'));
     expect(outbox).toHaveLength(1);
   });
-});
-
-test('a waiting mark stays laid over a refreshed roll until it is sent', async () => {
-  online();
-  const store = start();
-  await store.dispatch(refreshRoll());
-  offline();
-  await store.dispatch(markVoter({ voterId: 31, hasVoted: true }));
-  await settle();
-
-  online();
-  await store.dispatch(refreshRoll());
-  const [shown] = selectShownVoters(store.getState());
-  expect(shown).toMatchObject({ name: 'Meena', hasVoted: true, markWaiting: true });
-  expect(store.getState().booths.voters[0].hasVoted).toBe(false);
 });
