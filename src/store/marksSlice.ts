@@ -7,10 +7,10 @@ import { queueMark, removeRecords } from '@/outbox/outboxStore';
 import { sender } from '@/sync/senderLink';
 import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
-import { refreshRoll, type BoothsState } from './boothsSlice';
 import type { ThunkConfig } from './createApiThunk';
 import { discardNotSent, markSent, refreshOutbox, type OutboxState } from './outboxSlice';
 import type { MarkNote } from './rollFigures';
+import { refreshRoll, type RollState } from './rollSlice';
 import { userActions } from './userSlice';
 
 // The voters' "voted" marks as this screen made them: those being written to the outbox, and
@@ -39,7 +39,7 @@ export const NEWER_MARK_KEPT = 'A newer mark of this voter is kept.';
 interface HasMarks {
   user: { user: { id: string } };
   outbox: OutboxState;
-  booths: BoothsState;
+  roll: RollState;
   marks: MarksState;
 }
 type MarksThunk = ThunkConfig & { state: HasMarks };
@@ -53,9 +53,9 @@ export const markVoter = createAsyncThunk<MarkRecord, { voterId: number; hasVote
   async ({ voterId, hasVoted }, { getState, dispatch, rejectWithValue }) => {
     const state = getState();
     const userId = state.user.user.id;
-    const boothNo = state.booths.rollBoothNo ?? state.booths.chosenBoothNo;
+    const boothNo = state.roll.rollBoothNo ?? state.roll.chosenBoothNo;
     if (!userId || !boothNo) return rejectWithValue(markFailure(null));
-    const voter = state.booths.voters.find((item) => item.id === voterId);
+    const voter = state.roll.voters.find((item) => item.id === voterId);
     try {
       const record = await queueMark({
         key: newIdempotencyKey(),

@@ -3,17 +3,17 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RollVoter } from '@/api/boothsApi';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import type { RecordSaveSummary } from '@/outbox/outboxStore';
-import type { BoothsState } from './boothsSlice';
 import type { MarksState, ScreenMarkNote } from './marksSlice';
 import type { OutboxState } from './outboxSlice';
 import { overlayMarks, type ShownVoter } from './rollFigures';
+import type { RollState } from './rollSlice';
 
 // The roll as the screens show it: the voters with the marks that wait or are being written laid
 // over them, and the entries of "Not sent" named by the roll.
 
 interface HasRoll {
   outbox: OutboxState;
-  booths: BoothsState;
+  roll: RollState;
   marks: MarksState;
 }
 
@@ -21,7 +21,7 @@ interface HasRoll {
 // turned back from the volunteer's last mark carries why.
 export const selectShownVoters = createSelector(
   [
-    (state: HasRoll) => state.booths.voters,
+    (state: HasRoll) => state.roll.voters,
     (state: HasRoll) => state.outbox.marks,
     (state: HasRoll) => state.marks.writing,
     (state: HasRoll) => state.marks.notes,
@@ -64,12 +64,12 @@ function withVoter<T extends { voterId: number; voterNumber?: number; house?: st
 // Marks the server refused (an unknown voter, a booth no longer the user's), for the dashboard
 // to list by name, to be marked again or discarded.
 export const selectNotSentMarks = createSelector(
-  [(state: HasRoll) => state.outbox.marks, (state: HasRoll) => state.booths.voters],
+  [(state: HasRoll) => state.outbox.marks, (state: HasRoll) => state.roll.voters],
   (marks, voters) => withVoter(marks.filter((mark) => mark.phase === 'notSent'), voters),
 );
 
 // Record saves the server refused with their screen closed, listed beside the refused marks.
 export const selectNotSentSaves = createSelector(
-  [(state: HasRoll) => state.outbox.recordSaves, (state: HasRoll) => state.booths.voters],
+  [(state: HasRoll) => state.outbox.recordSaves, (state: HasRoll) => state.roll.voters],
   (saves, voters) => withVoter<RecordSaveSummary & { voterNumber?: number; house?: string }>(saves.filter((save) => save.phase === 'notSent'), voters),
 );

@@ -1,4 +1,3 @@
-import booths from './boothsSlice';
 import constituency from './constituencySlice';
 import home from './homeSlice';
 import { rootReducer, store } from './index';
@@ -7,6 +6,7 @@ import leaderProfile from './leaderProfileSlice';
 import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
 import marks from './marksSlice';
+import roll from './rollSlice';
 import story from './storySlice';
 import tables from './tablesSlice';
 import voterRecord from './voterRecordSlice';
@@ -20,7 +20,7 @@ rootReducer
   .inject({ reducerPath: 'leaderVision', reducer: leaderVision })
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
   .inject({ reducerPath: 'constituency', reducer: constituency })
-  .inject({ reducerPath: 'booths', reducer: booths })
+  .inject({ reducerPath: 'roll', reducer: roll })
   .inject({ reducerPath: 'marks', reducer: marks })
   .inject({ reducerPath: 'voterRecord', reducer: voterRecord })
   .inject({ reducerPath: 'tables', reducer: tables });

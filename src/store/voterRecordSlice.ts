@@ -7,9 +7,9 @@ import { dropRecord, keepRecord, keptRecord } from '@/offline/recordCache';
 import { keptRoll } from '@/offline/rollCache';
 import { queueRecordSave, readStoredOutbox } from '@/outbox/outboxStore';
 import { logger } from '@/utils/logger';
-import type { BoothsState } from './boothsSlice';
 import type { ThunkConfig } from './createApiThunk';
 import { discardNotSent, recordSent, refreshOutbox, type OutboxState } from './outboxSlice';
+import type { RollState } from './rollSlice';
 import { userActions } from './userSlice';
 
 // The one voter record open on screen, held only while the record screen is open.
@@ -44,7 +44,7 @@ export const RECORD_NOT_SAVED = 'The record could not be saved on this device. Y
 interface HasVoterRecord {
   user: { user: { id: string } };
   outbox: OutboxState;
-  booths: BoothsState;
+  roll: RollState;
   voterRecord: VoterRecordState;
 }
 type VoterRecordThunk = ThunkConfig & { state: HasVoterRecord };
@@ -77,7 +77,7 @@ async function waitingSaves(userId: string, voterId: number): Promise<OpenRecord
 
 // The booth of a voter on the roll shown, or on the one kept (a record opened by its address
 // before the roll is back on screen); null for a voter on neither.
-async function boothOfVoter(userId: string, roll: BoothsState, voterId: number): Promise<string | null> {
+async function boothOfVoter(userId: string, roll: RollState, voterId: number): Promise<string | null> {
   if (roll.voters.some((voter) => voter.id === voterId)) return roll.rollBoothNo;
   const kept = await keptRoll(userId);
   return kept?.voters.some((voter) => voter.id === voterId) ? kept.boothNo : null;
@@ -98,7 +98,7 @@ export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, VoterRec
     const userId = getState().user.user.id;
     try {
       const fields = await getVoterRecord(voterId);
-      const boothNo = await boothOfVoter(userId, getState().booths, voterId);
+      const boothNo = await boothOfVoter(userId, getState().roll, voterId);
       if (getState().user.user.id === userId) await keepRecord(userId, voterId, fields, boothNo);
       return { fields, unsent: await waitingSaves(userId, voterId) };
     } catch (error) {
@@ -111,7 +111,7 @@ export const fetchVoterRecord = createAsyncThunk<RecordPayload, number, VoterRec
       }
       const kept = await keptRecord(userId, voterId);
       if (kept) return { fields: kept.record, unsent: await waitingSaves(userId, voterId), kept: { savedAt: kept.savedAt } };
-      const onRoll = (await boothOfVoter(userId, getState().booths, voterId)) !== null;
+      const onRoll = (await boothOfVoter(userId, getState().roll, voterId)) !== null;
       if (onRoll) return { fields: {}, unsent: await waitingSaves(userId, voterId), kept: 'rollOnly' as const };
       return rejectWithValue(failure);
     }
@@ -141,7 +141,7 @@ export const saveVoterRecord = createAsyncThunk<
   if (!userId || !open || open.voterId !== voterId || !open.fields) return rejectWithValue({ message: RECORD_NOT_SAVED, kind: 'unreadable' });
   const changes = changedFields(open.fields, fields);
   if (Object.keys(changes).length === 0) return null;
-  const voter = state.booths.voters.find((item) => item.id === voterId);
+  const voter = state.roll.voters.find((item) => item.id === voterId);
   try {
     const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
     await dispatch(refreshOutbox());

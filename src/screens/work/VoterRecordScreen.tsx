@@ -16,7 +16,7 @@ import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { sender } from '@/sync/senderLink';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { refreshRoll } from '@/store/boothsSlice';
+import { refreshRoll, selectRollStatus } from '@/store/rollSlice';
 import { discardNotSent } from '@/store/outboxSlice';
 import { selectShownVoters } from '@/store/rollSelectors';
 import {
@@ -255,7 +255,7 @@ export default function VoterRecordScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params;
   const voterId = params?.voterId;
   const dispatch = useAppDispatch();
-  const roll = useAppSelector((state) => state.booths.roll);
+  const roll = useAppSelector(selectRollStatus);
   const hasVoter = typeof voterId === 'number' && Number.isSafeInteger(voterId) && voterId > 0;
 
   // Opened by its address: whether there is a roll at all, and the voter's own fields.

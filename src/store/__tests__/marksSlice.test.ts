@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { makeStore } from '@/store';
-import { refreshRoll } from '@/store/boothsSlice';
 import { markVoter } from '@/store/marksSlice';
 import { selectShownVoters } from '@/store/rollSelectors';
+import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
@@ -33,5 +33,5 @@ test('a waiting mark stays laid over a refreshed roll until it is sent', async (
   await store.dispatch(refreshRoll());
   const [shown] = selectShownVoters(store.getState());
   expect(shown).toMatchObject({ name: 'Meena', hasVoted: true, markWaiting: true });
-  expect(store.getState().booths.voters[0].hasVoted).toBe(false);
+  expect(store.getState().roll.voters[0].hasVoted).toBe(false);
 });

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 
 import { startOutbox } from '@/store/senderHost';
 import { makeStore, type AppStore } from '@/store';
-import { refreshRoll } from '@/store/boothsSlice';
 import { discardMark, markVoter } from '@/store/marksSlice';
 import { discardAll, sendOutboxNow } from '@/store/outboxSlice';
 import { selectNotSentMarks, selectShownVoters } from '@/store/rollSelectors';
+import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser } from '@/store/userSlice';
 import { clearVoterRecord, fetchVoterRecord, saveVoterRecord } from '@/store/voterRecordSlice';
 import { mockApi } from '@/testing/renderWithProviders';

@@ -15,26 +15,26 @@ import { userActions } from './userSlice';
 // noneAssigned: the user works no booth; notOnDevice: no connection and nothing kept.
 export type RollStatus = 'unknown' | 'loading' | 'ready' | 'absent' | 'noneAssigned' | 'notOnDevice';
 
-export interface BoothsState {
+export interface RollState {
   booths: Booth[];
   chosenBoothNo: string | null;
   // Whose voters these are, and when the server gave them.
   rollBoothNo: string | null;
   voters: RollVoter[];
   rollSavedAt: string | null;
-  roll: RollStatus;
+  status: RollStatus;
   loading: boolean;
   error: string | null;
   errorKind: FailureKind | null;
 }
 
-export const initialBoothsState: BoothsState = {
+export const initialRollState: RollState = {
   booths: [],
   chosenBoothNo: null,
   rollBoothNo: null,
   voters: [],
   rollSavedAt: null,
-  roll: 'unknown',
+  status: 'unknown',
   loading: false,
   error: null,
   errorKind: null,
@@ -42,11 +42,11 @@ export const initialBoothsState: BoothsState = {
 
 export const ROLL_FAILED = 'Could not load the voter roll.';
 
-interface HasBooths {
+interface HasRoll {
   user: { user: { id: string } };
-  booths: BoothsState;
+  roll: RollState;
 }
-type BoothsThunk = ThunkConfig & { state: HasBooths };
+type RollThunk = ThunkConfig & { state: HasRoll };
 
 // A roll to show: fresh, or the one kept on the device when the server could not be reached.
 export interface RollPayload {
@@ -92,8 +92,8 @@ const choose = (booths: Booth[], wanted: string | null): string =>
   booths.find((booth) => booth.boothNo === wanted)?.boothNo ?? booths[0].boothNo;
 
 // The kept booths and roll, shown at once on the first opening, before the server answers.
-export const restoreRoll = createAsyncThunk<{ booths: Booth[]; chosenBoothNo: string | null; roll: RollPayload | null } | null, void, BoothsThunk>(
-  'booths/restore',
+export const restoreRoll = createAsyncThunk<{ booths: Booth[]; chosenBoothNo: string | null; roll: RollPayload | null } | null, void, RollThunk>(
+  'roll/restore',
   async (_, { getState }) => {
     const userId = getState().user.user.id;
     if (!userId) return null;
@@ -104,13 +104,13 @@ export const restoreRoll = createAsyncThunk<{ booths: Booth[]; chosenBoothNo: st
 );
 
 // The booths and the chosen booth's roll, asked again: on focus and by pull.
-export const refreshRoll = createAsyncThunk<RefreshPayload, void, BoothsThunk>(
-  'booths/refresh',
+export const refreshRoll = createAsyncThunk<RefreshPayload, void, RollThunk>(
+  'roll/refresh',
   async (_, { getState, dispatch, rejectWithValue }) => {
     const userId = getState().user.user.id;
     if (!userId) return null;
     // Nothing shown yet: the kept copy first, so the dashboard opens without waiting.
-    if (getState().booths.rollBoothNo === null) await dispatch(restoreRoll());
+    if (getState().roll.rollBoothNo === null) await dispatch(restoreRoll());
     try {
       let booths: Booth[];
       try {
@@ -136,7 +136,7 @@ export const refreshRoll = createAsyncThunk<RefreshPayload, void, BoothsThunk>(
       }
       // A booth no longer the user's takes its kept roll with it.
       if (kept && !booths.some((booth) => booth.boothNo === kept.boothNo)) await dropRoll(userId);
-      const boothNo = choose(booths, getState().booths.chosenBoothNo);
+      const boothNo = choose(booths, getState().roll.chosenBoothNo);
       await keepBooths(userId, { booths, chosenBoothNo: boothNo });
       dispatch(boothsArrived({ booths, chosenBoothNo: boothNo }));
       const roll = await loadRoll(userId, boothNo);
@@ -151,12 +151,12 @@ const isFailure = (value: unknown): value is Failure =>
   !!value && typeof value === 'object' && typeof (value as Failure).message === 'string' && typeof (value as Failure).kind === 'string';
 
 // The booth chosen in the header: kept for the next start, and its roll loaded.
-export const chooseBooth = createAsyncThunk<RollPayload | null, string, BoothsThunk>(
-  'booths/choose',
+export const chooseBooth = createAsyncThunk<RollPayload | null, string, RollThunk>(
+  'roll/choose',
   async (boothNo, { getState, rejectWithValue }) => {
     const userId = getState().user.user.id;
     if (!userId) return null;
-    await keepBooths(userId, { booths: getState().booths.booths, chosenBoothNo: boothNo });
+    await keepBooths(userId, { booths: getState().roll.booths, chosenBoothNo: boothNo });
     try {
       const roll = await loadRoll(userId, boothNo);
       return getState().user.user.id === userId ? roll : null;
@@ -166,25 +166,25 @@ export const chooseBooth = createAsyncThunk<RollPayload | null, string, BoothsTh
   },
 );
 
-function showRoll(state: BoothsState, roll: RollPayload) {
+function showRoll(state: RollState, roll: RollPayload) {
   state.rollBoothNo = roll.boothNo;
   state.voters = roll.voters;
   state.rollSavedAt = roll.savedAt;
-  state.roll = 'ready';
+  state.status = 'ready';
   state.error = roll.failure ? roll.failure.message : null;
   state.errorKind = roll.failure ? roll.failure.kind : null;
 }
 
-function rollFailed(state: BoothsState, failure: Failure | undefined) {
+function rollFailed(state: RollState, failure: Failure | undefined) {
   state.loading = false;
   state.error = failure?.message || ROLL_FAILED;
   state.errorKind = failure?.kind ?? null;
-  if (state.rollBoothNo !== state.chosenBoothNo || state.roll !== 'ready') state.roll = 'notOnDevice';
+  if (state.rollBoothNo !== state.chosenBoothNo || state.status !== 'ready') state.status = 'notOnDevice';
 }
 
-const boothsSlice = createSlice({
-  name: 'booths',
-  initialState: initialBoothsState,
+const rollSlice = createSlice({
+  name: 'roll',
+  initialState: initialRollState,
   reducers: {
     boothsArrived(state, action: PayloadAction<{ booths: Booth[]; chosenBoothNo: string }>) {
       state.booths = action.payload.booths;
@@ -202,14 +202,14 @@ const boothsSlice = createSlice({
       })
       .addCase(refreshRoll.pending, (state) => {
         state.loading = true;
-        if (state.roll === 'unknown') state.roll = 'loading';
+        if (state.status === 'unknown') state.status = 'loading';
       })
       .addCase(refreshRoll.fulfilled, (state, action) => {
         const payload = action.payload;
         state.loading = false;
         if (!payload) return;
         if (payload.kind === 'absent' || payload.kind === 'noneAssigned') {
-          Object.assign(state, { ...initialBoothsState, roll: payload.kind });
+          Object.assign(state, { ...initialRollState, status: payload.kind });
           return;
         }
         state.booths = payload.booths;
@@ -221,7 +221,7 @@ const boothsSlice = createSlice({
         state.chosenBoothNo = action.meta.arg;
         state.loading = true;
         if (state.rollBoothNo !== action.meta.arg) {
-          state.roll = 'loading';
+          state.status = 'loading';
           state.voters = [];
           state.rollBoothNo = null;
         }
@@ -244,12 +244,15 @@ const boothsSlice = createSlice({
         if (voter) voter.hasRecord = true;
       })
       // Whatever becomes of the waiting work, the roll and the choice were this user's.
-      .addCase(userActions.logout.fulfilled, () => initialBoothsState);
+      .addCase(userActions.logout.fulfilled, () => initialRollState);
   },
 });
 
-export const { boothsArrived } = boothsSlice.actions;
-export default boothsSlice.reducer;
+export const { boothsArrived } = rollSlice.actions;
+export default rollSlice.reducer;
 
-export const selectChosenBooth = (state: HasBooths): Booth | undefined =>
-  state.booths.booths.find((booth) => booth.boothNo === state.booths.chosenBoothNo);
+export const selectChosenBooth = (state: HasRoll): Booth | undefined =>
+  state.roll.booths.find((booth) => booth.boothNo === state.roll.chosenBoothNo);
+
+export const selectRoll = (state: HasRoll): RollState => state.roll;
+export const selectRollStatus = (state: HasRoll): RollStatus => state.roll.status;

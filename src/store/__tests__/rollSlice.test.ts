@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '@/store';
-import { chooseBooth, refreshRoll } from '@/store/boothsSlice';
 import { markVoter } from '@/store/marksSlice';
 import { selectShownVoters } from '@/store/rollSelectors';
+import { chooseBooth, refreshRoll } from '@/store/rollSlice';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
@@ -36,20 +36,20 @@ describe('the roll’s states', () => {
     ['a backend without a roll (404)', (api) => api.onGet('/booths').reply(404, { status: 404, message: 'Not found' }), 'absent'],
     ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'noneAssigned'],
     ['no connection and nothing kept', (api) => api.onGet('/booths').networkError(), 'notOnDevice'],
-  ])('%s', async (_name, answer, roll) => {
+  ])('%s', async (_name, answer, status) => {
     answer(mockApi());
     const store = start();
     await store.dispatch(refreshRoll());
-    expect(store.getState().booths).toMatchObject({ roll, voters: [] });
+    expect(store.getState().roll).toMatchObject({ status, voters: [] });
   });
 
   test('online: the first booth is chosen and its roll shown', async () => {
     online();
     const store = start();
     await store.dispatch(refreshRoll());
-    const { booths } = store.getState();
-    expect(booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3', error: null });
-    expect(booths.booths.map((item) => item.label)).toEqual(['Booth:3', 'Booth:4']);
+    const { roll } = store.getState();
+    expect(roll).toMatchObject({ status: 'ready', chosenBoothNo: '3', error: null });
+    expect(roll.booths.map((item) => item.label)).toEqual(['Booth:3', 'Booth:4']);
     expect(selectShownVoters(store.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
   });
 });
@@ -64,12 +64,12 @@ describe('the roll on the device', () => {
     offline();
     const next = start();
     await next.dispatch(refreshRoll());
-    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '4', errorKind: 'offline' });
+    expect(next.getState().roll).toMatchObject({ status: 'ready', chosenBoothNo: '4', errorKind: 'offline' });
     expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Anu']);
 
     const other = start('u2');
     await other.dispatch(refreshRoll());
-    expect(other.getState().booths).toMatchObject({ roll: 'notOnDevice', voters: [] });
+    expect(other.getState().roll).toMatchObject({ status: 'notOnDevice', voters: [] });
   });
 
   test.each<[string, string, number, unknown]>([
@@ -87,7 +87,7 @@ describe('the roll on the device', () => {
     online().onGet(path).reply(status, body);
     const next = start();
     await next.dispatch(refreshRoll());
-    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3' });
+    expect(next.getState().roll).toMatchObject({ status: 'ready', chosenBoothNo: '3' });
     expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
     const stored = await AsyncStorage.multiGet(await rollKeys());
     expect(stored.some(([, text]) => text?.includes('Meena'))).toBe(true);
@@ -115,7 +115,7 @@ describe('the roll on the device', () => {
     api.onGet('/booths').reply(200, envelope([booth('3')]));
     api.onGet('/booths/3/voters').networkError();
     await store.dispatch(refreshRoll());
-    expect(store.getState().booths).toMatchObject({ chosenBoothNo: '3', roll: 'notOnDevice' });
+    expect(store.getState().roll).toMatchObject({ chosenBoothNo: '3', status: 'notOnDevice' });
     const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(stored.filter(([, text]) => text?.includes('Anu'))).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('the roll on the device', () => {
 
     await store.dispatch(userActions.logout());
     expect(await rollKeys()).toEqual([]);
-    expect(store.getState().booths).toMatchObject({ booths: [], voters: [], chosenBoothNo: null });
+    expect(store.getState().roll).toMatchObject({ booths: [], voters: [], chosenBoothNo: null });
     const outbox = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.outbox.'));
     expect(outbox).toHaveLength(1);
   });
