@@ -23,6 +23,8 @@ const TIERS = [['app'], ['screens'], ['navigation'], ['store'], ['sync'], ['outb
 const FOLDERS = [...TIERS.flat(), 'components', 'assets'];
 const MAY_IMPORT = Object.fromEntries(TIERS.flatMap((tier, k) => tier.map((layer) => [layer, TIERS.slice(k + 1).flat()])));
 for (const layer of ['app', 'screens', 'navigation']) MAY_IMPORT[layer].push('components', 'assets');
+// A screen keeps nothing on the device itself: it goes through the store or src/offline.
+MAY_IMPORT.screens = MAY_IMPORT.screens.filter((name) => name !== 'storage');
 MAY_IMPORT.components = ['forms', 'records', 'utils', 'config', 'theme', 'assets'];
 MAY_IMPORT.records = [];
 // Our own artwork draws with the theme's colours and sizes.
@@ -56,6 +58,21 @@ const layerRules = Object.keys(MAY_IMPORT).map((layer) => {
     },
   };
 });
+
+// A screen calls hooks and thunks, never the HTTP client: the calls are made below it (the server's
+// export file in src/tables). No screen imports the client, the sign-in screens and the picture
+// upload included, so no file is excepted. Added to the screens' layer rule, as a later block
+// naming the same rules would replace it.
+{
+  const client = String.raw`^@\/api\/(apiClient|transport)(\.web)?$`;
+  const message = 'src/screens may not import the HTTP client (@/api/apiClient, @/api/transport): call a thunk, or a module below that makes the call.';
+  const { rules } = layerRules.find(({ files }) => files.includes('src/screens/**/*.{ts,tsx}'));
+  rules['no-restricted-imports'][1].patterns.push({ regex: client, message });
+  rules['no-restricted-syntax'].push(
+    { selector: `ImportExpression[source.value=/${client}/]`, message },
+    { selector: `CallExpression[callee.name="require"][arguments.0.value=/${client}/]`, message },
+  );
+}
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,22 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
-
-export const LOCATION_FIELDS = [
-  'zone',
-  'district',
-  'block',
-  'city',
-  'panchayat',
-  'village',
-  'street',
-  'ward',
-  'booth',
-  'pincode',
-  'postOffice',
-] as const;
-
-export type LocationField = (typeof LOCATION_FIELDS)[number];
-export type Location = Record<LocationField, string>;
+import { LOCATION_FIELDS, type LocationField, type UserLocation } from '../src/records/location';
+import type { Profile, ProfileInput } from '../src/records/profile';
 
 export type Role = {
   id: string;
@@ -33,24 +18,8 @@ export type UserRecord = {
   createdAt: string;
 };
 
-/** Profile as stored: profilePicture may be a bare /media/ path. */
-export type ProfileRecord = {
-  id: string;
-  user: string;
-  fullName: string;
-  dob: string;
-  age: number;
-  gender: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-  createdAt: string;
-  location: Location;
-  religion: string;
-  mobileNumber: string;
-};
-
-export type ProfileInput = Omit<ProfileRecord, 'id' | 'user' | 'createdAt'>;
+// A profile as stored is the record as answered, but that its picture may be a bare /media/ path.
+export type ProfileRecord = Profile;
 
 export interface OtpRecord {
   mobile: string;
@@ -146,7 +115,7 @@ function toUser(row: Row): UserRecord {
 }
 
 function toProfile(row: Row): ProfileRecord {
-  const location = {} as Location;
+  const location = {} as UserLocation;
   for (const f of LOCATION_FIELDS) location[f] = row[locationColumn(f)] as string;
   return {
     id: row.id as string,

@@ -1,17 +1,18 @@
 import { formEntries } from '../src/records/formEntries';
-import type { Cell, SeedField, SeedOption } from './seed/forms';
+import type { FieldKind, SentField, SentOption } from '../src/records/formField';
+import type { Cell } from './seed/forms';
 
 // The rows a typed form's table takes: one cell per entry, and every non-empty cell of its field's
 // kind. Never the required rule (a hidden field is sent as "") nor a bound given as "today" (a row
 // waiting on a phone may arrive days later). A table fed only by text forms takes any row, as before.
 
-const TYPED_KINDS = new Set(['phone', 'date', 'choice', 'multi', 'yesno']);
+const TYPED_KINDS = new Set<string>(['phone', 'date', 'choice', 'multi', 'yesno'] satisfies FieldKind[]);
 const TYPED_KEYS = ['options', 'min', 'max', 'decimals', 'length', 'maxSelected', 'showIf', 'default'] as const;
 
-export const isTypedForm = (fields: readonly SeedField[]) =>
+export const isTypedForm = (fields: readonly SentField[]) =>
   fields.some((field) => TYPED_KINDS.has(field.inputType ?? '') || TYPED_KEYS.some((key) => field[key] !== undefined));
 
-const valueOf = (option: SeedOption) => (typeof option === 'string' ? option : option.value);
+const valueOf = (option: SentOption) => (typeof option === 'string' ? option : option.value);
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
 
@@ -24,7 +25,7 @@ function isDay(text: string): boolean {
 }
 
 // What is wrong with one non-empty cell, or null.
-function cellProblem(field: SeedField, cell: string): string | null {
+function cellProblem(field: SentField, cell: string): string | null {
   const values = (field.options ?? []).map(valueOf);
   switch (field.inputType) {
     case 'number': {
@@ -57,7 +58,7 @@ function cellProblem(field: SeedField, cell: string): string | null {
 }
 
 // The message for the first row that does not fit, naming its column; null when every row fits.
-export function appendProblem(fields: readonly SeedField[], rows: readonly Cell[][]): string | null {
+export function appendProblem(fields: readonly SentField[], rows: readonly Cell[][]): string | null {
   if (!isTypedForm(fields)) return null;
   const entries = formEntries(fields);
   const governing = entries.map((label) => fields.find((field) => field.label === label)!);
@@ -75,13 +76,13 @@ export function appendProblem(fields: readonly SeedField[], rows: readonly Cell[
 
 interface FormSource {
   forms(): { _id: string }[];
-  form(id: string): { fields: SeedField[]; tableId: { _id: string } } | undefined;
+  form(id: string): { fields: SentField[]; tableId: { _id: string } } | undefined;
 }
 
 // The stand-in's forms are fixed once seeded, so which typed form feeds each table is read once per store.
-const typedFeeds = new WeakMap<FormSource, Map<string, SeedField[]>>();
+const typedFeeds = new WeakMap<FormSource, Map<string, SentField[]>>();
 
-function feedsOf(store: FormSource): Map<string, SeedField[]> {
+function feedsOf(store: FormSource): Map<string, SentField[]> {
   let feeds = typedFeeds.get(store);
   if (!feeds) {
     feeds = new Map();

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { BOOTH_DETAIL_FIELDS, seedRoll, type BoothDetails } from './seed/voters';
+import { BOOTH_DETAIL_FIELDS, type Booth, type BoothDetails } from '../src/records/booth';
+import { seedRoll } from './seed/voters';
 import type { RECORD_CHOICES } from './routes/boothsSchemas';
 import { RECORD_FIELDS, type RecordField } from '../src/records/voterRecord';
 import { ROLL_SCOPE, type WriteOnce, type WriteOutcome } from './writeOnce';
@@ -7,12 +8,6 @@ import { ROLL_SCOPE, type WriteOnce, type WriteOutcome } from './writeOnce';
 type Choices = typeof RECORD_CHOICES;
 // Each field as the record form offers it: one of its choices' values, or a text.
 export type VoterRecordFields = { [F in RecordField]?: F extends keyof Choices ? Choices[F][number] : string };
-
-export type BoothView = {
-  boothNo: string;
-  label: string;
-  boothData: BoothDetails;
-};
 
 export type VoterView = {
   id: number;
@@ -177,7 +172,7 @@ export class Roll {
   }
 
   /** The roll's booths among the given numbers, in the roll's order. */
-  booths(among: readonly string[]): BoothView[] {
+  booths(among: readonly string[]): Booth[] {
     this.ensureSeeded();
     return (this.stmt.booths.all() as Row[])
       .filter((row) => among.includes(row.booth_no as string))

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { formTable, seedForms, seedHeaders, seedTables, type Cell, type SeedField } from './seed/forms';
+import type { SentField } from '../src/records/formField';
+import { formTable, seedForms, seedHeaders, seedTables, type Cell } from './seed/forms';
 import { tableScope, type WriteOnce, type WriteOutcome } from './writeOnce';
 
 const TABLES_SCHEMA = `
@@ -49,7 +50,7 @@ export type FormRecord = {
   _id: string;
   title: string;
   icon: string;
-  fields: SeedField[];
+  fields: SentField[];
   tableId: DataTableRecord;
 };
 

@@ -24,6 +24,7 @@ const kinds = {
 // Each folder, a module of a layer it must not reach, and one it may.
 const layers = [
   ['screens', '@/app/App', '@/navigation/routes'],
+  ['screens', '@/storage/LocalStore', '@/offline/formDrafts'],
   ['navigation', '@/screens/work/Dashboard', '@/store'],
   ['store', '@/navigation/routes', '@/sync/senderLink'],
   ['sync', '@/store', '@/outbox/outboxStore'],
@@ -53,6 +54,25 @@ for (const [layer, above, below] of layers) {
     assert.deepEqual(await layerFindings(kinds['a static import'](below), `src/${layer}/Probe.ts`), []);
   });
 }
+
+// The HTTP client sits in src/api, below the screens, but they may not import it.
+for (const [kind, make] of Object.entries(kinds)) {
+  test(`src/screens: ${kind} of the HTTP client fails lint`, async () => {
+    for (const client of ['@/api/apiClient', '@/api/transport', '@/api/transport.web']) {
+      const findings = await layerFindings(make(client), 'src/screens/auth/Probe.tsx');
+      assert.equal(findings.length, 1, `${client}: expected one finding, got ${JSON.stringify(findings)}`);
+      assert.match(findings[0].message, /src\/screens may not import the HTTP client/);
+    }
+  });
+}
+
+test('src/screens: the HTTP client rule leaves the layer rule in force', async () => {
+  const code = `${kinds['a static import']('@/app/App')}import { apiClient } from '@/api/transport';\nexport const client = apiClient;\n`;
+  const messages = (await layerFindings(code, 'src/screens/work/Probe.ts')).map((finding) => finding.message);
+  assert.equal(messages.length, 2);
+  assert.ok(messages.some((message) => /src\/screens may import only/.test(message)));
+  assert.ok(messages.some((message) => /src\/screens may not import the HTTP client/.test(message)));
+});
 
 test('src/records: React Native fails lint, as the stand-in loads the records too', async () => {
   const findings = await layerFindings("import { Platform } from 'react-native';\nexport const os = Platform.OS;\n", 'src/records/Probe.ts');

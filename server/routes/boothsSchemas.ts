@@ -1,5 +1,5 @@
+import { BOOTH_DETAIL_FIELDS } from '../../src/records/booth';
 import { RECORD_FIELDS, type RecordField } from '../../src/records/voterRecord';
-import { BOOTH_DETAIL_FIELDS } from '../seed/voters';
 import { answers, bearer, eachOf, envelope } from './commonSchemas';
 import { IDEMPOTENCY_KEY_PATTERN } from './tablesSchemas';
 

@@ -1,3 +1,4 @@
+import { CONDITION_OPS } from '../../src/records/formField';
 import { answers, bearer } from './commonSchemas';
 
 const id = { type: 'string', example: '65b0c1d2e3f4a5b6c7d80101' } as const;
@@ -33,8 +34,6 @@ const option = {
     },
   ],
 } as const;
-
-export const CONDITION_OPS = ['eq', 'ne', 'in', 'notIn', 'gt', 'gte', 'lt', 'lte', 'answered', 'notAnswered', 'contains'] as const;
 
 const condition = {
   type: 'object',

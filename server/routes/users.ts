@@ -3,10 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import { hashToken, newToken, TOKEN_TTL_MS } from '../auth';
 import type { AppContext } from '../context';
-import type { ProfileInput, ProfileRecord } from '../accounts';
+import type { ProfileRecord } from '../accounts';
 import { ApiError, ok, UNAUTHORIZED } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
 import { WrongCodeCount } from '../wrongCodes';
+import type { Profile, ProfileInput } from '../../src/records/profile';
+import type { SignInAnswer } from '../../src/records/signIn';
 import { boothsOf } from './booths';
 import {
   createProfileSchema,
@@ -41,7 +43,7 @@ export function userRoutes(app: TypedApp, ctx: AppContext): void {
   const { accounts } = store;
   const wrongCodes = new WrongCodeCount(settings.wrongCodesPerAddress);
 
-  const profileView = (profile: ProfileRecord, request: FastifyRequest) => ({
+  const profileView = (profile: ProfileRecord, request: FastifyRequest): Profile => ({
     ...profile,
     profilePicture: mediaAddress(profile.profilePicture, originOf(request, settings.publicUrl)),
   });
@@ -100,7 +102,8 @@ export function userRoutes(app: TypedApp, ctx: AppContext): void {
         return existing;
       });
       accounts.pruneTokens(at);
-      return ok('OTP verified successfully', { token, isNewUser: accounts.profileByUser(user.id) === undefined });
+      const answer: SignInAnswer = { token, isNewUser: accounts.profileByUser(user.id) === undefined };
+      return ok('OTP verified successfully', answer);
     },
   );
 

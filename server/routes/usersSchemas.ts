@@ -1,4 +1,4 @@
-import { LOCATION_FIELDS } from '../accounts';
+import { LOCATION_FIELDS } from '../../src/records/location';
 import { answers, bearer, eachOf, keysOf, text } from './commonSchemas';
 
 // Ten characters, all digits, first one 6-9; nothing is trimmed.

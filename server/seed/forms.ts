@@ -2,42 +2,15 @@
 // Ids are fixed so journeys and tests can name them; people and places are invented.
 
 import { formEntries } from '../../src/records/formEntries';
-import type { CONDITION_OPS } from '../routes/formsSchemas';
+import type { FieldKind, SentField } from '../../src/records/formField';
 
 export type Cell = string | number;
-
-export type SeedOption = string | { value: string; label?: string; ends?: boolean; exclusive?: boolean };
-
-export type SeedCondition = {
-  field: string;
-  op: (typeof CONDITION_OPS)[number];
-  value?: string | number | (string | number)[];
-};
-
-export type SeedField = {
-  _id: string;
-  label: string;
-  required: boolean;
-  inputType?: string;
-  note?: string;
-  minLength?: number;
-  maxLength?: number;
-  multiline?: boolean;
-  min?: number | string;
-  max?: number | string;
-  decimals?: number;
-  length?: number;
-  options?: SeedOption[];
-  maxSelected?: number;
-  default?: string;
-  showIf?: { all: SeedCondition[] } | { any: SeedCondition[] };
-};
 
 export type SeedForm = {
   _id: string;
   title: string;
   icon: string;
-  fields: SeedField[];
+  fields: SentField[];
   // The table it feeds, when not the one at its own position.
   tableId?: string;
 };
@@ -55,9 +28,9 @@ export const formId = (n: number) => oid(0x0100 + n);
 export const tableId = (n: number) => oid(0x0200 + n);
 const fieldId = (form: number, n: number) => oid(0x1000 + form * 0x10 + n);
 
-type FieldKinds = Pick<SeedField, 'min' | 'max' | 'decimals' | 'length'>;
+type FieldKinds = Pick<SentField, 'min' | 'max' | 'decimals' | 'length'>;
 
-function fields(form: number, list: [label: string, required: boolean, inputType?: string, kinds?: FieldKinds][]): SeedField[] {
+function fields(form: number, list: [label: string, required: boolean, inputType?: FieldKind, kinds?: FieldKinds][]): SentField[] {
   return list.map(([label, required, inputType, kinds], n) => ({
     _id: fieldId(form, n),
     label,
@@ -69,12 +42,12 @@ function fields(form: number, list: [label: string, required: boolean, inputType
 
 // The doorstep canvass: one tap records a closed door; "Talked" opens the survey, two levels deep.
 const canvass = (n: number) => fieldId(5, n);
-const talked: SeedField['showIf'] = { all: [{ field: canvass(0), op: 'eq', value: 'Talked' }] };
-const contactable: SeedField['showIf'] = { all: [{ field: canvass(6), op: 'eq', value: 'Yes' }] };
+const talked: SentField['showIf'] = { all: [{ field: canvass(0), op: 'eq', value: 'Talked' }] };
+const contactable: SentField['showIf'] = { all: [{ field: canvass(6), op: 'eq', value: 'Yes' }] };
 
 export const CANVASS_TITLE = 'Doorstep canvass';
 
-const canvassFields: SeedField[] = [
+const canvassFields: SentField[] = [
   {
     _id: canvass(0),
     label: 'At the door',

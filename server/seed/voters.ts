@@ -1,6 +1,8 @@
 // Seed voter roll: four booths of about 1,200 voters each, made from our own name lists with a fixed
 // seed, so every fresh data folder holds the same roll. People, houses and places are invented.
 
+import type { BoothDetails } from '../../src/records/booth';
+
 export const BOOTH_NUMBERS = ['1', '2', '3', '4'] as const;
 
 // Every seeded card number starts with this prefix, which only the seed uses, so a seeded number can
@@ -9,26 +11,6 @@ export const SEED_CARD_PREFIX = 'QKV';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 100;
-
-export const BOOTH_DETAIL_FIELDS = [
-  'boothNo',
-  'boothName',
-  'boothAddress',
-  'cityVillage',
-  'wardNo',
-  'tolaMohalla',
-  'postOffice',
-  'legislativeAssName',
-  'legislativeNumber',
-  'legislativeSeatType',
-  'loksabhaName',
-  'policeStation',
-  'tahsil',
-  'district',
-  'pinCode',
-] as const;
-
-export type BoothDetails = Record<(typeof BOOTH_DETAIL_FIELDS)[number], string>;
 
 export interface SeedVoter {
   id: number;

@@ -1,25 +1,14 @@
 import { logger } from '@/utils/logger';
 import { authorizedRequest, checkedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
-import { userApi, type User, type UserLocation } from './userApi';
+import { userApi, type User } from './userApi';
+import type { UserLocation } from '@/records/location';
+import type { ProfileInput } from '@/records/profile';
+import type { SignInAnswer } from '@/records/signIn';
 
-export interface VerifyOtpData {
-  token: string;
-  isNewUser: boolean;
-}
-
-// The personal step of registration, handed on to the residence step; every field is text as typed.
-export interface PersonalRecord {
-  fullName: string;
-  dob: string;
-  age: string;
-  gender: string;
-  mobileNumber: string;
-  religion: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-}
+// The personal step of registration, handed on to the residence step: the profile's own fields
+// but the location, every one a text as typed.
+export type PersonalRecord = Record<Exclude<keyof ProfileInput, 'location'>, string>;
 
 // What registration sends: the personal step and the residence.
 export interface RegistrationRecord extends PersonalRecord {
@@ -47,7 +36,7 @@ export const authApi = {
 
   verifyOtp: (mobile: string, otp: string) =>
     call('Verify Otp error:', () =>
-      checkedRequest<ResponseEnvelope<VerifyOtpData | undefined>>(
+      checkedRequest<ResponseEnvelope<SignInAnswer | undefined>>(
         { method: 'POST', url: '/users/verify-mobile-otp', data: { mobile, otp } },
         envelope(),
       ),

@@ -1,39 +1,14 @@
 import { authorizedConditionalRequest, authorizedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
+import { BOOTH_DETAIL_FIELDS, type Booth, type BoothDetails } from '@/records/booth';
 import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
 import { isRecord, isText, recordOf, textOr } from '@/utils/answerValues';
 import { wholeNumber } from '@/utils/safeNumbers';
 
+export type { Booth, BoothDetails } from '@/records/booth';
 export { RECORD_FIELDS, type RecordField, type VoterRecordFields } from '@/records/voterRecord';
 
 // The booths a user works, their voter rolls, the "voted" marks and each voter's record.
-
-export const BOOTH_DETAIL_FIELDS = [
-  'boothNo',
-  'boothName',
-  'boothAddress',
-  'cityVillage',
-  'wardNo',
-  'tolaMohalla',
-  'postOffice',
-  'legislativeAssName',
-  'legislativeNumber',
-  'legislativeSeatType',
-  'loksabhaName',
-  'policeStation',
-  'tahsil',
-  'district',
-  'pinCode',
-] as const;
-
-export type BoothDetails = Record<(typeof BOOTH_DETAIL_FIELDS)[number], string>;
-
-export interface Booth {
-  // The booth's number as text: the chooser's value and the roll's address.
-  boothNo: string;
-  label: string;
-  boothData: BoothDetails;
-}
 
 export interface RollVoter {
   // Unique across booths; the list key and what the voter record is asked by.

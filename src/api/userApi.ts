@@ -1,7 +1,10 @@
 import { AppConfig } from '@/config/AppConfig';
 import { authorizedRequest, checkedRequest, type CallOptions, type ResponseEnvelope } from './apiClient';
 import { envelope } from './answerShape';
+import type { Profile } from '@/records/profile';
 import { isRecord } from '@/utils/answerValues';
+
+export type { UserLocation } from '@/records/location';
 
 export interface UserRole {
   id: string;
@@ -9,35 +12,9 @@ export interface UserRole {
   permissions: unknown[];
 }
 
-export interface UserLocation {
-  zone: string;
-  district: string;
-  block: string;
-  city: string;
-  panchayat: string;
-  village: string;
-  street: string;
-  ward: string;
-  booth: string;
-  pincode: string;
-  postOffice: string;
-}
-
-export interface UserProfile {
-  id: string;
-  user: string;
-  fullName: string;
-  dob: string;
-  age: number;
-  gender: string;
-  occupation: string;
-  income: string;
-  profilePicture: string;
-  createdAt: string;
-  location: UserLocation;
-  religion?: string;
-  mobileNumber?: string;
-}
+// The profile as the app holds it: the two fields past the location may be missing (the empty
+// user of the store has neither).
+export type UserProfile = Omit<Profile, 'religion' | 'mobileNumber'> & Partial<Pick<Profile, 'religion' | 'mobileNumber'>>;
 
 export interface User {
   id: string;

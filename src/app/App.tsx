@@ -12,6 +12,8 @@ import { NoticeHost } from '@/components/Notice';
 import OutboxSender from './OutboxSender';
 import { store } from '@/store';
 import { setBrowserLanding } from '@/navigation/routes';
+import { emptyCaches } from '@/offline/roomMaker';
+import { setRoomMaker } from '@/storage/deviceRecords';
 import { roles } from '@/theme';
 import { followOtherTabs } from './followOtherTabs';
 import GestureRoot from './GestureRoot';
@@ -23,6 +25,8 @@ installFocusRing();
 // The screens land through the navigation layer; in the web build a landing is a fresh tree at
 // the route's address, which only the app can make.
 setBrowserLanding(landInBrowser);
+// A write that must not fail for space makes room by emptying the caches, which sit above storage.
+setRoomMaker(emptyCaches);
 
 export default function App() {
   // The web build: addresses, the tab's title, and a fresh tree at each landing; phones: nothing.

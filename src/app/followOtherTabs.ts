@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { KEPT_USER_KEY, storedToken, storedTokenAndUser } from '@/offline/keptUser';
 import { sender } from '@/sync/senderLink';
-import { draftsDiscardedAt } from '@/screens/work/components/forms/discardMark';
+import { draftsDiscardedAt } from '@/offline/draftDiscardMark';
 import { onStorageChange } from '@/sync/storageEvents';
 import type { AppStore } from '@/store';
 import { userActions, userRestored } from '@/store/userSlice';

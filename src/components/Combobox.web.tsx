@@ -20,7 +20,7 @@ interface ComboboxProps {
   // The caption over the field names the field and its list; without one, `name` does.
   caption?: string;
   name?: string;
-  options: string[];
+  options: readonly string[];
   // The shown text and the option it is (-1 when it is none of them).
   value?: string;
   chosen: number;

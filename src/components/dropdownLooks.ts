@@ -8,7 +8,7 @@ export interface DropdownFieldProps {
   value?: string;
   onSelect?: (option: string) => void;
   onPress?: () => void;
-  options?: string[];
+  options?: readonly string[];
   // The field must be filled (the browser build says so on its combobox).
   required?: boolean;
   // A field without options that opens a dialog (the date of birth): whether that dialog is open.

@@ -1,55 +1,30 @@
 import { logger } from '@/utils/logger';
 import { recordOf, textOf, textOr } from '@/utils/answerValues';
 import { finiteNumber, wholeNumber } from '@/utils/safeNumbers';
+import type { SentCondition, SentField, SentOptionRecord } from '@/records/formField';
 
 // A backend field definition made safe: every key the app does not know, or of the wrong type,
 // is left out, so the form reads plain typed records.
 
-export const KINDS = ['text', 'number', 'phone', 'date', 'choice', 'multi', 'yesno'] as const;
-export type FieldKind = (typeof KINDS)[number];
+export { FIELD_KINDS as KINDS, CONDITION_OPS as OPS, type ConditionOp, type FieldKind } from '@/records/formField';
 
-export const OPS = ['eq', 'ne', 'in', 'notIn', 'gt', 'gte', 'lt', 'lte', 'answered', 'notAnswered', 'contains'] as const;
-export type ConditionOp = (typeof OPS)[number];
+// Every option with its label.
+export type FieldOption = SentOptionRecord & { label: string };
 
-export interface FieldOption {
-  value: string;
-  label: string;
-  // Chosen on a "choice", every later field is hidden.
-  ends?: boolean;
-  // Chosen on a "multi", the other choices are cleared.
-  exclusive?: boolean;
-}
-
-export interface Condition {
-  field: string;
+export type Condition = Omit<SentCondition, 'op'> & {
   // Kept as sent, so an unknown one can be told apart (and logged) when the form is built.
   op: string;
-  value?: string | number | (string | number)[];
-}
+};
 
 // As the server sends it, so a definition kept on the device reads back through this same normaliser.
 export type ShowIf = { all: Condition[] } | { any: Condition[] };
 
-export interface FieldDefinition {
-  _id: string;
-  label: string;
-  required: boolean;
+export type FieldDefinition = Omit<SentField, 'inputType' | 'options' | 'showIf'> & {
   // As sent; the kind the form draws is read from it when the form is built.
   inputType: string;
-  note?: string;
-  minLength?: number;
-  maxLength?: number;
-  multiline?: boolean;
-  // Numbers for a "number", "YYYY-MM-DD" or "today" for a "date".
-  min?: number | string;
-  max?: number | string;
-  decimals?: number;
-  length?: number;
   options?: FieldOption[];
-  maxSelected?: number;
-  default?: string;
   showIf?: ShowIf;
-}
+};
 
 // A text bound is a day ("YYYY-MM-DD" or "today"), checked against the field's kind when the form is built.
 const bound = (value: unknown, where: string): number | string | undefined =>

@@ -1,6 +1,6 @@
 import { toFormDefinition, toFormSummaries, toSentForm, type FormDefinition, type FormSummary, type SentForm } from '@/api/formsApi';
 import type { Row } from '@/api/tablesApi';
-import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
+import { deviceRecords } from '@/storage/deviceRecords';
 import { parseRecord } from '@/utils/answerValues';
 import { logger } from '@/utils/logger';
 import { keptUserForStoredToken } from './keptUser';
@@ -181,5 +181,3 @@ export async function emptyFormCache(): Promise<void> {
     logger.failure('Error emptying the forms kept on the device:', error);
   }
 }
-
-registerRoomMaker(emptyFormCache);

@@ -35,6 +35,9 @@ export function tokenTag(token: string): string {
 
 export const storedToken = (): Promise<string | null> => LocalStore.get(AppConfig.STORE_AUTHORIZATION_KEY);
 
+// The token a sign-in answered with.
+export const storeToken = (token: string): Promise<void> => LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, token);
+
 const isUser = (value: unknown): value is User => isRecord(value) && isText(value.id) && value.id !== '';
 
 // Keeps a current-user answer for the token it was asked with. A failure to keep it costs only

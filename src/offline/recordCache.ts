@@ -1,5 +1,5 @@
 import { RECORD_FIELDS, type VoterRecordFields } from '@/records/voterRecord';
-import { deviceRecords, registerRoomMaker } from '@/storage/deviceRecords';
+import { deviceRecords } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import { byteSize } from './formCache';
 import { isRecord as isObject, parseRecord, type Fields } from '@/utils/answerValues';
@@ -147,5 +147,3 @@ export async function emptyRecordCache(): Promise<void> {
     logger.failure('Error removing voter records kept on the device:', error);
   }
 }
-
-registerRoomMaker(emptyRecordCache);

@@ -27,20 +27,24 @@ export const deviceRecords = {
   removeMany: (keys: string[]): Promise<void> => (keys.length === 0 ? Promise.resolve() : AsyncStorage.multiRemove(keys)),
 };
 
-// What frees space when a write that must not fail runs out of it (the caches of forms and of
-// voter records register themselves here, so storage stays below the features that fill it).
-const roomMakers: (() => Promise<void>)[] = [];
-export function registerRoomMaker(maker: () => Promise<void>): void {
-  if (!roomMakers.includes(maker)) roomMakers.push(maker);
+// What frees space when a write that must not fail runs out of it: the caches give way. The app
+// sets it at start, so storage stays below the features that fill it; until then (and in tests
+// that leave it unset) such a write fails as any other.
+let makeRoom: (() => Promise<void>) | null = null;
+export function setRoomMaker(maker: () => Promise<void>): () => void {
+  makeRoom = maker;
+  return () => {
+    if (makeRoom === maker) makeRoom = null;
+  };
 }
 
-// A write that must not fail for space: on running out, every cache gives way once and it is tried again.
+// A write that must not fail for space: on running out, the caches give way once and it is tried again.
 export async function putMakingRoom(key: string, value: unknown): Promise<void> {
   try {
     await deviceRecords.put(key, value);
   } catch (error) {
-    if (roomMakers.length === 0 || !isOutOfSpace(error)) throw error;
-    for (const maker of roomMakers) await maker().catch(() => {});
+    if (!makeRoom || !isOutOfSpace(error)) throw error;
+    await makeRoom().catch(() => {});
     await deviceRecords.put(key, value);
   }
 }

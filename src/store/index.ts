@@ -15,7 +15,9 @@ export interface SignedInState {
   leaderVision: ReturnType<typeof import('./leaderVisionSlice').default>;
   leaderTimeline: ReturnType<typeof import('./leaderTimelineSlice').default>;
   constituency: ReturnType<typeof import('./constituencySlice').default>;
-  booths: ReturnType<typeof import('./boothsSlice').default>;
+  roll: ReturnType<typeof import('./rollSlice').default>;
+  marks: ReturnType<typeof import('./marksSlice').default>;
+  voterRecord: ReturnType<typeof import('./voterRecordSlice').default>;
   tables: ReturnType<typeof import('./tablesSlice').default>;
 }
 

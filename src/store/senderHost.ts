@@ -25,7 +25,7 @@ export function senderHost(store: AppStore): SyncHost {
                 fetchId: settledFetch(shown),
               }
             : null,
-        openVoterId: state.booths?.record?.voterId ?? null,
+        openVoterId: state.voterRecord?.open?.voterId ?? null,
       };
     },
     rowsStored: (tableId, rows, basedOn) => void store.dispatch(showStoredRows(tableId, rows, basedOn)),

@@ -1,4 +1,3 @@
-import booths from './boothsSlice';
 import constituency from './constituencySlice';
 import home from './homeSlice';
 import { rootReducer, store } from './index';
@@ -6,8 +5,11 @@ import leaderAchievements from './leaderAchievementsSlice';
 import leaderProfile from './leaderProfileSlice';
 import leaderTimeline from './leaderTimelineSlice';
 import leaderVision from './leaderVisionSlice';
+import marks from './marksSlice';
+import roll from './rollSlice';
 import story from './storySlice';
 import tables from './tablesSlice';
+import voterRecord from './voterRecordSlice';
 
 // The signed-in areas' slices join the store with their code; every store made afterwards has them.
 rootReducer
@@ -18,7 +20,9 @@ rootReducer
   .inject({ reducerPath: 'leaderVision', reducer: leaderVision })
   .inject({ reducerPath: 'leaderTimeline', reducer: leaderTimeline })
   .inject({ reducerPath: 'constituency', reducer: constituency })
-  .inject({ reducerPath: 'booths', reducer: booths })
+  .inject({ reducerPath: 'roll', reducer: roll })
+  .inject({ reducerPath: 'marks', reducer: marks })
+  .inject({ reducerPath: 'voterRecord', reducer: voterRecord })
   .inject({ reducerPath: 'tables', reducer: tables });
 
 // A store that exists already gains their state on its next action: give it one now, before a

@@ -16,7 +16,7 @@ import { constituencyRecord } from '@/testing/constituencyFixtures';
 import { achievementsRecord } from '@/testing/leaderFixtures';
 import { renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import type { RootState } from '@/store';
-import { initialBoothsState } from '@/store/boothsSlice';
+import { initialRollState } from '@/store/rollSlice';
 import { loadGlyphs } from './glyphs';
 
 // The charts arrive through a dynamic import; load them once before the first screen needs them.
@@ -31,7 +31,7 @@ const profile = toConstituencyProfile(constituencyRecord());
 const constituency = { constituency: { ...profile, loading: false, error: null } } as Partial<RootState>;
 
 // A backend with no voter roll to give: the booth screens show their samples.
-const noRoll = { booths: { ...initialBoothsState, roll: 'absent' } } as Partial<RootState>;
+const noRoll = { roll: { ...initialRollState, status: 'absent' } } as Partial<RootState>;
 
 const Demographics = () => <DemographicsScreen demographics={profile.demographics} />;
 

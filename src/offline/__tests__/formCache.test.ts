@@ -11,6 +11,7 @@ import { userActions } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 import { canvassForm } from '@/testing/canvassFixtures';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 const KB = 1000;
 
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 
 describe('the cache of forms and tables', () => {
+  cachesGiveWay();
   test('a table too big for one value keeps its newest rows that fit under 500 KB', async () => {
     await keepForm('form-1', bigForm(3000, 300));
 

@@ -5,12 +5,14 @@ import { keepRecord, keptRecord, readKeptRecord } from '@/offline/recordCache';
 import { toFormDefinition } from '@/api/formsApi';
 import { putMakingRoom } from '@/storage/deviceRecords';
 import { makeStore } from '@/store';
-import { fetchVoterRecord, refreshRoll } from '@/store/boothsSlice';
+import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser, userActions } from '@/store/userSlice';
+import { fetchVoterRecord } from '@/store/voterRecordSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope, memberForm } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 const recordKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.records.')).sort();
 const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -58,6 +60,7 @@ describe('reading a kept record', () => {
 });
 
 describe('the budget', () => {
+  cachesGiveWay();
   // About 10 KB a record: 30 fit in the 300 KB.
   const big = (n: number) => ({ influencer: `${n}`.padEnd(10_000, 'x') });
 

@@ -8,17 +8,20 @@ import Header from '@/components/Header';
 import InputField from '@/components/InputField';
 import Screen from '@/components/Screen';
 import WrapperCard from '@/components/WrapperCard';
-import { INCOME_BANDS } from '@/screens/auth/RegistrationScreen';
 import { useAppSelector } from '@/store';
 import { roles, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
-import { personalCopy, type PersonalField } from './components/profileEdits';
+import { PERSONAL_PROFILE_FIELDS, type PersonalProfileKey, type ProfileField } from '@/forms/profileFields';
+import { PERSONAL_FIELDS, personalCopy, type PersonalField } from './components/profileEdits';
 import RestorePrompt from './components/RestorePrompt';
 import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
 import WaitForUser from './components/WaitForUser';
 
-const GENDERS = ['Male', 'Female', 'Other'];
+// The table's personal fields this editor changes: the registration's photo and occupation are not among them.
+const EDITED = PERSONAL_PROFILE_FIELDS.filter((field): field is ProfileField<PersonalField> =>
+  (PERSONAL_FIELDS as readonly PersonalProfileKey[]).includes(field.key),
+);
 
 export default function PersonalInformationEdit() {
   return (
@@ -39,59 +42,47 @@ function PersonalInformationForm() {
   const updateField = (field: PersonalField, value: string) => setForm((prev) => ({ ...prev, [field]: value }));
   const setter = (field: PersonalField) => (value: string) => updateField(field, value);
 
+  function entry(field: ProfileField<PersonalField>) {
+    const { key, label, placeholder } = field;
+    switch (field.kind) {
+      case 'date':
+        return (
+          <DropdownField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={form[key]}
+            onPress={() => setPickerOpen(true)}
+            dialogOpen={pickerOpen}
+          />
+        );
+      case 'choice':
+        return (
+          <DropdownField key={key} label={label} placeholder={placeholder} value={form[key]} options={field.options} onSelect={setter(key)} />
+        );
+      case 'text':
+        return (
+          <InputField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={form[key]}
+            onChangeText={setter(key)}
+            keyboardType={field.keyboard}
+            icon={field.icon ? <FontAwesome name={field.icon} size={20} color={roles.action} /> : undefined}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
       <Header heading="My Account Edit" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WrapperCard title="Personal Information" leftIcon="user">
-          <InputField
-            label="Full Name"
-            placeholder="Enter your name"
-            value={form.fullName}
-            onChangeText={setter('fullName')}
-            icon={<FontAwesome name="user" size={20} color={roles.action} />}
-          />
-          <DropdownField
-            label="Date of Birth"
-            placeholder="Select your date of birth"
-            value={form.dob}
-            onPress={() => setPickerOpen(true)}
-            dialogOpen={pickerOpen}
-          />
-          <InputField
-            label="Age"
-            placeholder="Enter your age"
-            value={form.age}
-            onChangeText={setter('age')}
-            keyboardType="numeric"
-          />
-          <DropdownField
-            label="Gender"
-            placeholder="Select your gender"
-            value={form.gender}
-            options={GENDERS}
-            onSelect={setter('gender')}
-          />
-          <InputField
-            label="Mobile Number"
-            placeholder="Enter your mobile number"
-            value={form.mobileNumber}
-            onChangeText={setter('mobileNumber')}
-            keyboardType="phone-pad"
-          />
-          <InputField
-            label="Religion"
-            placeholder="Enter your religion"
-            value={form.religion}
-            onChangeText={setter('religion')}
-          />
-          <DropdownField
-            label="Income"
-            placeholder="Select your income range"
-            value={form.income}
-            options={INCOME_BANDS}
-            onSelect={setter('income')}
-          />
+          {EDITED.map(entry)}
           <SaveDetails error={error} onSave={() => save(form)} />
         </WrapperCard>
         <BusyIndicator visible={loading} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserLocation } from '@/api/userApi';
@@ -11,6 +11,13 @@ import Screen from '@/components/Screen';
 import WrapperCard from '@/components/WrapperCard';
 import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
+import {
+  fieldsForZone,
+  LOCATION_PROFILE_FIELDS,
+  type LocationProfileKey,
+  type ProfileField,
+  type Zone,
+} from '@/forms/profileFields';
 import { locationOf } from './components/infoRows';
 import { locationCopy } from './components/profileEdits';
 import RestorePrompt from './components/RestorePrompt';
@@ -18,32 +25,8 @@ import SaveDetails, { BusyIndicator } from './components/SaveDetails';
 import { useProfileSave } from './components/useProfileSave';
 import WaitForUser from './components/WaitForUser';
 
-const ZONES = ['Urban', 'Rural'];
-const ZONE_QUESTION = 'What Zone do you live in?';
-const DISTRICTS = ['District 1', 'District 2', 'District 3'];
-const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
-
-interface Entry {
-  field: keyof UserLocation;
-  label: string;
-  placeholder: string;
-  phone?: boolean;
-}
-
-const URBAN: Entry[] = [
-  { field: 'city', label: 'City', placeholder: 'Enter your city' },
-  { field: 'street', label: 'Street', placeholder: 'Enter your street' },
-];
-const RURAL: Entry[] = [
-  { field: 'panchayat', label: 'Panchayat', placeholder: 'Enter your panchayat' },
-  { field: 'village', label: 'Village Name', placeholder: 'Enter your village' },
-];
-const NUMBERS: Entry[] = [
-  { field: 'ward', label: 'Ward Number', placeholder: 'Enter your ward number', phone: true },
-  { field: 'booth', label: 'Booth Number', placeholder: 'Enter your booth number', phone: true },
-  { field: 'pincode', label: 'Pincode', placeholder: 'Enter your pincode', phone: true },
-  { field: 'postOffice', label: 'Post Office', placeholder: 'Enter your post office' },
-];
+// This editor shows a home the rural pair unless it is said to be urban.
+const zoneOf = (zone: string): Zone => (zone === 'Urban' ? 'Urban' : 'Rural');
 
 export default function SocialInformationEdit() {
   return (
@@ -61,16 +44,51 @@ function SocialInformationForm() {
 
   const updateField = (field: keyof UserLocation, value: string) => setLocation((prev) => ({ ...prev, [field]: value }));
 
-  const entry = ({ field, label, placeholder, phone }: Entry) => (
-    <InputField
-      key={field}
-      label={label}
-      placeholder={placeholder}
-      value={location[field]}
-      onChangeText={(value) => updateField(field, value)}
-      keyboardType={phone ? 'phone-pad' : 'default'}
-    />
-  );
+  function entry(field: ProfileField<LocationProfileKey>) {
+    const { key, label, placeholder, options = [] } = field;
+    switch (field.kind) {
+      case 'radio':
+        return (
+          <Fragment key={key}>
+            <Text style={styles.question}>{label}</Text>
+            <RadioGroup
+              label={label}
+              options={options}
+              checkedIndex={options.indexOf(location[key])}
+              onSelect={(index) => updateField(key, options[index])}
+              style={styles.zones}
+              renderOption={(option, radio) => (
+                <RadioButton key={option} label={option} selected={radio['aria-checked']} radio={radio} />
+              )}
+            />
+          </Fragment>
+        );
+      case 'choice':
+        return (
+          <DropdownField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={location[key]}
+            options={options}
+            onSelect={(value) => updateField(key, value)}
+          />
+        );
+      case 'text':
+        return (
+          <InputField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={location[key]}
+            onChangeText={(value) => updateField(key, value)}
+            keyboardType={field.keyboard ?? 'default'}
+          />
+        );
+      default:
+        return null;
+    }
+  }
 
   return (
     <Screen statusBar="light-on-action" avoidKeyboard>
@@ -78,33 +96,7 @@ function SocialInformationForm() {
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <WrapperCard title="Social Information" leftIcon="globe">
-            <Text style={styles.question}>{ZONE_QUESTION}</Text>
-            <RadioGroup
-              label={ZONE_QUESTION}
-              options={ZONES}
-              checkedIndex={ZONES.indexOf(location.zone)}
-              onSelect={(index) => updateField('zone', ZONES[index])}
-              style={styles.zones}
-              renderOption={(zone, radio) => (
-                <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />
-              )}
-            />
-            <DropdownField
-              label="District"
-              placeholder="Select your district"
-              value={location.district}
-              options={DISTRICTS}
-              onSelect={(value) => updateField('district', value)}
-            />
-            <DropdownField
-              label="Block"
-              placeholder="Select your block"
-              value={location.block}
-              options={BLOCKS}
-              onSelect={(value) => updateField('block', value)}
-            />
-            {(location.zone === 'Urban' ? URBAN : RURAL).map(entry)}
-            {NUMBERS.map(entry)}
+            {fieldsForZone(LOCATION_PROFILE_FIELDS, zoneOf(location.zone)).map(entry)}
             <SaveDetails error={error} onSave={() => save({ location })} />
           </WrapperCard>
         </ScrollView>

@@ -6,8 +6,7 @@ import KelvaraWithHandVector from '@/assets/KelvaraWithHandVector';
 import FontAwesome, { type GlyphName } from '@/components/FontAwesome';
 import NextButton from '@/components/NextButton';
 import Screen from '@/components/Screen';
-import { AppConfig } from '@/config/AppConfig';
-import { LocalStore } from '@/storage/LocalStore';
+import { markOnboardingSeen } from '@/offline/onboardingSeen';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
 const ITEMS: { glyph: GlyphName; title: string; text: string }[] = [
@@ -44,7 +43,7 @@ export default function LocationNotificationPermissionScreen() {
         <NextButton
           title="Continue"
           handleNext={() => {
-            void LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+            void markOnboardingSeen();
             navigation.navigate('LoginScreen');
           }}
         />

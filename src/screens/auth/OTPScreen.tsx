@@ -11,8 +11,7 @@ import { showAlert } from '@/components/Alerts';
 import FontAwesome from '@/components/FontAwesome';
 import { hitArea } from '@/components/hitArea';
 import Screen from '@/components/Screen';
-import { AppConfig } from '@/config/AppConfig';
-import { LocalStore } from '@/storage/LocalStore';
+import { storeToken } from '@/offline/keptUser';
 import { useAppDispatch } from '@/store';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { answerData, answerMessage, answerStatus } from './answers';
@@ -72,7 +71,7 @@ export default function OTPScreen() {
       const token = data?.token;
       if (typeof token !== 'string' || token === '') throw new Error('Something went wrong');
       // The next call reads the token from storage, so the write is waited for.
-      await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, token);
+      await storeToken(token);
       if (data?.isNewUser === true) navigation.navigate('RegistrationScreen');
       // The button stays closed until the landing is decided: a second press would send the
       // used code again.

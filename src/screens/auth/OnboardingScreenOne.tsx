@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import OnboardingInformedArt from '@/assets/OnboardingInformedArt';
-import { AppConfig } from '@/config/AppConfig';
-import { LocalStore } from '@/storage/LocalStore';
+import { markOnboardingSeen } from '@/offline/onboardingSeen';
 import OnboardingFrame from './components/OnboardingFrame';
 
 export default function OnboardingScreenOne() {
@@ -15,7 +14,7 @@ export default function OnboardingScreenOne() {
       text="Get real-time updates on elections, leaders, parties, and policies—right from your pocket."
       page={0}
       onSkip={() => {
-        void LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+        void markOnboardingSeen();
         navigation.navigate('LoginScreen');
       }}
       onNext={() => navigation.navigate('OnboardingScreenTwo')}

@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import OnboardingLeadersArt from '@/assets/OnboardingLeadersArt';
-import { AppConfig } from '@/config/AppConfig';
-import { LocalStore } from '@/storage/LocalStore';
+import { markOnboardingSeen } from '@/offline/onboardingSeen';
 import OnboardingFrame from './components/OnboardingFrame';
 
 export default function OnboardingScreenTwo() {
@@ -16,7 +15,7 @@ export default function OnboardingScreenTwo() {
       page={1}
       onSkip={() => {
         navigation.navigate('LoginScreen');
-        void LocalStore.set(AppConfig.STORE_ONBOARDING_KEY, true);
+        void markOnboardingSeen();
       }}
       onNext={() => navigation.navigate('OnboardingScreenThree')}
     />

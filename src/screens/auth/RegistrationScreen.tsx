@@ -16,21 +16,13 @@ import Screen from '@/components/Screen';
 import { fontSizes, roles, spacing } from '@/theme';
 import { formatShortDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
+import { PERSONAL_PROFILE_FIELDS, type PersonalProfileKey, type ProfileField } from '@/forms/profileFields';
 import OccupationSelection from './components/OccupationSelection';
 import ProfilePictureUpload from './components/ProfilePictureUpload';
 import { firstMissing, missingMessage } from './validation';
 
-export const PERSONAL_FIELDS = [
-  'fullName',
-  'dob',
-  'age',
-  'gender',
-  'mobileNumber',
-  'religion',
-  'occupation',
-  'income',
-  'profilePicture',
-] as const satisfies readonly (keyof PersonalRecord)[];
+// What Next asks for, in the order it asks.
+export const PERSONAL_FIELDS = PERSONAL_PROFILE_FIELDS.filter((field) => field.required).map((field) => field.key);
 
 export const emptyPersonalRecord = (): PersonalRecord => ({
   fullName: '',
@@ -43,22 +35,6 @@ export const emptyPersonalRecord = (): PersonalRecord => ({
   income: '',
   profilePicture: '',
 });
-
-const GENDERS = ['Male', 'Female', 'Other'];
-
-export const INCOME_BANDS = [
-  'Rs. 5,000 - Rs. 10,000',
-  'Rs. 10,000 - Rs. 20,000',
-  'Rs. 20,000 - Rs. 30,000',
-  'Rs. 30,000 - Rs. 40,000',
-  'Rs. 40,000 - Rs. 50,000',
-  'Rs. 50,000 - Rs. 60,000',
-  'Rs. 60,000 - Rs. 70,000',
-  'Rs. 70,000 - Rs. 80,000',
-  'Rs. 80,000 - Rs. 90,000',
-  'Rs. 90,000 - Rs. 1,00,000',
-  'Rs. 1,00,000 and above',
-];
 
 export default function RegistrationScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -124,6 +100,73 @@ export default function RegistrationScreen() {
     navigation.navigate('RegistrationScreen2', { formData });
   }
 
+  function entry(field: ProfileField<PersonalProfileKey>) {
+    const { key, label, placeholder } = field;
+    switch (field.kind) {
+      case 'text':
+        return (
+          <InputField
+            key={key}
+            ref={targets.ref(key)}
+            required={field.required}
+            label={label}
+            placeholder={placeholder}
+            value={formData[key]}
+            // Digits only, as the numeric keypad gives on a phone; a browser would let letters in.
+            onChangeText={field.keyboard === 'numeric' ? (text) => set(key)(text.replace(/[^0-9]/g, '')) : set(key)}
+            keyboardType={field.keyboard}
+            icon={field.icon ? <FontAwesome name={field.icon} size={16} color={roles.action} /> : undefined}
+          />
+        );
+      case 'date':
+        // The box carries no required mark; Next still asks for the date when it is empty.
+        return (
+          <FocusArea key={key} ref={targets.ref(key)}>
+            <DropdownField
+              label={label}
+              placeholder={placeholder}
+              value={formData[key]}
+              onPress={() => setPickerOpen(true)}
+              dialogOpen={pickerOpen}
+            />
+          </FocusArea>
+        );
+      case 'choice':
+        return (
+          <FocusArea key={key} ref={targets.ref(key)}>
+            <DropdownField
+              label={label}
+              placeholder={placeholder}
+              value={formData[key]}
+              options={field.options}
+              required={field.required}
+              onSelect={set(key)}
+            />
+          </FocusArea>
+        );
+      case 'chips':
+        return (
+          <FocusArea key={key} ref={targets.ref(key)}>
+            <OccupationSelection label={label} options={field.options ?? []} value={formData[key]} onSelect={set(key)} />
+          </FocusArea>
+        );
+      case 'photo':
+        return (
+          <ProfilePictureUpload
+            key={key}
+            ref={targets.ref(key)}
+            label={label}
+            image={image}
+            problem={pictureProblem}
+            onPick={choosePicture}
+            onRemove={removePicture}
+          />
+        );
+      case 'radio':
+        return null;
+    }
+  }
+
   return (
     <Screen>
       <HandBackground />
@@ -133,77 +176,7 @@ export default function RegistrationScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <InputField
-          ref={targets.ref('fullName')}
-          required
-          label="Full Name"
-          placeholder="Enter your name"
-          value={formData.fullName}
-          onChangeText={set('fullName')}
-          icon={<FontAwesome name="user" size={16} color={roles.action} />}
-        />
-        <FocusArea ref={targets.ref('dob')}>
-          <DropdownField
-            label="Date of Birth"
-            placeholder="Select your date of birth"
-            value={formData.dob}
-            onPress={() => setPickerOpen(true)}
-            dialogOpen={pickerOpen}
-          />
-        </FocusArea>
-        <InputField
-          ref={targets.ref('age')}
-          required
-          label="Age"
-          placeholder="Enter your age"
-          value={formData.age}
-          // Digits only, as the numeric keypad gives on a phone; a browser would let letters in.
-          onChangeText={(text) => set('age')(text.replace(/[^0-9]/g, ''))}
-          keyboardType="numeric"
-        />
-        <FocusArea ref={targets.ref('gender')}>
-          <DropdownField
-            label="Gender"
-            placeholder="Select your gender"
-            value={formData.gender}
-            options={GENDERS}
-            required
-            onSelect={set('gender')}
-          />
-        </FocusArea>
-        <InputField
-          ref={targets.ref('mobileNumber')}
-          required
-          label="Mobile Number"
-          placeholder="Enter your mobile number"
-          value={formData.mobileNumber}
-          onChangeText={set('mobileNumber')}
-          keyboardType="phone-pad"
-        />
-        <InputField
-          ref={targets.ref('religion')}
-          required
-          label="Religion"
-          placeholder="Enter your religion"
-          value={formData.religion}
-          onChangeText={set('religion')}
-        />
-        <FocusArea ref={targets.ref('occupation')}>
-          <OccupationSelection value={formData.occupation} onSelect={set('occupation')} />
-        </FocusArea>
-        <FocusArea ref={targets.ref('income')}>
-          <DropdownField
-            label="Income"
-            placeholder="Select your income range"
-            value={formData.income}
-            options={INCOME_BANDS}
-            required
-            onSelect={set('income')}
-          />
-        </FocusArea>
-        <ProfilePictureUpload
-          ref={targets.ref('profilePicture')}
-          image={image} problem={pictureProblem} onPick={choosePicture} onRemove={removePicture} />
+        {PERSONAL_PROFILE_FIELDS.map(entry)}
         {uploads > 0 ? <Text style={styles.uploading}>Uploading...</Text> : null}
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { authApi } from '@/api/authApi';
@@ -18,28 +18,16 @@ import Screen from '@/components/Screen';
 import { useAppDispatch } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { fontSizes, roles, spacing } from '@/theme';
+import {
+  fieldsForZone,
+  LOCATION_PROFILE_FIELDS,
+  type LocationProfileKey,
+  type ProfileField,
+  type Zone,
+} from '@/forms/profileFields';
 import { answerMessage, answerStatus } from './answers';
 import { emptyPersonalRecord, PERSONAL_FIELDS } from './RegistrationScreen';
 import { firstMissing, missingMessage } from './validation';
-
-const LOCATION_FIELDS = [
-  'zone',
-  'district',
-  'block',
-  'panchayat',
-  'village',
-  'city',
-  'street',
-  'ward',
-  'booth',
-  'pincode',
-  'postOffice',
-] as const satisfies readonly (keyof UserLocation)[];
-
-const ZONES = ['Urban', 'Rural'];
-const ZONE_QUESTION = 'What Zone do you live in?';
-const DISTRICTS = ['District 1', 'District 2', 'District 3'];
-const BLOCKS = ['Block 1', 'Block 2', 'Block 3'];
 
 const initialLocation = (): UserLocation => ({
   zone: 'Urban',
@@ -55,11 +43,14 @@ const initialLocation = (): UserLocation => ({
   postOffice: '',
 });
 
+// A home counts as urban unless it is said to be rural.
+const zoneOf = (zone: string): Zone => (zone === 'Rural' ? 'Rural' : 'Urban');
+
 // The fields a zone asks for: a rural home has no city or street, an urban one no panchayat or village.
 const requiredFor = (zone: string) =>
-  LOCATION_FIELDS.filter((field) =>
-    zone === 'Rural' ? field !== 'city' && field !== 'street' : field !== 'panchayat' && field !== 'village',
-  );
+  fieldsForZone(LOCATION_PROFILE_FIELDS, zoneOf(zone))
+    .filter((field) => field.required)
+    .map((field) => field.key);
 
 export default function RegistrationScreen2() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -105,7 +96,56 @@ export default function RegistrationScreen2() {
     }
   }
 
-  const rural = location.zone === 'Rural';
+  function entry(field: ProfileField<LocationProfileKey>) {
+    const { key, label, placeholder, options = [] } = field;
+    switch (field.kind) {
+      case 'radio':
+        return (
+          <Fragment key={key}>
+            <Text style={styles.question}>{label}</Text>
+            <RadioGroup
+              label={label}
+              required={field.required}
+              options={options}
+              checkedIndex={options.indexOf(location[key])}
+              onSelect={(index) => set(key)(options[index])}
+              style={styles.zones}
+              renderOption={(option, radio) => (
+                <RadioButton key={option} label={option} selected={radio['aria-checked']} radio={radio} />
+              )}
+            />
+          </Fragment>
+        );
+      case 'choice':
+        return (
+          <FocusArea key={key} ref={targets.ref(key)}>
+            <DropdownField
+              label={label}
+              placeholder={placeholder}
+              value={location[key]}
+              options={options}
+              required={field.required}
+              onSelect={set(key)}
+            />
+          </FocusArea>
+        );
+      case 'text':
+        return (
+          <InputField
+            key={key}
+            ref={targets.ref(key)}
+            required={field.required}
+            label={label}
+            placeholder={placeholder}
+            value={location[key]}
+            onChangeText={set(key)}
+            keyboardType={field.keyboard}
+          />
+        );
+      default:
+        return null;
+    }
+  }
 
   return (
     <Screen>
@@ -116,112 +156,7 @@ export default function RegistrationScreen2() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.question}>{ZONE_QUESTION}</Text>
-        <RadioGroup
-          label={ZONE_QUESTION}
-          required
-          options={ZONES}
-          checkedIndex={ZONES.indexOf(location.zone)}
-          onSelect={(index) => set('zone')(ZONES[index])}
-          style={styles.zones}
-          renderOption={(zone, radio) => (
-            <RadioButton key={zone} label={zone} selected={radio['aria-checked']} radio={radio} />
-          )}
-        />
-        <FocusArea ref={targets.ref('district')}>
-          <DropdownField
-            label="District"
-            placeholder="Select your district"
-            value={location.district}
-            options={DISTRICTS}
-            required
-            onSelect={set('district')}
-          />
-        </FocusArea>
-        <FocusArea ref={targets.ref('block')}>
-          <DropdownField
-            label="Block"
-            placeholder="Select your block"
-            value={location.block}
-            options={BLOCKS}
-            required
-            onSelect={set('block')}
-          />
-        </FocusArea>
-        {rural ? (
-          <>
-            <InputField
-              ref={targets.ref('panchayat')}
-              required
-              label="Panchayat"
-              placeholder="Enter your panchayat"
-              value={location.panchayat}
-              onChangeText={set('panchayat')}
-            />
-            <InputField
-              ref={targets.ref('village')}
-              required
-              label="Village Name"
-              placeholder="Enter your village"
-              value={location.village}
-              onChangeText={set('village')}
-            />
-          </>
-        ) : (
-          <>
-            <InputField
-              ref={targets.ref('city')}
-              required
-              label="City"
-              placeholder="Enter your city"
-              value={location.city}
-              onChangeText={set('city')}
-            />
-            <InputField
-              ref={targets.ref('street')}
-              required
-              label="Street"
-              placeholder="Enter your street"
-              value={location.street}
-              onChangeText={set('street')}
-            />
-          </>
-        )}
-        <InputField
-          ref={targets.ref('ward')}
-          required
-          label="Ward Number"
-          placeholder="Enter your ward number"
-          value={location.ward}
-          onChangeText={set('ward')}
-          keyboardType="phone-pad"
-        />
-        <InputField
-          ref={targets.ref('booth')}
-          required
-          label="Booth Number"
-          placeholder="Enter your booth number"
-          value={location.booth}
-          onChangeText={set('booth')}
-          keyboardType="phone-pad"
-        />
-        <InputField
-          ref={targets.ref('pincode')}
-          required
-          label="Pincode"
-          placeholder="Enter your pincode"
-          value={location.pincode}
-          onChangeText={set('pincode')}
-          keyboardType="phone-pad"
-        />
-        <InputField
-          ref={targets.ref('postOffice')}
-          required
-          label="Post Office"
-          placeholder="Enter your post office"
-          value={location.postOffice}
-          onChangeText={set('postOffice')}
-        />
+        {fieldsForZone(LOCATION_PROFILE_FIELDS, zoneOf(location.zone)).map(entry)}
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">
             {message}

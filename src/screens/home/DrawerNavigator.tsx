@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import WaitingSentNotice from '@/components/WaitingSentNotice';
+import LeftEntryOutcomes from '@/screens/work/components/forms/LeftEntryOutcomes';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import HelpSupport from '@/screens/account/HelpSupport';
 import MembershipCardScreen from '@/screens/account/MembershipCardScreen';
@@ -8,7 +10,7 @@ import PrivacyPolicy from '@/screens/account/PrivacyPolicy';
 import KnowYourLeader from '@/screens/leader/KnowYourLeader';
 import Dashboard from '@/screens/work/Dashboard';
 import UtilsScreen from '@/screens/work/UtilsScreen';
-import WaitingSentNotice from '@/screens/work/components/outbox/WaitingSentNotice';
+import { useAppSelector } from '@/store';
 import DrawerSidebar from './DrawerSidebar';
 import HomeScreen from './HomeScreen';
 import type { DrawerParamList } from './menu';
@@ -21,9 +23,11 @@ const KnowYourConsituency = lazyScreen(() => import('@/screens/constituency/Know
 // The signed-in app: the feed first, then every area the side menu lists. The drawer stays beneath
 // every screen opened above it, so what it tells of the waiting work is heard on all of them.
 export default function DrawerNavigator() {
+  const sent = useAppSelector((state) => state.outbox.sentBatch);
   return (
     <>
-      <WaitingSentNotice />
+      <WaitingSentNotice sent={sent} />
+      <LeftEntryOutcomes />
       <Drawer.Navigator
         initialRouteName="HomeScreen"
         screenOptions={{ headerShown: false, drawerStyle: { width: 320 } }}

@@ -13,10 +13,11 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { discardAll, fieldWorkCount, refreshOutbox, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
 import { formatShortTime } from '@/utils/dates';
 import { userActions } from '@/store/userSlice';
-import { discardUserDrafts } from '@/screens/work/components/forms/drafts';
-import { menuLineText, unsentQuestion } from '@/screens/work/components/outbox/outboxTexts';
-import SignInLine from '@/screens/work/components/outbox/SignInLine';
-import WaitingCount from '@/screens/work/components/outbox/WaitingCount';
+import { discardUserDrafts } from '@/offline/formDrafts';
+import { menuLineText, unsentQuestion } from '@/components/outboxTexts';
+import SignInLine from '@/components/SignInLine';
+import WaitingCount from '@/components/WaitingCount';
+import { useWaitingControl } from '@/store/waitingControl';
 import { roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import MenuItem from './components/MenuItem';
@@ -45,6 +46,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   const notSent = useAppSelector((root) => rowCount(root.outbox.notSent) + fieldWorkCount(root, 'notSent'));
   const signInNeeded = useAppSelector((root) => root.outbox.signInNeeded);
   const oldest = useAppSelector(selectOldestWaiting);
+  const waitingControl = useWaitingControl();
   const [askingLogout, setAskingLogout] = useState(false);
 
   // The outbox shown is the signed-in user's own.
@@ -97,9 +99,11 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
       </View>
 
       {waiting + notSent > 0 ? (
-        <WaitingCount text={menuLineText(waiting, notSent, oldest ? formatShortTime(new Date(oldest)) : null)} waiting={signInNeeded ? 0 : waiting} style={styles.outbox} />
+        <WaitingCount text={menuLineText(waiting, notSent, oldest ? formatShortTime(new Date(oldest)) : null)} waiting={signInNeeded ? 0 : waiting} control={waitingControl} style={styles.outbox} />
       ) : null}
       <SignInLine
+        needed={signInNeeded}
+        waiting={waiting}
         onSignIn={() => {
           navigation.closeDrawer();
           navigation.navigate('LoginScreen');

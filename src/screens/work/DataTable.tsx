@@ -8,10 +8,10 @@ import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { closeTable, fetchTable, fetchTableData, normalizeTitle, tableView } from '@/store/tablesSlice';
+import type { TableHead } from '@/tables/rowPager';
 import { fontSizes, roles, spacing } from '@/theme';
 import { EmptyTable, ErrorTable, LoadingTable, TableView } from './components/table';
 import PagedTableView from './components/table/PagedTableView';
-import type { TableHead } from './components/table/usePagedRows';
 
 // The grid fills the screen under the header and scrolls its own rows, so only those in view are drawn.
 // A table comes a page at a time; from a backend without pages, whole, as the list or on its own.

@@ -23,12 +23,12 @@ import RecoverDraftPrompt from './components/forms/RecoverDraftPrompt';
 import { useEntryLife } from './components/forms/useEntryLife';
 import { DRAFT_NOT_KEPT, useFormDraft } from './components/forms/useFormDraft';
 import NotSentList from './components/outbox/NotSentList';
-import { keptFormText } from './components/outbox/outboxTexts';
+import { keptFormText } from '@/components/outboxTexts';
 import SignInLine from './components/outbox/SignInLine';
 import { TableView } from './components/table';
 import PagedTableView from './components/table/PagedTableView';
 import { keptText, SEARCHING_KEPT } from './components/table/tableTexts';
-import type { SeedRows } from './components/table/usePagedRows';
+import type { SeedRows } from '@/tables/rowPager';
 
 // The form and its table share one scroll view, so the grid gets a bounded height of its own.
 const GRID_SHARE = 0.6;

@@ -17,8 +17,9 @@ import FormError from './components/forms/FormError';
 import FormLoading from './components/forms/FormLoading';
 import { cellWidth } from './components/forms/gridColumns';
 import NotSentList from './components/outbox/NotSentList';
-import { keptListText, unreadableText, waitingTotalText } from './components/outbox/outboxTexts';
-import WaitingCount from './components/outbox/WaitingCount';
+import { keptListText, unreadableText, waitingTotalText } from '@/components/outboxTexts';
+import WaitingCount from '@/components/WaitingCount';
+import { useWaitingControl } from '@/store/waitingControl';
 import { useAppWidth } from '@/components/AppColumn';
 
 export default function MembersScreen() {
@@ -32,6 +33,7 @@ export default function MembersScreen() {
   const savedAt = useAppSelector((state) => state.memberForm.listSavedAt);
   const outbox = useAppSelector((state) => state.outbox);
   const waiting = rowCount(outbox.waiting);
+  const waitingControl = useWaitingControl();
   // Refused entries of forms the list no longer has: they can only be discarded here.
   const orphans = useMemo(() => {
     const listed = new Set(forms.map((form) => form._id));
@@ -78,7 +80,7 @@ export default function MembersScreen() {
     <Screen statusBar="light-on-action" scroll>
       <Header heading="Member Forms" />
       <OfflineLine />
-      {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} style={styles.line} /> : null}
+      {waiting > 0 ? <WaitingCount text={waitingTotalText(waiting)} waiting={waiting} control={waitingControl} style={styles.line} /> : null}
       {savedAt && !loading && !error ? (
         // The server did not answer: say that this is the list as it was, not as it is.
         <Text style={styles.saved}>{keptListText(formatShortDateTime(new Date(savedAt)))}</Text>

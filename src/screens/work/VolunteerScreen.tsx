@@ -11,17 +11,9 @@ import RoundedBorderWrapper from '@/components/RoundedBorderWrapper';
 import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  chooseBooth,
-  discardMark,
-  markAgain,
-  markVoter,
-  refreshRoll,
-  selectChosenBooth,
-  selectNotSentMarks,
-  selectNotSentSaves,
-  selectShownVoters,
-} from '@/store/boothsSlice';
+import { chooseBooth, refreshRoll, selectChosenBooth, selectRoll } from '@/store/rollSlice';
+import { discardMark, markAgain, markVoter } from '@/store/marksSlice';
+import { selectNotSentMarks, selectNotSentSaves, selectShownVoters } from '@/store/rollSelectors';
 import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type VotingProgress } from '@/store/rollFigures';
 import { isOffline } from '@/utils/deviceEvents';
 import { radii, roles, spacing } from '@/theme';
@@ -80,7 +72,7 @@ export default function VolunteerScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const fullName = useAppSelector((state) => state.user.user.profile?.fullName);
-  const { booths, chosenBoothNo, roll, loading, error } = useAppSelector((state) => state.booths);
+  const { booths, chosenBoothNo, status: roll, loading, error } = useAppSelector(selectRoll);
   const chosenBooth = useAppSelector(selectChosenBooth);
   const voters = useAppSelector(selectShownVoters);
   const notSent = useAppSelector(selectNotSentMarks);

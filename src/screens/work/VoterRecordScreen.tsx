@@ -15,18 +15,19 @@ import { showNotice, useNoticeFloor } from '@/components/Notice';
 import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { refreshRoll, selectRollStatus } from '@/store/rollSlice';
+import { awaitFirstSend, discardNotSent, outcomeRead, selectOutcome } from '@/store/outboxSlice';
+import { selectShownVoters } from '@/store/rollSelectors';
 import {
   changedFields,
   clearVoterRecord,
   fetchVoterRecord,
   notSentAnswers,
-  refreshRoll,
   RECORD_FAILED,
   RECORD_NOT_SAVED,
   saveVoterRecord,
-  selectShownVoters,
-} from '@/store/boothsSlice';
-import { awaitFirstSend, discardNotSent, outcomeRead, selectOutcome } from '@/store/outboxSlice';
+  selectOpenRecord,
+} from '@/store/voterRecordSlice';
 import { roles, spacing } from '@/theme';
 import HeaderCard from './components/HeaderCard';
 import RecordSourceLine from './components/RecordSourceLine';
@@ -127,7 +128,7 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // A refused save opened from the dashboard: it stays on the device until a save takes its place.
   const [reopened, setReopened] = useState<string | null>(null);
-  const open = useAppSelector((state) => (state.booths.record?.voterId === voterId ? state.booths.record : null));
+  const open = useAppSelector((state) => selectOpenRecord(state, voterId));
   const voter = useAppSelector(selectShownVoters).find((item) => item.id === voterId);
   const userId = useAppSelector((state) => state.user.user.id);
   // Only what was touched here (or held when another tab changed the user); the rest follows what the server keeps.
@@ -274,7 +275,7 @@ export default function VoterRecordScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'VoterRecordScreen'>>().params;
   const voterId = params?.voterId;
   const dispatch = useAppDispatch();
-  const roll = useAppSelector((state) => state.booths.roll);
+  const roll = useAppSelector(selectRollStatus);
   const hasVoter = typeof voterId === 'number' && Number.isSafeInteger(voterId) && voterId > 0;
 
   // Opened by its address: whether there is a roll at all, and the voter's own fields.

@@ -3,29 +3,25 @@ import { act } from '@testing-library/react-native';
 
 import { startOutbox } from '@/store/senderHost';
 import { makeStore, type AppStore } from '@/store';
-import {
-  clearVoterRecord,
-  discardMark,
-  fetchVoterRecord,
-  markVoter,
-  refreshRoll,
-  saveVoterRecord,
-  selectNotSentMarks,
-  selectShownVoters,
-} from '@/store/boothsSlice';
+import { discardMark, markVoter } from '@/store/marksSlice';
 import { discardAll, sendOutboxNow } from '@/store/outboxSlice';
+import { selectNotSentMarks, selectShownVoters } from '@/store/rollSelectors';
+import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser } from '@/store/userSlice';
+import { clearVoterRecord, fetchVoterRecord, saveVoterRecord } from '@/store/voterRecordSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { settle } from '@/testing/settle';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 type Api = ReturnType<typeof mockApi>;
 const signedIn = { user: { user: { ...emptyUser(), id: 'u1' }, loading: false, error: null } };
 
 // The sender sends only with the token kept for the records' user.
 beforeEach(() => signInOnDevice('u1'));
+cachesGiveWay();
 
 let stop: (() => void) | null = null;
 afterEach(() => {
@@ -166,7 +162,7 @@ describe('the voter record', () => {
     api.onGet('/voters/31/record').reply(200, envelope({ id: 31, record: { party: 'LDF', caste: 'obc' }, savedAt: '2027-01-15T08:45:00.000Z' }));
     api.onPut('/voters/31/record').networkError();
     await store.dispatch(fetchVoterRecord(31));
-    expect(store.getState().booths.record?.fields).toEqual({ party: 'LDF', caste: 'obc' });
+    expect(store.getState().voterRecord.open?.fields).toEqual({ party: 'LDF', caste: 'obc' });
 
     await store.dispatch(saveVoterRecord({ voterId: 31, fields: { party: 'UDF', caste: 'obc', mobileNumber: '9876500011' } }));
     await settle();
@@ -185,10 +181,10 @@ describe('the voter record', () => {
     const holding = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).filter(([, text]) => text?.includes('9876500011'));
     expect(holding.map(([key]) => key)).toEqual(['kelvara.records.u1.31']);
     // What the server keeps, another agent's "caste" included.
-    expect(store.getState().booths.record?.fields).toEqual({ party: 'UDF', caste: 'sc', mobileNumber: '9876500011' });
+    expect(store.getState().voterRecord.open?.fields).toEqual({ party: 'UDF', caste: 'sc', mobileNumber: '9876500011' });
 
     store.dispatch(clearVoterRecord());
-    expect(store.getState().booths.record).toBeNull();
+    expect(store.getState().voterRecord.open).toBeNull();
   });
 
   test.each<[string, unknown]>([
@@ -206,14 +202,14 @@ describe('the voter record', () => {
 
     expect(api.history.put).toHaveLength(1);
     expect(await stored()).toEqual([expect.objectContaining({ kind: 'record', voterId: 31, phase: 'waiting', fields: { party: 'UDF' } })]);
-    expect(store.getState().booths.record?.fields).toEqual({ party: 'UDF' });
+    expect(store.getState().voterRecord.open?.fields).toEqual({ party: 'UDF' });
   });
 
   test('a record of a voter not on the kept roll that could not be read is held as unreadable, and cannot be saved', async () => {
     const { api, store } = await dashboard();
     api.onGet('/voters/77/record').networkError();
     await store.dispatch(fetchVoterRecord(77));
-    expect(store.getState().booths.record).toMatchObject({ fields: null, errorKind: 'offline' });
+    expect(store.getState().voterRecord.open).toMatchObject({ fields: null, errorKind: 'offline' });
     const result = await store.dispatch(saveVoterRecord({ voterId: 77, fields: { party: 'UDF' } }));
     expect(saveVoterRecord.rejected.match(result)).toBe(true);
     expect(await stored()).toEqual([]);

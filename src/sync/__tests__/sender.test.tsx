@@ -12,6 +12,7 @@ import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { settle } from '@/testing/settle';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 const SAVED = 'Saved on this device. It will be sent when the connection returns.';
 const CHANGED = 'This form has changed since the entry was made. Check it and add it again.';
@@ -20,6 +21,7 @@ const signedIn = (id = 'user-1') => ({ user: { user: { ...emptyUser(), id }, loa
 
 // The sender sends only with the token kept for the records' user.
 beforeEach(() => signInOnDevice('user-1'));
+cachesGiveWay();
 
 let stop: (() => void) | null = null;
 afterEach(() => {

@@ -1,7 +1,8 @@
 import type { UserLocation } from '@/api/userApi';
+import type { PersonalProfileKey } from '@/forms/profileFields';
 
 // The fields the personal editor changes, and the only ones its save sends.
-export const PERSONAL_FIELDS = ['fullName', 'dob', 'age', 'gender', 'mobileNumber', 'religion', 'income'] as const;
+export const PERSONAL_FIELDS = ['fullName', 'dob', 'age', 'gender', 'mobileNumber', 'religion', 'income'] as const satisfies readonly PersonalProfileKey[];
 export type PersonalField = (typeof PERSONAL_FIELDS)[number];
 export type PersonalEdits = Record<PersonalField, string>;
 

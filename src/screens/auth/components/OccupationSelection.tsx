@@ -3,24 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RadioGroup from '@/components/RadioGroup';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 
-export const OCCUPATIONS = ['Political Volunteer', 'Self Employed', 'Business Owner', 'Farmer'] as const;
-
 interface OccupationSelectionProps {
+  label: string;
+  options: readonly string[];
   value: string;
   onSelect: (occupation: string) => void;
 }
 
 // Chips in two columns; one at most is selected, and pressing it again keeps it.
-export default function OccupationSelection({ value, onSelect }: OccupationSelectionProps) {
+export default function OccupationSelection({ label, options, value, onSelect }: OccupationSelectionProps) {
   return (
     <View style={styles.wrapper}>
-      <Text style={styles.label}>Occupation</Text>
+      <Text style={styles.label}>{label}</Text>
       <RadioGroup
-        label="Occupation"
+        label={label}
         required
-        options={OCCUPATIONS}
-        checkedIndex={OCCUPATIONS.findIndex((occupation) => occupation === value)}
-        onSelect={(index) => onSelect(OCCUPATIONS[index])}
+        options={options}
+        checkedIndex={options.indexOf(value)}
+        onSelect={(index) => onSelect(options[index])}
         style={styles.grid}
         renderOption={(occupation, radio) => {
           const selected = radio['aria-checked'];

@@ -9,6 +9,7 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
 interface ProfilePictureUploadProps {
+  label: string;
   image: ImageAsset | null;
   // Why the last photo did not make it, shown under the box.
   problem?: string | null;
@@ -19,7 +20,7 @@ interface ProfilePictureUploadProps {
 }
 
 // Opens the photo library; a cancelled or failed pick changes nothing.
-export default function ProfilePictureUpload({ image, problem = null, onPick, onRemove, ref }: ProfilePictureUploadProps) {
+export default function ProfilePictureUpload({ label, image, problem = null, onPick, onRemove, ref }: ProfilePictureUploadProps) {
   async function pick() {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
@@ -32,7 +33,7 @@ export default function ProfilePictureUpload({ image, problem = null, onPick, on
 
   return (
     <View style={styles.wrapper}>
-      <Text style={styles.label}>Profile Picture</Text>
+      <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
         <Pressable
           ref={ref}

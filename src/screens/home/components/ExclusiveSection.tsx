@@ -5,9 +5,9 @@ import KelvaraLogo from '@/assets/KelvaraLogo';
 import { RosetteIcon } from '@/assets/SectionIcons';
 import { radii, roles, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import SharePill from './SharePill';
-import { remoteImage } from './remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 interface ExclusiveSectionProps {
   exclusives: ExclusiveItem[];

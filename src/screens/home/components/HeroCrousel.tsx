@@ -5,8 +5,8 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import type { BannerItem } from '@/api/homeApi';
 import CarouselControls from '@/components/CarouselControls';
 import { radii, roles } from '@/theme';
-import { RENDER_WINDOW, usePanTuning } from './CustomCarousel';
-import { remoteImage } from './remoteImage';
+import { RENDER_WINDOW, usePanTuning } from '@/components/CustomCarousel';
+import { remoteImage } from '@/components/remoteImage';
 import { useAppWidth } from '@/components/AppColumn';
 
 interface HeroCrouselProps {

@@ -4,9 +4,9 @@ import { EnvelopeIcon } from '@/assets/SectionIcons';
 import type { InvitationItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
-import { remoteImage } from './remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 interface InvitationProps {
   invitations: InvitationItem[];

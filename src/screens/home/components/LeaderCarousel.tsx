@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { LeaderItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
 import type { DrawerParamList } from '@/screens/home/menu';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 
 interface LeaderCarouselProps {
   // Not drawn: the two cards are fixed. The leader card names the first leader to its screen.

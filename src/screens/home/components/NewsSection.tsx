@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MicrophoneIcon } from '@/assets/SectionIcons';
 import type { NewsItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import SharePill from './SharePill';
 import IconSectionHeader from './IconSectionHeader';
-import { remoteImage } from './remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 interface NewsSectionProps {
   news: NewsItem[];

@@ -7,7 +7,7 @@ import FontAwesome from '@/components/FontAwesome';
 import RadioGroup from '@/components/RadioGroup';
 import type { PollItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 
 interface PollCardProps {

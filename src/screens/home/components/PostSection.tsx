@@ -5,10 +5,10 @@ import { LightBulbIcon } from '@/assets/SectionIcons';
 import type { GlyphName } from '@/components/FontAwesome';
 import type { PostItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import GlyphDisc from './GlyphDisc';
 import IconSectionHeader from './IconSectionHeader';
-import { remoteImage } from './remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 interface PostSectionProps {
   posts: PostItem[];

@@ -8,7 +8,7 @@ import type { PressReleaseItem } from '@/api/homeApi';
 import { useAppWidth } from '@/components/AppColumn';
 import { radii, roles, spacing } from '@/theme';
 import ActionLabels from './ActionLabels';
-import { CarouselDots, RENDER_WINDOW, usePanTuning } from './CustomCarousel';
+import { CarouselDots, RENDER_WINDOW, usePanTuning } from '@/components/CustomCarousel';
 import PdfViewer from './PdfViewer';
 
 interface PressReleaseProps {

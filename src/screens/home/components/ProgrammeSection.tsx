@@ -6,7 +6,7 @@ import FontAwesome from '@/components/FontAwesome';
 import type { ProgrammeItem } from '@/api/homeApi';
 import { radii, roles, spacing } from '@/theme';
 import { formatShortDate, parseShortDate } from '@/utils/dates';
-import CustomCarousel from './CustomCarousel';
+import CustomCarousel from '@/components/CustomCarousel';
 import IconSectionHeader from './IconSectionHeader';
 
 interface ProgrammeSectionProps {

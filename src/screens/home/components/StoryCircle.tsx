@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { roles } from '@/theme';
-import { remoteImage } from './remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 interface StoryCircleProps {
   thumbnail: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Milestone } from '@/api/leaderApi';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { useAppSelector } from '@/store';
 import { fetchLeaderTimeline } from '@/store/leaderTimelineSlice';
 import { fontSizes, roles, spacing } from '@/theme';

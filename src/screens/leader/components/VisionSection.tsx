@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { KeyPromise, TopPriority } from '@/api/leaderApi';
 import FontAwesome from '@/components/FontAwesome';
 import RadioGroup, { type RadioProps } from '@/components/RadioGroup';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { useAppSelector } from '@/store';
 import { fetchLeaderVision } from '@/store/leaderVisionSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';

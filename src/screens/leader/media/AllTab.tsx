@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaSamples, type SampleVideo } from '@/config/leaderMedia';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import PressRow from './PressRow';
 import VideoPlayerModal from './VideoPlayerModal';

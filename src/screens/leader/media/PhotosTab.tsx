@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { mediaSamples } from '@/config/leaderMedia';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { radii, roles, spacing } from '@/theme';
 
 // Six photos in two columns, each cell 48% of the row at the row's two edges.

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SamplePress } from '@/config/leaderMedia';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { unavailable } from '@/components/unavailable';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { radii, roles } from '@/theme';
 
 interface VideoThumbnailProps {

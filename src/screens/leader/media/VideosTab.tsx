@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import FontAwesome from '@/components/FontAwesome';
 import { mediaSamples, type SampleVideo } from '@/config/leaderMedia';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 import { radii, roles, spacing } from '@/theme';
 import VideoPlayerModal from './VideoPlayerModal';
 

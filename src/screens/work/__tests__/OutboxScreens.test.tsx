@@ -6,7 +6,7 @@ import { outboxStorageKey } from '@/outbox/outboxRecord';
 import { deviceRecords } from '@/storage/deviceRecords';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore, rootReducer, type AppStore, type RootState } from '@/store';
+import { makeStore, rootReducer, useAppSelector, type AppStore, type RootState } from '@/store';
 import { emptyUser } from '@/store/userSlice';
 import type { OutboxState } from '@/store/outboxSlice';
 import { notSentEntry, outboxEntry, outboxState } from '@/testing/outboxFixtures';
@@ -15,7 +15,7 @@ import { envelope, formSummaries, memberForm } from '@/testing/workFixtures';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import MembersScreen from '@/screens/work/MembersScreen';
 import { startOutbox } from '@/store/senderHost';
-import WaitingSentNotice from '@/screens/work/components/outbox/WaitingSentNotice';
+import WaitingSentNotice from '@/components/WaitingSentNotice';
 import { settle } from '@/testing/settle';
 import { signInOnDevice } from '@/testing/signedInDevice';
 
@@ -357,12 +357,15 @@ describe('entries that waited, sent once the connection returns', () => {
   });
 
   // The form on screen, with what the signed-in app beneath it says of the waiting work.
-  const FormWithSender = () => (
-    <>
-      <WaitingSentNotice />
-      <MemberFormScreen />
-    </>
-  );
+  const FormWithSender = () => {
+    const sent = useAppSelector((state) => state.outbox.sentBatch);
+    return (
+      <>
+        <WaitingSentNotice sent={sent} />
+        <MemberFormScreen />
+      </>
+    );
+  };
   const showWithSender = () => {
     const utils = renderWithProviders({
       screens: [{ name: 'MemberFormScreen', component: FormWithSender, params: { formId: 'form-1' } }],

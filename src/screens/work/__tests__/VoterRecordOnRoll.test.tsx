@@ -8,23 +8,25 @@ import VolunteerScreen from '@/screens/work/VolunteerScreen';
 import { OUTBOX_FORMAT, outboxStorageKey, type RecordSaveRecord } from '@/outbox/outboxRecord';
 import { toBooths } from '@/api/boothsApi';
 import { keepBooths, keepRoll } from '@/offline/rollCache';
-import { initialBoothsState } from '@/store/boothsSlice';
+import { initialRollState } from '@/store/rollSlice';
 import { asha, signedInState } from '@/testing/accountFixtures';
 import { mockApi, renderWithProviders, routeStub } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
 import { envelope } from '@/testing/workFixtures';
 import { signInOnDevice } from '@/testing/signedInDevice';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 import { keepOpenWork } from '@/utils/beforeUserChange';
 
 const meena = rollVoter({ id: 10007, number: 7, name: 'Meena Kumari', voterId: 'KLV0000007', guardian: 'Ravi Kumar', house: '14B', age: 52 });
 
 const onRoll = {
   ...signedInState(),
-  booths: { ...initialBoothsState, roll: 'ready' as const, booths: [booth('1')], chosenBoothNo: '1', rollBoothNo: '1', voters: [meena] },
+  roll: { ...initialRollState, status: 'ready' as const, booths: [booth('1')], chosenBoothNo: '1', rollBoothNo: '1', voters: [meena] },
 };
 
 // The sender sends only with the token kept for the records' user.
 beforeEach(() => signInOnDevice('u1'));
+cachesGiveWay();
 
 let stop: (() => void) | null = null;
 let alert: jest.SpyInstance;
@@ -153,7 +155,7 @@ test('a record the device could not keep stays on screen and says so', async () 
 });
 
 test('a record not on the kept roll that could not be read cannot be edited, says so, and can be asked again', async () => {
-  const { api } = await openRecord(new Error('offline'), { ...onRoll, booths: { ...onRoll.booths, voters: [] } });
+  const { api } = await openRecord(new Error('offline'), { ...onRoll, roll: { ...onRoll.roll, voters: [] } });
   expect(screen.getByText("Could not read this voter's record. Could not reach the server. Check your connection and try again.")).toBeOnTheScreen();
   expect(screen.queryByLabelText('Party')).toBeNull();
   expect(screen.queryByPlaceholderText('Enter influencer name')).toBeNull();

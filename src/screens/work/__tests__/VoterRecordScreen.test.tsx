@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import VoterRecordScreen from '@/screens/work/VoterRecordScreen';
-import { initialBoothsState } from '@/store/boothsSlice';
+import { initialRollState } from '@/store/rollSlice';
 
 // The dropdown opens its list only once it knows where the field sits on screen.
 beforeEach(() => {
@@ -15,7 +15,7 @@ beforeEach(() => {
 function showRecord(voterId: number | undefined = 1) {
   const utils = renderWithProviders({
     screens: [{ name: 'VoterRecordScreen', component: VoterRecordScreen, params: voterId === undefined ? undefined : { voterId } }],
-    preloadedState: { booths: { ...initialBoothsState, roll: 'absent' } },
+    preloadedState: { roll: { ...initialRollState, status: 'absent' } },
   });
   act(() => jest.advanceTimersByTime(300));
   return utils;

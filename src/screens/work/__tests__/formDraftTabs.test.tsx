@@ -7,6 +7,7 @@ import { signedInState } from '@/testing/accountFixtures';
 import { installWebLocks } from '@/testing/fakeWebLocks';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';
+import { cachesGiveWay } from '@/testing/cachesGiveWay';
 
 // Tabs of one browser: one storage, one set of Web Locks; each tab its own store and screen.
 function openTab() {
@@ -110,6 +111,7 @@ describe('one form drafted in two tabs', () => {
 });
 
 describe('a draft the device has no room for', () => {
+  cachesGiveWay();
   test('the form says so while it cannot be kept, and stops once a save gets through', async () => {
     let full = true;
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, text: string) => {

@@ -4,7 +4,7 @@ import { mayTakeAgain } from '@/api/apiFailure';
 import type { MarkRecord } from '@/outbox/outboxRecord';
 import type { RecordSaveSummary } from '@/outbox/outboxStore';
 import { radii, roles, spacing } from '@/theme';
-import { refusalText } from './outbox/outboxTexts';
+import { refusalText } from '@/components/outboxTexts';
 
 // Who an entry is beyond the name, which others on the roll may share.
 interface Voter {

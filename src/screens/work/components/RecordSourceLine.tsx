@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordField } from '@/api/boothsApi';
-import type { OpenRecord } from '@/store/boothsSlice';
+import type { OpenRecord } from '@/store/voterRecordSlice';
 import { fontSizes, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
 

@@ -8,7 +8,7 @@ import SearchBar from '@/components/SearchBar';
 import type { ShownVoter } from '@/store/rollFigures';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import type { Voter } from '../sampleContent';
-import { turnedBackText } from './outbox/outboxTexts';
+import { turnedBackText } from '@/components/outboxTexts';
 import VoterCard from './VoterCard';
 
 interface VoterListProps {

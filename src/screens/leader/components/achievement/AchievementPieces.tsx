@@ -3,7 +3,7 @@ import { Image, ImageBackground, Platform, StyleSheet, Text, View, type ViewProp
 
 import type { PublicEngagement } from '@/api/leaderApi';
 import { fontSizes, radii, roles, spacing } from '@/theme';
-import { remoteImage } from '@/screens/home/components/remoteImage';
+import { remoteImage } from '@/components/remoteImage';
 
 // This tab's own section title: large and semibold, black unless told otherwise.
 export function SectionHeader({ title, color = roles.text }: { title: string; color?: string }) {

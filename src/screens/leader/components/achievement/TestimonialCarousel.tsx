@@ -3,7 +3,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Testimonial } from '@/api/leaderApi';
 import CarouselControls from '@/components/CarouselControls';
-import { tunePan } from '@/screens/home/components/CustomCarousel';
+import { tunePan } from '@/components/CustomCarousel';
 import { TestimonialCard } from './AchievementPieces';
 import { useAppWidth } from '@/components/AppColumn';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import ConfirmDialog from '@/components/ConfirmDialog';
 import { formatShortDateTime } from '@/utils/dates';
-import type { FormDraft } from './drafts';
+import type { FormDraft } from '@/offline/formDrafts';
 
 interface RecoverDraftPromptProps {
   draft: FormDraft | null;

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ENTRY_WAITS_FOR_SIGN_IN, FORM_NOT_READY, takeEntry } from '@/store/entryTaking';
 import { SAVED_ON_DEVICE } from '@/store/memberFormSlice';
 import { discardNotSent, outcomeLeft, outcomeRead, selectOutcome, type OutboxRecord, type WriteOutcome } from '@/store/outboxSlice';
-import { recordEntries } from '../outbox/outboxTexts';
+import { recordEntries } from '@/components/outboxTexts';
 import type { FormDraftControls } from './useFormDraft';
 
 export const UNKEPT = 'This entry could not be kept on this device; sending it now.';

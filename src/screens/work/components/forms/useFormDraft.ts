@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { placeByLabel, type EnteredValues, type FieldDefinition } from '@/api/formsApi';
 import { showNotice } from '@/components/Notice';
-import { isOutOfSpace } from '@/storage/deviceRecords';
+import { hasDraftLocks, holdDraft, type DraftHold } from '@/offline/draftLocks';
+import { DRAFT_FORMAT, draftPrefix, isEmptyDraft, isOutOfSpace, listDrafts, newDraftKey, removeDrafts, saveDraft, stopSavingDrafts, type FormDraft } from '@/offline/formDrafts';
 import { beforeUserChange } from '@/utils/beforeUserChange';
 import { onBackground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
-import { hasDraftLocks, holdDraft, type DraftHold } from './draftLocks';
-import { DRAFT_FORMAT, draftPrefix, isEmptyDraft, listDrafts, newDraftKey, removeDrafts, saveDraft, stopSavingDrafts, type FormDraft } from './drafts';
 
 // Typing pauses this long before the entries are written to the device.
 export const DRAFT_SAVE_DELAY_MS = 500;

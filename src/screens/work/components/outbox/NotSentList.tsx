@@ -6,7 +6,7 @@ import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { useAppDispatch } from '@/store';
 import { discardNotSent } from '@/store/outboxSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
-import { recordEntries, refusalText } from './outboxTexts';
+import { recordEntries, refusalText } from '@/components/outboxTexts';
 
 const OPEN_NOTE = 'Open on the form: "Add" sends it in its place.';
 

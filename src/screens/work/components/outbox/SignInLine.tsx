@@ -1,43 +1,17 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import SignInLine from '@/components/SignInLine';
 import { useAppSelector } from '@/store';
 import { fieldWorkCount, rowCount } from '@/store/outboxSlice';
-import { fontSizes, radii, roles, spacing } from '@/theme';
-import { signInText } from './outboxTexts';
 
-interface SignInLineProps {
-  // Opens the login; the rows stay on the device for the user who signs in again.
+interface WorkSignInLineProps {
   onSignIn: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-// Shown while the server refuses the token: nothing is sent until the user signs in again.
-export default function SignInLine({ onSignIn, style }: SignInLineProps) {
+// The field screens' sign-in line, fed from the outbox they all share.
+export default function WorkSignInLine({ onSignIn, style }: WorkSignInLineProps) {
   const needed = useAppSelector((state) => state.outbox.signInNeeded);
-  // Every kind of waiting write: form rows, marks and record saves.
   const waiting = useAppSelector((state) => rowCount(state.outbox.waiting) + fieldWorkCount(state, 'waiting'));
-  if (!needed) return null;
-  return (
-    <View style={[styles.box, style]}>
-      <Text style={styles.text}>{signInText(waiting)}</Text>
-      <Pressable role="button" onPress={onSignIn} style={styles.button}>
-        <Text style={styles.buttonText}>Sign in</Text>
-      </Pressable>
-    </View>
-  );
+  return <SignInLine needed={needed} waiting={waiting} onSignIn={onSignIn} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: roles.actionSoft,
-  },
-  text: { flex: 1, minWidth: 160, fontSize: fontSizes.sm, color: roles.actionText, fontWeight: '500' },
-  button: { minHeight: 44, justifyContent: 'center', backgroundColor: roles.action, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  buttonText: { color: roles.textOnAction, fontWeight: '600', fontSize: fontSizes.sm },
-});

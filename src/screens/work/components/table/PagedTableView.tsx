@@ -13,10 +13,12 @@ import {
 
 import type { Row } from '@/api/tablesApi';
 import { csvLines } from '@/tables/csvWriter';
+import type { SeedRows, TableHead } from '@/tables/rowPager';
 import { rowMatches, searchKey } from '@/tables/rowSearch';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, radii, roles, spacing } from '@/theme';
-import WaitingCount from '../outbox/WaitingCount';
+import WaitingCount from '@/components/WaitingCount';
+import { useWaitingControl } from '@/store/waitingControl';
 import EmptyTable from './EmptyTable';
 import ErrorTable from './ErrorTable';
 import GridFrame from './GridFrame';
@@ -27,7 +29,7 @@ import TableHeader from './TableHeader';
 import TableRow from './TableRow';
 import TableTools from './TableTools';
 import { exportingText, LOADING_ROW, NO_MATCH, newRowsText, PAGE_FAILED, pagedCountText } from './tableTexts';
-import { usePagedRows, type SeedRows, type TableHead } from './usePagedRows';
+import { usePagedRows } from './usePagedRows';
 import { useServerExport } from './useServerExport';
 
 interface PagedTableViewProps {
@@ -60,6 +62,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<ColumnSort | null>(null);
   const paged = usePagedRows(tableId, query, sort, seed);
+  const waitingControl = useWaitingControl();
   const { pager, version, phase, head, matched, total, failedAt } = paged;
 
   const noRoute = useRef(onNoRoute);
@@ -76,12 +79,8 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   }, [head]);
 
   // Rows added on this device since the seed came: taken at the end and brought into view.
-  const seenTotal = useRef(seed?.total ?? 0);
   useEffect(() => {
-    if (!seed || seed.total <= seenTotal.current) return;
-    const added = seed.rows.slice(-(seed.total - seenTotal.current)).map((row) => row.cells);
-    seenTotal.current = seed.total;
-    if (pager.appended(added)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
+    if (seed && pager.seedGrew(seed)) setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
   }, [seed, pager]);
 
   const list = useRef<FlatList<number>>(null);
@@ -218,7 +217,7 @@ export default function PagedTableView({ tableId, exportName, waiting = NONE, se
   if (phase === 'failed' || !head) return <ErrorTable error={paged.error ?? 'Failed to fetch table data'} onRetry={pager.retry} />;
 
   const count = (
-    <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} style={styles.count} />
+    <WaitingCount text={pagedCountText(matched, total, waiting.length)} waiting={waiting.length} control={waitingControl} style={styles.count} />
   );
   return (
     <View style={maxHeight === undefined ? styles.fill : undefined}>

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Row } from '@/api/tablesApi';
 import { nextSort, type ColumnSort } from '@/tables/rowSort';
 import { fontSizes, roles, spacing } from '@/theme';
-import WaitingCount from '../outbox/WaitingCount';
+import WaitingCount from '@/components/WaitingCount';
+import { useWaitingControl } from '@/store/waitingControl';
 import EmptyTable from './EmptyTable';
 import GridFrame from './GridFrame';
 import { gridWidth } from './layout';
@@ -100,11 +101,13 @@ export default function TableView({
     else body.current?.showRow(index);
   }, [revealLastRow, shown.settled, order, rows]);
 
+  const waitingControl = useWaitingControl();
   const count = (
     <>
       <WaitingCount
         text={countText(shown.shownOwn, own.length, searching, waiting.length)}
         waiting={waiting.length}
+        control={waitingControl}
         style={styles.count}
       />
       {searchNote && (searching || sort) ? <Text style={styles.progress}>{searchNote}</Text> : null}

@@ -1,4 +1,4 @@
-import { rowsText, waitingShareText } from '../outbox/outboxTexts';
+import { rowsText, waitingShareText } from '@/components/outboxTexts';
 
 // What the table's controls say.
 export const countText = (shown: number, all: number, searching: boolean, waiting: number) => {

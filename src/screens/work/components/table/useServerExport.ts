@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { authorizationHeader } from '@/api/apiClient';
-import { exportAddress, type RowsSelection } from '@/api/tableRowsApi';
+import type { RowsSelection } from '@/api/tableRowsApi';
 import { exportFileName } from '@/tables/csvWriter';
-import { downloadCsv } from '@/tables/downloadCsv';
+import { downloadTableExport } from '@/tables/serverExport';
 import { useExportRunner } from './useExport';
 
 // The server writes the file of the selection in view; the app only saves what arrives, so no
@@ -28,9 +27,7 @@ export function useServerExport(
         searched: selection.q.trim() !== '',
         work: async (signal, tell) => {
           const name = exportFileName(titleKey, new Date());
-          await downloadCsv({
-            url: exportAddress(tableId, selection),
-            headers: await authorizationHeader(),
+          await downloadTableExport(tableId, selection, {
             name,
             signal,
             onProgress: ({ bytes, lines }) => {

@@ -1,5 +1,3 @@
-import type { OutboxRecord } from '@/outbox/outboxRecord';
-
 // What the screens say about the entries waiting on the device; counts are rows, not records.
 const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
 
@@ -39,8 +37,14 @@ export const keptListText = (when: string) => `Could not load the latest list. S
 export const keptFormText = (when: string, rows?: number) =>
   `Could not load the latest form. Showing the form kept on this device from ${when}${rows === undefined ? '' : `, with its last ${rowsText(rows)}`}.`;
 
+// What of a waiting entry its texts read: its first row and the form's labels when it was made.
+interface EntryValues {
+  labels: readonly string[];
+  body: { data: readonly (readonly unknown[])[] };
+}
+
 // A record's values beside the labels of the form as it was when the entry was made.
-export function recordEntries(record: OutboxRecord): [string, string][] {
+export function recordEntries(record: EntryValues): [string, string][] {
   const row = record.body.data[0] ?? [];
   return record.labels.map((label, column) => [label, row[column] === undefined ? '' : String(row[column])]);
 }

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectionLost } from '@/api/connection';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { sendOutboxNow } from '@/store/outboxSlice';
-import { MIN_TARGET } from '@/components/hitArea';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime, formatShortTime } from '@/utils/dates';
 import { isOffline } from '@/utils/deviceEvents';
+import { MIN_TARGET } from './hitArea';
 import { serverWaitText } from './outboxTexts';
 
 export const SEND_OFFLINE = 'No connection. They will be sent when it returns.';
@@ -20,15 +17,26 @@ function resumeTime(until: number): string {
   return today ? formatShortTime(at) : formatShortDateTime(at);
 }
 
+// What one pass asked for by the button came to: when the server allows sending again (its
+// Retry-After), and whether the connection was found lost meanwhile.
+export interface SendNowAnswer {
+  resumesAt: number | null;
+  connectionLost: boolean;
+}
+
+export interface SendNowProps {
+  // A pass is running: the button is closed.
+  sending: boolean;
+  onSendNow: () => Promise<SendNowAnswer>;
+}
+
 // How long the button's answer stays beside it.
 const SAID_MS = 10_000;
 
 // Beside each waiting count: sends at once rather than after the pause; closed while a pass runs.
 // What it cannot do now is said under it, not in the notice: it stands in the side menu too,
 // where no notice shows.
-export default function SendNowButton() {
-  const dispatch = useAppDispatch();
-  const sending = useAppSelector((state) => state.outbox.sending);
+export default function SendNowButton({ sending, onSendNow }: SendNowProps) {
   const [said, setSaid] = useState<string | null>(null);
   useEffect(() => {
     if (!said) return;
@@ -42,10 +50,9 @@ export default function SendNowButton() {
       setSaid(SEND_OFFLINE);
       return;
     }
-    const done = await dispatch(sendOutboxNow());
-    const resumesAt = sendOutboxNow.fulfilled.match(done) ? done.payload : null;
+    const { resumesAt, connectionLost } = await onSendNow();
     if (resumesAt !== null) setSaid(serverWaitText(resumeTime(resumesAt)));
-    else if (connectionLost()) setSaid(SEND_OFFLINE);
+    else if (connectionLost) setSaid(SEND_OFFLINE);
   };
   return (
     <View style={styles.column}>

@@ -1,27 +1,30 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NOT_THE_SERVER } from '@/api/apiFailure';
-import { useAppSelector } from '@/store';
 import { fontSizes, roles, spacing } from '@/theme';
-import SendNowButton from './SendNowButton';
+import SendNowButton, { type SendNowProps } from './SendNowButton';
+
+// What the screen reads of the sender for the count: "Send now" and why the rows wait.
+export interface WaitingControl extends SendNowProps {
+  // Why they wait, when it is not the server: the volunteer can open the Wi-Fi sign-in.
+  why: string | null;
+}
 
 interface WaitingCountProps {
   text: string;
   // Rows waiting: "Send now" stands beside the count only while there are some.
   waiting: number;
+  control: WaitingControl;
   style?: StyleProp<ViewStyle>;
 }
 
-export default function WaitingCount({ text, waiting, style }: WaitingCountProps) {
-  // Why they wait, when it is not the server: the volunteer can open the Wi-Fi sign-in.
-  const notServer = useAppSelector((state) => state.outbox.notServerAnswered);
+export default function WaitingCount({ text, waiting, control, style }: WaitingCountProps) {
   return (
     <View style={style}>
       <View style={styles.line}>
         <Text style={styles.text}>{text}</Text>
-        {waiting > 0 ? <SendNowButton /> : null}
+        {waiting > 0 ? <SendNowButton sending={control.sending} onSendNow={control.onSendNow} /> : null}
       </View>
-      {waiting > 0 && notServer ? <Text style={[styles.text, styles.why]}>{NOT_THE_SERVER}</Text> : null}
+      {waiting > 0 && control.why ? <Text style={[styles.text, styles.why]}>{control.why}</Text> : null}
     </View>
   );
 }

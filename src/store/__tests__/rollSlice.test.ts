@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { makeStore } from '@/store';
-import { chooseBooth, markVoter, refreshRoll, selectShownVoters } from '@/store/boothsSlice';
+import { markVoter } from '@/store/marksSlice';
+import { selectShownVoters } from '@/store/rollSelectors';
+import { chooseBooth, refreshRoll } from '@/store/rollSlice';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { mockApi } from '@/testing/renderWithProviders';
 import { booth, rollVoter } from '@/testing/rollFixtures';
@@ -12,9 +13,6 @@ type Api = ReturnType<typeof mockApi>;
 const signedIn = (id = 'u1') => ({ user: { user: { ...emptyUser(), id }, loading: false, error: null } });
 // A start of the app for this user: a new store, the device as the last one left it.
 const start = (id = 'u1') => makeStore(signedIn(id));
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-});
 const rollKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.roll.'));
 
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Welcome to City Wi-Fi</h1></body></html>';
@@ -38,20 +36,20 @@ describe('the roll’s states', () => {
     ['a backend without a roll (404)', (api) => api.onGet('/booths').reply(404, { status: 404, message: 'Not found' }), 'absent'],
     ['no booth assigned', (api) => api.onGet('/booths').reply(200, envelope([])), 'noneAssigned'],
     ['no connection and nothing kept', (api) => api.onGet('/booths').networkError(), 'notOnDevice'],
-  ])('%s', async (_name, answer, roll) => {
+  ])('%s', async (_name, answer, status) => {
     answer(mockApi());
     const store = start();
     await store.dispatch(refreshRoll());
-    expect(store.getState().booths).toMatchObject({ roll, voters: [] });
+    expect(store.getState().roll).toMatchObject({ status, voters: [] });
   });
 
   test('online: the first booth is chosen and its roll shown', async () => {
     online();
     const store = start();
     await store.dispatch(refreshRoll());
-    const { booths } = store.getState();
-    expect(booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3', error: null });
-    expect(booths.booths.map((item) => item.label)).toEqual(['Booth:3', 'Booth:4']);
+    const { roll } = store.getState();
+    expect(roll).toMatchObject({ status: 'ready', chosenBoothNo: '3', error: null });
+    expect(roll.booths.map((item) => item.label)).toEqual(['Booth:3', 'Booth:4']);
     expect(selectShownVoters(store.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
   });
 });
@@ -66,12 +64,12 @@ describe('the roll on the device', () => {
     offline();
     const next = start();
     await next.dispatch(refreshRoll());
-    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '4', errorKind: 'offline' });
+    expect(next.getState().roll).toMatchObject({ status: 'ready', chosenBoothNo: '4', errorKind: 'offline' });
     expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Anu']);
 
     const other = start('u2');
     await other.dispatch(refreshRoll());
-    expect(other.getState().booths).toMatchObject({ roll: 'notOnDevice', voters: [] });
+    expect(other.getState().roll).toMatchObject({ status: 'notOnDevice', voters: [] });
   });
 
   test.each<[string, string, number, unknown]>([
@@ -89,7 +87,7 @@ describe('the roll on the device', () => {
     online().onGet(path).reply(status, body);
     const next = start();
     await next.dispatch(refreshRoll());
-    expect(next.getState().booths).toMatchObject({ roll: 'ready', chosenBoothNo: '3' });
+    expect(next.getState().roll).toMatchObject({ status: 'ready', chosenBoothNo: '3' });
     expect(selectShownVoters(next.getState()).map((voter) => voter.name)).toEqual(['Meena', 'Ravi']);
     const stored = await AsyncStorage.multiGet(await rollKeys());
     expect(stored.some(([, text]) => text?.includes('Meena'))).toBe(true);
@@ -117,7 +115,7 @@ describe('the roll on the device', () => {
     api.onGet('/booths').reply(200, envelope([booth('3')]));
     api.onGet('/booths/3/voters').networkError();
     await store.dispatch(refreshRoll());
-    expect(store.getState().booths).toMatchObject({ chosenBoothNo: '3', roll: 'notOnDevice' });
+    expect(store.getState().roll).toMatchObject({ chosenBoothNo: '3', status: 'notOnDevice' });
     const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(stored.filter(([, text]) => text?.includes('Anu'))).toEqual([]);
   });
@@ -132,23 +130,8 @@ describe('the roll on the device', () => {
 
     await store.dispatch(userActions.logout());
     expect(await rollKeys()).toEqual([]);
-    expect(store.getState().booths).toMatchObject({ booths: [], voters: [], chosenBoothNo: null });
+    expect(store.getState().roll).toMatchObject({ booths: [], voters: [], chosenBoothNo: null });
     const outbox = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kelvara.outbox.'));
     expect(outbox).toHaveLength(1);
   });
-});
-
-test('a waiting mark stays laid over a refreshed roll until it is sent', async () => {
-  online();
-  const store = start();
-  await store.dispatch(refreshRoll());
-  offline();
-  await store.dispatch(markVoter({ voterId: 31, hasVoted: true }));
-  await settle();
-
-  online();
-  await store.dispatch(refreshRoll());
-  const [shown] = selectShownVoters(store.getState());
-  expect(shown).toMatchObject({ name: 'Meena', hasVoted: true, markWaiting: true });
-  expect(store.getState().booths.voters[0].hasVoted).toBe(false);
 });

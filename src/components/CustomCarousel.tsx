@@ -4,10 +4,10 @@ import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-nat
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import CarouselControls from '@/components/CarouselControls';
-import { MIN_TARGET } from '@/components/hitArea';
+import CarouselControls from './CarouselControls';
+import { MIN_TARGET } from './hitArea';
 import { roles, spacing } from '@/theme';
-import { useAppWidth } from '@/components/AppColumn';
+import { useAppWidth } from './AppColumn';
 
 // Cards kept mounted around the current one; long lists stay cheap.
 export const RENDER_WINDOW = 3;

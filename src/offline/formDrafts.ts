@@ -1,5 +1,5 @@
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
-import { markDraftsDiscarded } from './discardMark';
+import { markDraftsDiscarded } from './draftDiscardMark';
 import { isRecord as isObject, isText } from '@/utils/answerValues';
 
 // A form's unfinished entries kept on the device, per user and form, so they survive leaving
@@ -99,3 +99,6 @@ export async function discardUserDrafts(userId: string): Promise<void> {
 }
 
 export const removeDrafts = (keys: string[]) => deviceRecords.removeMany(keys);
+
+// Whether a save failed for want of space: the form then says its entries are not kept.
+export { isOutOfSpace } from '@/storage/deviceRecords';

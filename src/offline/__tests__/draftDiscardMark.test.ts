@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { draftsDiscardedAt } from '../discardMark';
+import { draftsDiscardedAt } from '@/offline/draftDiscardMark';
 
 const AT = Date.parse('2026-05-01T10:00:00.000Z');
 const mark = (changes: Record<string, unknown> = {}) => JSON.stringify({ format: 1, userId: 'u1', at: AT, ...changes });

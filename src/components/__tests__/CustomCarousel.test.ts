@@ -1,6 +1,6 @@
 import type { CarouselPanGesture, CarouselRef } from 'react-native-reanimated-carousel';
 
-import { turnOnRestingRelease } from '@/screens/home/components/CustomCarousel';
+import { turnOnRestingRelease } from '@/components/CustomCarousel';
 
 const CARD = 390;
 

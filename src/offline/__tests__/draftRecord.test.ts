@@ -1,4 +1,4 @@
-import { readDraft } from '../drafts';
+import { readDraft } from '@/offline/formDrafts';
 
 const KEY = 'kelvara.draft.u1/form-1/abc';
 const stored = {
