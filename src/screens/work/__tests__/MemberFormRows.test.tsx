@@ -10,6 +10,8 @@ import { makeStore } from '@/store';
 import { emptyUser, userActions } from '@/store/userSlice';
 import { outboxEntry, outboxState } from '@/testing/outboxFixtures';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { signInOnDevice } from '@/testing/signedInDevice';
+import { startOutbox } from '@/store/senderHost';
 import { envelope, memberForm, memberTable } from '@/testing/workFixtures';
 
 const ROW_COUNT = 5000;
@@ -39,12 +41,20 @@ function showForm(backend: (api: AxiosMockAdapter) => void, waiting: ReturnType<
   backend(api);
   const utils = renderWithProviders({
     screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
-    ...(waiting.length > 0 && {
-      preloadedState: { outbox: outboxState({ waiting }), user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
-    }),
+    preloadedState: { outbox: outboxState({ waiting }), user: { ...makeStore().getState().user, user: { ...emptyUser(), id: 'u1' } } },
   });
+  // Rows given as waiting are the store's own: a sender would read the device's instead.
+  if (waiting.length === 0) stopSender = startOutbox(utils.store);
   return { api, ...utils };
 }
+
+// Signed in, with the sender running as the app runs it.
+let stopSender: (() => void) | null = null;
+beforeEach(() => signInOnDevice('u1'));
+afterEach(() => {
+  stopSender?.();
+  stopSender = null;
+});
 
 const settle = async () => {
   await act(async () => {

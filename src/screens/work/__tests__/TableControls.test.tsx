@@ -8,6 +8,9 @@ import { makeStore } from '@/store';
 import { userActions } from '@/store/userSlice';
 import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
+import { openMemberForm } from '@/testing/memberFormScreen';
+import { signInOnDevice } from '@/testing/signedInDevice';
+import { emptyUser } from '@/store/userSlice';
 import { envelope, memberForm } from '@/testing/workFixtures';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
@@ -26,12 +29,9 @@ const rows = [
 ];
 const form = { ...memberForm, tableId: { ...memberForm.tableId, data: rows } };
 
-function showForm() {
-  const api = mockApi();
-  api.onGet('/forms/form-1').reply(200, envelope(form));
-  const utils = renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
-  return { api, ...utils };
-}
+// Signed in, with the sender running as the app runs it.
+beforeEach(() => signInOnDevice('user-1'));
+const showForm = () => openMemberForm(form, { user: { user: { ...emptyUser(), id: 'user-1' }, loading: false, error: null } });
 
 const pause = (ms = 100) => act(async () => jest.advanceTimersByTime(ms));
 async function search(text: string) {
