@@ -23,8 +23,9 @@ const TIERS = [['app'], ['screens'], ['navigation'], ['store'], ['sync'], ['outb
 const FOLDERS = [...TIERS.flat(), 'components', 'assets'];
 const MAY_IMPORT = Object.fromEntries(TIERS.flatMap((tier, k) => tier.map((layer) => [layer, TIERS.slice(k + 1).flat()])));
 for (const layer of ['app', 'screens', 'navigation']) MAY_IMPORT[layer].push('components', 'assets');
-// A screen keeps nothing on the device itself: it goes through the store or src/offline.
-MAY_IMPORT.screens = MAY_IMPORT.screens.filter((name) => name !== 'storage');
+// A screen keeps nothing on the device itself and never drives a write: it dispatches a thunk of
+// the store (or goes through src/offline) and reads state.
+MAY_IMPORT.screens = MAY_IMPORT.screens.filter((name) => !['storage', 'sync', 'outbox'].includes(name));
 MAY_IMPORT.components = ['forms', 'records', 'utils', 'config', 'theme', 'assets'];
 MAY_IMPORT.records = [];
 // Our own artwork draws with the theme's colours and sizes.

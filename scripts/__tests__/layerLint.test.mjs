@@ -25,6 +25,8 @@ const kinds = {
 const layers = [
   ['screens', '@/app/App', '@/navigation/routes'],
   ['screens', '@/storage/LocalStore', '@/offline/formDrafts'],
+  ['screens', '@/sync/senderLink', '@/store/outboxSlice'],
+  ['screens', '@/outbox/outboxRecord', '@/store/entryTaking'],
   ['navigation', '@/screens/work/Dashboard', '@/store'],
   ['store', '@/navigation/routes', '@/sync/senderLink'],
   ['sync', '@/store', '@/outbox/outboxStore'],

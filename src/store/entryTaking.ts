@@ -4,7 +4,8 @@ import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { AppendBody } from '@/api/tablesApi';
 import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
 import { selectAppend, type MemberFormState } from './memberFormSlice';
-import { awaitFirstSend, refreshOutbox, type OutboxState } from './outboxSlice';
+import { type OutboxState } from './outboxSlice';
+import { awaitFirstSend, refreshOutbox } from './outboxActions';
 
 // "Add" on a member form: the entry goes into the outbox first, so every send of it carries its
 // key, and the one sender sends it. Nothing here sends.

@@ -1,8 +1,7 @@
-import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AnyOutboxRecord, MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
-import { markWaiting, outboxOf, readStoredOutbox, removeRecords, type RecordSaveSummary } from '@/outbox/outboxStore';
-import { sender } from '@/sync/senderLink';
+import type { MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
+import type { RecordSaveSummary } from '@/outbox/outboxStore';
 import {
   notServerChanged,
   outboxCleared,
@@ -14,8 +13,6 @@ import {
   waitingSent,
   type WriteOutcome,
 } from '@/sync/syncActions';
-import { isOffline } from '@/utils/deviceEvents';
-import { logger } from '@/utils/logger';
 
 // What the screens show of the writes waiting on the device: a mirror of the signed-in user's
 // outbox records, refreshed whenever the outbox changes (here or in another tab).
@@ -151,72 +148,3 @@ export function selectOldestWaiting(state: HasOutbox): string | null {
 
 export { outboxRead, sendingChanged, signInNeededChanged, notServerChanged, outboxCleared };
 export default outboxSlice.reducer;
-
-interface HasUser {
-  user: { user: { id: string } };
-}
-type OutboxThunk = { state: HasUser & HasOutbox };
-
-// The slice brought in step with the device, for the signed-in user only.
-export const refreshOutbox = createAsyncThunk<void, void, OutboxThunk>('outbox/read', async (_, { getState, dispatch }) => {
-  const userId = getState().user.user.id;
-  if (!userId) return;
-  try {
-    const stored = await readStoredOutbox();
-    // Signed out (or in as someone else) while reading: these are not theirs to see.
-    if (getState().user.user.id === userId) dispatch(outboxRead(outboxOf(stored, userId)));
-  } catch (error) {
-    logger.failure('Error reading the outbox:', error);
-  }
-});
-
-// The first send of a write just taken, told to the store by its key: at once, unless there is
-// no connection or something is ahead of it.
-export const awaitFirstSend = (key: string) => async (dispatch: (action: UnknownAction) => unknown) => {
-  dispatch(outcomeAwaited(key));
-  // Without a connection it waits for the connection's return, which sends it.
-  if ((await isOffline().catch(() => false)) || !sender.watch(key)) dispatch(sendEnded({ key, outcome: 'waits' }));
-};
-
-// "Send now": a pass at once, the pause back to its first length; while the server asked to
-// wait, no pass, and the time sending resumes as the payload.
-export const sendOutboxNow = createAsyncThunk('outbox/sendNow', () => sender.sendNow());
-
-// The signed-in user's records among `keys` that `which` allows, removed from the device.
-async function removeOwn(
-  keys: string[] | 'all',
-  which: (record: AnyOutboxRecord) => boolean,
-  { getState, dispatch }: { getState: () => HasUser & HasOutbox; dispatch: (action: unknown) => unknown },
-): Promise<AnyOutboxRecord[]> {
-  const userId = getState().user.user.id;
-  if (!userId) return [];
-  const { records } = await readStoredOutbox();
-  const gone = records.filter(
-    (record) => record.userId === userId && which(record) && (keys === 'all' || keys.includes(record.key)),
-  );
-  await removeRecords(gone.map((record) => record.key));
-  await dispatch(refreshOutbox());
-  return gone;
-}
-
-const isNotSent = (record: AnyOutboxRecord) => record.phase === 'notSent';
-
-export const discardNotSent = createAsyncThunk<void, string, OutboxThunk>('outbox/discard', async (key, api) => {
-  await removeOwn([key], isNotSent, api);
-});
-
-// "Send again": a not-sent entry back to waiting, same key, same values, and sent as a new write.
-export const sendAgain = createAsyncThunk<void, string, OutboxThunk>('outbox/sendAgain', async (key, { getState, dispatch }) => {
-  const userId = getState().user.user.id;
-  const { records } = await readStoredOutbox();
-  const record = records.find((item) => item.key === key && item.userId === userId && item.phase === 'notSent');
-  if (!record) return;
-  await markWaiting(record);
-  await dispatch(refreshOutbox());
-  sender.written();
-});
-
-// Every record of the signed-in user, waiting or not sent: signing out without them.
-export const discardAll = createAsyncThunk<void, void, OutboxThunk>('outbox/discardAll', async (_, api) => {
-  await removeOwn('all', () => true, api);
-});

@@ -8,7 +8,8 @@ import { keptRoll } from '@/offline/rollCache';
 import { queueRecordSave, readStoredOutbox } from '@/outbox/outboxStore';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';
-import { discardNotSent, recordSent, refreshOutbox, type OutboxState } from './outboxSlice';
+import { recordSent, type OutboxState } from './outboxSlice';
+import { discardNotSent, refreshOutbox } from './outboxActions';
 import type { RollState } from './rollSlice';
 import { userActions } from './userSlice';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { NOT_THE_SERVER } from '@/api/apiFailure';
 import { connectionLost } from '@/api/connection';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { sendOutboxNow } from '@/store/outboxSlice';
+import { sendOutboxNow } from '@/store/outboxActions';
 
 // What a waiting count shows of the sender, for the side menu and the field screens alike:
 // whether a pass runs, why the rows wait when the network answered instead of the server, and

@@ -5,6 +5,7 @@ import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotB
 import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
 import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
 import { logger } from '@/utils/logger';
+import { mirrorOutbox } from './outboxMirror';
 import { sendAppend } from './sendAppend';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { sendRevocation } from './sendRevocation';
@@ -332,16 +333,7 @@ async function applyOutcome(sender: Sender, record: SendableRecord, outcome: Sen
 }
 
 // The slice brought in step with the device.
-async function readForSlice(sender: Sender) {
-  const userId = userOf(sender);
-  if (!userId) return;
-  try {
-    const stored = await readStoredOutbox();
-    if (live(sender) && userOf(sender) === userId) sender.host.dispatch(outboxRead(outboxOf(stored, userId)));
-  } catch (error) {
-    logger.failure('Error reading the outbox:', error);
-  }
-}
+const readForSlice = (sender: Sender) => mirrorOutbox(sender.host.dispatch, () => (live(sender) ? userOf(sender) : ''));
 
 // Another tab changed the outbox: the slice follows, and a row it sent that belongs to the
 // table on screen is shown by fetching the form again.

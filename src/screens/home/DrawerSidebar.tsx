@@ -10,16 +10,15 @@ import ConfirmDialog from '@/components/ConfirmDialog';
 import { useNoticeCover } from '@/components/Notice';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { discardAll, fieldWorkCount, refreshOutbox, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
+import { fieldWorkCount, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
+import { refreshOutbox } from '@/store/outboxActions';
+import { signOut } from '@/store/signOut';
 import { formatShortTime } from '@/utils/dates';
-import { userActions } from '@/store/userSlice';
-import { discardUserDrafts } from '@/offline/formDrafts';
 import { menuLineText, unsentQuestion } from '@/components/outboxTexts';
 import SignInLine from '@/components/SignInLine';
 import WaitingCount from '@/components/WaitingCount';
 import { useWaitingControl } from '@/store/waitingControl';
 import { roles, spacing } from '@/theme';
-import { logger } from '@/utils/logger';
 import MenuItem from './components/MenuItem';
 import { LOGOUT_ENTRY, MENU_ENTRIES } from './menu';
 import { useMenuFocus } from './useMenuFocus';
@@ -28,8 +27,8 @@ const SAMPLE_NAME = 'Riya Deshmukh';
 const SAMPLE_EMAIL = 'riya.deshmukh@example.com';
 
 // The token goes in the background; the login screen is shown at once either way.
-export function handleLogout(dispatch: AppDispatch, navigation: DrawerContentComponentProps['navigation']): void {
-  void dispatch(userActions.logout());
+export async function handleLogout(dispatch: AppDispatch, navigation: DrawerContentComponentProps['navigation'], discard = false): Promise<void> {
+  await dispatch(signOut({ discard }));
   land(navigation as unknown as NavigationProp<ParamListBase>, 'LoginScreen');
 }
 
@@ -55,12 +54,10 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
   }, [dispatch, user.id]);
 
   // Unsent entries belong to the user who made them: signing out asks whether to keep them.
-  const logout = () => (waiting + notSent > 0 ? setAskingLogout(true) : handleLogout(dispatch, navigation));
-  const discardAndLogout = async () => {
+  const logout = () => (waiting + notSent > 0 ? setAskingLogout(true) : void handleLogout(dispatch, navigation));
+  const discardAndLogout = () => {
     setAskingLogout(false);
-    await dispatch(discardAll());
-    await discardUserDrafts(user.id).catch((error: unknown) => logger.failure('Error removing drafts:', error));
-    handleLogout(dispatch, navigation);
+    void handleLogout(dispatch, navigation, true);
   };
 
   // On web the closed panel only slides off screen; keep Tab and screen readers out of it.
@@ -135,7 +132,7 @@ export default function DrawerSidebar({ state, navigation }: DrawerContentCompon
             label: 'Keep and sign out',
             onPress: () => {
               setAskingLogout(false);
-              handleLogout(dispatch, navigation);
+              void handleLogout(dispatch, navigation);
             },
           },
           { label: 'Discard and sign out', destructive: true, onPress: () => void discardAndLogout() },

@@ -16,7 +16,8 @@ import RetryMessage from '@/components/RetryMessage';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { refreshRoll, selectRollStatus } from '@/store/rollSlice';
-import { awaitFirstSend, discardNotSent, outcomeRead, selectOutcome } from '@/store/outboxSlice';
+import { outcomeRead, selectOutcome } from '@/store/outboxSlice';
+import { awaitFirstSend, discardNotSent } from '@/store/outboxActions';
 import { selectShownVoters } from '@/store/rollSelectors';
 import {
   changedFields,

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { startOutbox } from '@/store/senderHost';
 import { makeStore, type AppStore } from '@/store';
 import { discardMark, markVoter } from '@/store/marksSlice';
-import { discardAll, sendOutboxNow } from '@/store/outboxSlice';
+import { discardAll, sendOutboxNow } from '@/store/outboxActions';
 import { selectNotSentMarks, selectShownVoters } from '@/store/rollSelectors';
 import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser } from '@/store/userSlice';

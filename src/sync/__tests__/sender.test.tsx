@@ -6,7 +6,7 @@ import { OUTBOX_PREFIX, type OutboxRecord } from '@/outbox/outboxRecord';
 import { startOutbox } from '@/store/senderHost';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { makeStore, type AppStore } from '@/store';
-import { discardNotSent, sendAgain, sendOutboxNow } from '@/store/outboxSlice';
+import { discardNotSent, sendAgain, sendOutboxNow } from '@/store/outboxActions';
 import { emptyUser, userActions, userRestored } from '@/store/userSlice';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { envelope, memberForm } from '@/testing/workFixtures';

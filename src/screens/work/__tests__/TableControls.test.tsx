@@ -5,12 +5,11 @@ import { AppConfig } from '@/config/AppConfig';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
-import { userActions } from '@/store/userSlice';
+import { emptyUser, userActions } from '@/store/userSlice';
 import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { openMemberForm } from '@/testing/memberFormScreen';
 import { signInOnDevice } from '@/testing/signedInDevice';
-import { emptyUser } from '@/store/userSlice';
 import { envelope, memberForm } from '@/testing/workFixtures';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());

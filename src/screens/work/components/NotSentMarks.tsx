@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mayTakeAgain } from '@/api/apiFailure';
-import type { MarkRecord } from '@/outbox/outboxRecord';
-import type { RecordSaveSummary } from '@/outbox/outboxStore';
+import type { MarkRecord, RecordSaveSummary } from '@/store/outboxSlice';
 import { radii, roles, spacing } from '@/theme';
 import { refusalText } from '@/components/outboxTexts';
 

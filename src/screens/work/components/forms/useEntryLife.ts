@@ -5,7 +5,8 @@ import { dismissConfirmation, showNotice } from '@/components/Notice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ENTRY_WAITS_FOR_SIGN_IN, FORM_NOT_READY, takeEntry } from '@/store/entryTaking';
 import { SAVED_ON_DEVICE } from '@/store/memberFormSlice';
-import { discardNotSent, outcomeLeft, outcomeRead, selectOutcome, type OutboxRecord, type WriteOutcome } from '@/store/outboxSlice';
+import { outcomeLeft, outcomeRead, selectOutcome, type OutboxRecord, type WriteOutcome } from '@/store/outboxSlice';
+import { discardNotSent } from '@/store/outboxActions';
 import { recordEntries } from '@/components/outboxTexts';
 import type { FormDraftControls } from './useFormDraft';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ConfirmDialog from '@/components/ConfirmDialog';
-import type { OutboxRecord } from '@/outbox/outboxRecord';
+import type { OutboxRecord } from '@/store/outboxSlice';
 import { useAppDispatch } from '@/store';
-import { discardNotSent } from '@/store/outboxSlice';
+import { discardNotSent } from '@/store/outboxActions';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { recordEntries, refusalText } from '@/components/outboxTexts';
 
