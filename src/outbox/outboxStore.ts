@@ -29,6 +29,8 @@ export interface StoredOutbox {
   records: AnyOutboxRecord[];
   // Records this version cannot read: kept under their keys, never sent.
   unreadable: { key: string; text: string }[];
+  // The sign-outs' revocations as stored, read only when there are some (a chunk of their own).
+  revocations: StoredText[];
 }
 
 // Rising `seq` first; two tabs may take the same number, so time and key settle a tie the
@@ -58,8 +60,10 @@ const unkept = new Map<string, OutboxRecord>();
 
 export const hasUnkept = (): boolean => unkept.size > 0;
 
+// The outbox and the revocations, from one listing of the device's keys.
 export async function readStoredOutbox(): Promise<StoredOutbox> {
-  const stored = await deviceRecords.list(OUTBOX_PREFIX);
+  const listedItems = await deviceRecords.list([OUTBOX_PREFIX, REVOCATION_PREFIX]);
+  const stored = listedItems.filter((item) => item.key.startsWith(OUTBOX_PREFIX));
   const listed = new Set(stored.map((item) => item.key));
   for (const key of lastRead.keys()) if (!listed.has(key)) lastRead.delete(key);
   const records: AnyOutboxRecord[] = [...unkept.values()];
@@ -70,7 +74,24 @@ export async function readStoredOutbox(): Promise<StoredOutbox> {
     else unreadable.push(item);
   }
   records.sort(sendOrder);
-  return { records, unreadable };
+  return { records, unreadable, revocations: listedItems.filter((item) => item.key.startsWith(REVOCATION_PREFIX)) };
+}
+
+// The records as last read, and those held in memory: what a new send number must pass,
+// without listing the device again (the stored counter is the rule; these guard a lost one).
+const knownRecords = (): AnyOutboxRecord[] => [
+  ...unkept.values(),
+  ...[...lastRead.values()].flatMap((known) => (known.record ? [known.record] : [])),
+];
+
+// Whether a record read earlier is still on the device (or in memory) as it was, waiting: another
+// tab may have sent, refused or removed it since.
+export async function stillWaiting(record: AnyOutboxRecord): Promise<boolean> {
+  if (record.kind === 'append' && unkept.has(record.key)) return unkept.get(record.key)?.phase === 'waiting';
+  const storageKey = outboxStorageKey(record.key);
+  const text = await deviceRecords.get(storageKey);
+  if (text === null) return false;
+  return readStored({ key: storageKey, text })?.phase === 'waiting';
 }
 
 // Whose an unreadable record is, when that much of it can still be read.
@@ -146,7 +167,7 @@ export interface NewAppend {
 // Resolves once the record is written, or, when the device cannot keep it, held in memory and
 // marked `unkept`: it is never lost for the device's sake.
 export async function queueAppend(entry: NewAppend): Promise<OutboxRecord> {
-  const { records } = await readStoredOutbox().catch((): StoredOutbox => ({ records: [...unkept.values()], unreadable: [] }));
+  const records = knownRecords();
   const record: OutboxRecord = {
     format: OUTBOX_FORMAT,
     kind: 'append',
@@ -186,7 +207,7 @@ export interface NewMark {
 
 // Resolves once the mark is written; a failure (storage full) is passed on, so the switch turns back.
 export async function queueMark(entry: NewMark): Promise<MarkRecord> {
-  const { records } = await readStoredOutbox();
+  const records = knownRecords();
   const now = new Date().toISOString();
   const record: MarkRecord = {
     format: OUTBOX_FORMAT,
@@ -210,7 +231,7 @@ export interface NewRecordSave {
 }
 
 export async function queueRecordSave(entry: NewRecordSave): Promise<RecordSaveRecord> {
-  const { records } = await readStoredOutbox();
+  const records = knownRecords();
   const now = new Date().toISOString();
   const record: RecordSaveRecord = {
     format: OUTBOX_FORMAT,
@@ -278,8 +299,8 @@ const revocations = () => import('./revocations');
 // Resolves once the revocation and its token are kept; a failure is passed on.
 export const queueRevocation = async (token: string): Promise<RevocationRecord> => (await revocations()).queueRevocation(token);
 
-// The revocations waiting, oldest first.
-export async function waitingRevocations(): Promise<RevocationRecord[]> {
-  if ((await deviceRecords.list(REVOCATION_PREFIX)).length === 0) return [];
-  return (await revocations()).waitingRevocations();
+// The revocations waiting, oldest first, as listed with the outbox.
+export async function waitingRevocations(stored: StoredOutbox): Promise<RevocationRecord[]> {
+  if (stored.revocations.length === 0) return [];
+  return (await revocations()).readRevocations(stored.revocations);
 }

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
+import { deviceRecords, putMakingRoom, type StoredText } from '@/storage/deviceRecords';
 import { deviceStore } from '@/storage/deviceStore';
 import { OUTBOX_FORMAT, REVOCATION_PREFIX, type RevocationRecord } from './outboxRecord';
 import { isRecord as isObject, isText } from '@/utils/answerValues';
@@ -50,8 +50,9 @@ export async function queueRevocation(token: string): Promise<RevocationRecord> 
 const byTimeAndKey = (a: RevocationRecord, b: RevocationRecord) =>
   a.createdAt !== b.createdAt ? (a.createdAt < b.createdAt ? -1 : 1) : a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
 
-async function storedRevocations() {
-  const stored = await deviceRecords.list(REVOCATION_PREFIX);
+const storedRevocations = async () => readStoredRevocations(await deviceRecords.list(REVOCATION_PREFIX));
+
+function readStoredRevocations(stored: StoredText[]) {
   return stored.map((item) => {
     const record = readRevocationRecord(item.text);
     return { storageKey: item.key, record: record && revocationStorageKey(record.key) === item.key ? record : null };
@@ -69,9 +70,9 @@ async function keepNewestRevocations(): Promise<void> {
   for (const key of gone.slice(0, stored.length - REVOCATIONS_KEPT)) await forgetRevocation(key).catch(() => {});
 }
 
-// Every readable revocation, oldest first.
-export async function waitingRevocations(): Promise<RevocationRecord[]> {
-  return (await storedRevocations()).flatMap((item) => (item.record ? [item.record] : [])).sort(byTimeAndKey);
+// Every readable revocation among those listed, oldest first.
+export function readRevocations(stored: StoredText[]): RevocationRecord[] {
+  return readStoredRevocations(stored).flatMap((item) => (item.record ? [item.record] : [])).sort(byTimeAndKey);
 }
 
 // Read only to revoke it: this token is never sent for anything else.

@@ -12,9 +12,11 @@ export interface StoredText {
 export const deviceRecords = {
   put: (key: string, value: unknown): Promise<void> => AsyncStorage.setItem(key, JSON.stringify(value)),
 
-  // Every record under the prefix, as stored: the caller decides what it can read.
-  async list(prefix: string): Promise<StoredText[]> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+  // Every record under the prefix (or any of the prefixes, from one listing of the keys), as
+  // stored: the caller decides what it can read.
+  async list(prefix: string | string[]): Promise<StoredText[]> {
+    const prefixes = typeof prefix === 'string' ? [prefix] : prefix;
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => prefixes.some((start) => key.startsWith(start)));
     if (keys.length === 0) return [];
     const pairs = await AsyncStorage.multiGet(keys);
     return pairs.flatMap(([key, text]) => (text === null ? [] : [{ key, text }]));

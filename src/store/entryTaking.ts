@@ -3,9 +3,10 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { AppendBody } from '@/api/tablesApi';
 import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
+import { logger } from '@/utils/logger';
 import { selectAppend, type MemberFormState } from './memberFormSlice';
-import { type OutboxState } from './outboxSlice';
-import { awaitFirstSend, refreshOutbox } from './outboxActions';
+import { awaitFirstSend } from './outboxActions';
+import { entryQueued, type OutboxState } from './outboxSlice';
 
 // "Add" on a member form: the entry goes into the outbox first, so every send of it carries its
 // key, and the one sender sends it. Nothing here sends.
@@ -72,7 +73,10 @@ export const takeEntry =
     if (!('userId' in entry)) return entry;
     const take = async (): Promise<TakeResult> => {
       const record = await queueAppend(entry);
-      if (arg.replaces && arg.replaces !== entry.key) await removeRecords([arg.replaces]);
+      const replaced = arg.replaces && arg.replaces !== entry.key ? arg.replaces : undefined;
+      if (replaced) await removeRecords([replaced]).catch((error: unknown) => logger.failure('Error removing the entry replaced:', error));
+      // Still signed in as its maker: the list shows it at once.
+      if (getState().user.user.id === entry.userId) dispatch(entryQueued({ record, replaced }));
       return { kind: 'taken', key: record.key, unkept: record.unkept === true };
     };
     const { replaces } = arg;
@@ -80,7 +84,6 @@ export const takeEntry =
       replaces && replaces !== entry.key
         ? await replacingOnce(replaces, (there) => (there ? take() : Promise.resolve<TakeResult>({ kind: 'gone' })))
         : await take();
-    await dispatch(refreshOutbox());
     if (taken.kind === 'taken') await dispatch(awaitFirstSend(taken.key));
     return taken;
   };

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { MarkRecord, OutboxRecord } from '@/outbox/outboxRecord';
-import type { RecordSaveSummary } from '@/outbox/outboxStore';
+import { sendOrder, type RecordSaveSummary } from '@/outbox/outboxStore';
 import {
   notServerChanged,
   outboxCleared,
@@ -79,6 +79,14 @@ const outboxSlice = createSlice({
       delete state.outcomes[action.payload];
       state.left = state.left.filter((key) => key !== action.payload);
     },
+    // An entry just kept, and the "Not sent" one it replaced: shown at once, without reading the
+    // device again (the sender's next read brings the rest).
+    entryQueued(state, action: PayloadAction<{ record: OutboxRecord; replaced?: string }>) {
+      const { record, replaced } = action.payload;
+      const gone = (item: OutboxRecord) => item.key === record.key || item.key === replaced;
+      state.waiting = [...state.waiting.filter((item) => !gone(item)), record].sort(sendOrder);
+      state.notSent = state.notSent.filter((item) => !gone(item));
+    },
     outcomeLeft(state, action: PayloadAction<string>) {
       if (action.payload in state.outcomes && !state.left.includes(action.payload)) state.left.push(action.payload);
     },
@@ -119,7 +127,7 @@ interface HasOutbox {
   outbox: OutboxState;
 }
 
-export const { outcomeAwaited, outcomeRead, outcomeLeft } = outboxSlice.actions;
+export const { outcomeAwaited, outcomeRead, outcomeLeft, entryQueued } = outboxSlice.actions;
 
 // How the first send of a write the screen waits for stands; undefined when none is awaited.
 export const selectOutcome = (state: HasOutbox, key: string | null): FirstSend | undefined =>

@@ -3,7 +3,7 @@ import { getForm } from '@/api/formsApi';
 import { appendRows } from '@/api/tablesApi';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
 import { labelsOf, sameLabels } from '@/outbox/outboxStore';
-import { tokenOfUser } from './tokenOwner';
+import { tokenForSend } from './tokenOwner';
 import { logger } from '@/utils/logger';
 import type { SendContext, SendOutcome } from './sendOutcome';
 import { FALLBACK } from './sendOutcome';
@@ -40,11 +40,10 @@ export async function sendAppend(record: OutboxRecord, ctx: SendContext): Promis
   if (!Array.isArray(labels)) return labels;
   // Rows go by position: under a changed form the values would land in the wrong columns.
   if (!sameLabels(labels, record.labels)) return { kind: 'refused', message: FORM_CHANGED };
-  // Signed out, or in as someone else, while the form was checked: not with their token.
-  if (!ctx.stillFor(record.userId)) return { kind: 'hold' };
-  // Only with its maker's token; a token of another user, or of no user known yet, holds it.
-  const token = await tokenOfUser(record.userId);
-  if (!token || !ctx.stillFor(record.userId)) return { kind: 'hold' };
+  // Only with its maker's token (signed out, or in as someone else, while the form was checked:
+  // not with theirs); a token of another user, or of no user known yet, holds it.
+  const token = await tokenForSend(record.userId, ctx.stillFor);
+  if (!token) return { kind: 'hold' };
 
   const basedOn = ctx.host.view().form?.fetchId ?? null;
   let rows;

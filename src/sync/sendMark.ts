@@ -1,7 +1,7 @@
 import { describeFailure, failureVerdict } from '@/api/apiFailure';
 import { putVoted } from '@/api/boothsApi';
 import type { MarkRecord } from '@/outbox/outboxRecord';
-import { tokenOfUser } from './tokenOwner';
+import { tokenForSend } from './tokenOwner';
 import { logger } from '@/utils/logger';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { markSent } from './syncActions';
@@ -14,10 +14,9 @@ import { markSent } from './syncActions';
 export const NOT_ON_YOUR_ROLL = 'This voter is not on the roll of your booths.';
 
 export async function sendMark(record: MarkRecord, ctx: SendContext): Promise<SendOutcome> {
-  if (!ctx.stillFor(record.userId)) return { kind: 'hold' };
   // Only with its maker's token; a token of another user, or of no user known yet, holds it.
-  const token = await tokenOfUser(record.userId);
-  if (!token || !ctx.stillFor(record.userId)) return { kind: 'hold' };
+  const token = await tokenForSend(record.userId, ctx.stillFor);
+  if (!token) return { kind: 'hold' };
   let kept;
   try {
     kept = await putVoted(record.voterId, { hasVoted: record.hasVoted, markedAt: record.markedAt }, record.key, { token });

@@ -1,6 +1,6 @@
 import { putVoterRecord } from '@/api/boothsApi';
 import type { RecordSaveRecord } from '@/outbox/outboxRecord';
-import { tokenOfUser } from './tokenOwner';
+import { tokenForSend } from './tokenOwner';
 import { logger } from '@/utils/logger';
 import { notOnRoll } from './sendMark';
 import type { SendContext, SendOutcome } from './sendOutcome';
@@ -10,10 +10,9 @@ import { recordSent } from './syncActions';
 // fields not changed here keep what others saved meanwhile. Once sent it leaves the
 // outbox, and what the server keeps replaces what the open record laid over it.
 export async function sendRecordSave(record: RecordSaveRecord, ctx: SendContext): Promise<SendOutcome> {
-  if (!ctx.stillFor(record.userId)) return { kind: 'hold' };
   // Only with its maker's token; a token of another user, or of no user known yet, holds it.
-  const token = await tokenOfUser(record.userId);
-  if (!token || !ctx.stillFor(record.userId)) return { kind: 'hold' };
+  const token = await tokenForSend(record.userId, ctx.stillFor);
+  if (!token) return { kind: 'hold' };
   let kept;
   try {
     kept = await putVoterRecord(record.voterId, { ...record.fields, savedAt: record.savedAt }, record.key, { token });

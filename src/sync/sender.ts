@@ -1,5 +1,5 @@
 import { OUTBOX_PREFIX, readOutboxRecord, type AnyOutboxRecord, type SendableRecord } from '@/outbox/outboxRecord';
-import { markNotSent, outboxOf, readStoredOutbox, takeOff, waitingRevocations } from '@/outbox/outboxStore';
+import { markNotSent, outboxOf, readStoredOutbox, stillWaiting, takeOff, waitingRevocations, type StoredOutbox } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
 import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotBefore } from '@/outbox/notBefore';
 import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
@@ -229,14 +229,23 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
     remove: takeOff,
     forms: new Map(),
   };
+  // Listed once a pass (each write is checked again on the device before it is sent): a write
+  // made meanwhile brings the pass round once more, which lists again.
+  let stored: StoredOutbox | null = null;
+  // Records this pass has done with (sent, refused, let go, or found gone).
+  const done = new Set<string>();
   for (;;) {
     if (!live(sender)) return 'held';
+    stored ??= await readStoredOutbox();
+    const listed = stored;
     // A sign-out's revocation needs no user and no token but its own: it goes first, whoever is
     // signed in, or nobody (on the sign-in screen).
-    const revocation = (await waitingRevocations()).find((item) => !heldNow(sender, item));
+    const revocation = (await waitingRevocations(listed)).find((item) => !done.has(item.key) && !heldNow(sender, item));
     if (revocation && live(sender)) {
       const end = await applyOutcome(sender, revocation, await sendOne(revocation, ctx));
       if (end !== null) return end;
+      // Sent, let go, or held back for its place: this pass is done with it.
+      done.add(revocation.key);
       continue;
     }
     const userId = userOf(sender);
@@ -245,11 +254,9 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
       pauseForPlaces(sender);
       return 'held';
     }
-    // Read again before each send: another tab may have sent, refused or added writes.
-    const stored = await readStoredOutbox();
-    if (!live(sender) || userOf(sender) !== userId) return 'held';
-    host.dispatch(outboxRead(outboxOf(stored, userId)));
-    const mine = stored.records.filter((item) => item.userId === userId && item.phase === 'waiting');
+    const records = listed.records.filter((item) => !done.has(item.key));
+    host.dispatch(outboxRead(outboxOf({ ...listed, records }, userId)));
+    const mine = records.filter((item) => item.userId === userId && item.phase === 'waiting');
     // Oldest first, past the writes of a place that waits on a failure.
     const record = mine.find((item) => !heldNow(sender, item));
     if (!record) {
@@ -261,6 +268,11 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
       sender.pauseMs = FIRST_PAUSE_MS;
       pauseForPlaces(sender);
       return 'done';
+    }
+    // Another tab may have sent, refused or removed it since the listing.
+    if (!(await stillWaiting(record))) {
+      done.add(record.key);
+      continue;
     }
     const until = await notBeforeOf(sender, userId);
     if (!live(sender) || userOf(sender) !== userId) return 'held';
@@ -281,6 +293,9 @@ async function sendWaiting(sender: Sender): Promise<PassEnd> {
     }
     const end = await applyOutcome(sender, record, outcome);
     if (end !== null) return end;
+    // Sent, it has left the list; refused, it is listed again to show under "Not sent".
+    if (outcome.kind === 'sent') done.add(record.key);
+    else if (!(await stillWaiting(record))) stored = null;
   }
 }
 

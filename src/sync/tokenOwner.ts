@@ -7,3 +7,11 @@ export async function tokenOfUser(userId: string): Promise<string | null> {
   const { token, user } = await storedTokenAndUser();
   return token && user?.id === userId ? token : null;
 }
+
+// The token a user's write is sent with, checked on both sides of reading it: signed out, or in
+// as someone else, meanwhile, or a token not known to be theirs, gives null, and the write holds.
+export async function tokenForSend(userId: string, stillFor: (userId: string) => boolean): Promise<string | null> {
+  if (!stillFor(userId)) return null;
+  const token = await tokenOfUser(userId);
+  return token && stillFor(userId) ? token : null;
+}

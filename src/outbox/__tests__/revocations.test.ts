@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { queueRevocation, readRevocationRecord, revocationToken, waitingRevocations } from '@/outbox/revocations';
+import { queueRevocation, readRevocationRecord, revocationToken } from '@/outbox/revocations';
+import { readStoredOutbox, waitingRevocations as listedRevocations } from '@/outbox/outboxStore';
+
+const waitingRevocations = async () => listedRevocations(await readStoredOutbox());
 
 describe('the reader of a kept revocation', () => {
   const kept = { format: 1, kind: 'revoke', key: 'a1b2', createdAt: '2026-05-01T10:00:00.000Z' };

@@ -543,6 +543,19 @@ describe('"Not sent"', () => {
 });
 
 describe('"Add" takes the entry onto the device first', () => {
+  test('one "Add" that is sent at once lists the device\'s keys once', async () => {
+    const { api } = await showForm();
+    echo(api);
+    await settle();
+    // Counted, not replaced: the device's storage keeps working as it does.
+    const listings = jest.spyOn(AsyncStorage, 'getAllKeys');
+    const before = listings.mock.calls.length;
+    await addMeena();
+    await settle();
+    expect(screen.getByText('Entry added')).toBeOnTheScreen();
+    expect(listings.mock.calls.length - before).toBe(1);
+  });
+
   // An append answered when the test says.
   function held(api: Api) {
     const answers: ((reply: [number, unknown]) => void)[] = [];

@@ -9,6 +9,7 @@ import { mockApi } from '@/testing/renderWithProviders';
 import { signInOnDevice } from '@/testing/signedInDevice';
 import { envelope, memberForm } from '@/testing/workFixtures';
 import { settle } from '@/testing/settle';
+import { tokenForSend } from '@/sync/tokenOwner';
 
 let stop: (() => void) | null = null;
 afterEach(() => {
@@ -83,5 +84,25 @@ describe('a waiting write goes only with the token of its own user', () => {
 
     const api = await tabOfU1();
     expect(api.history.put.map((call) => call.headers?.Authorization)).toEqual(['Bearer token-of-u1', 'Bearer token-of-u1']);
+  });
+});
+
+describe('the token a write is sent with', () => {
+  test.each<[string, (userId: string) => boolean, string | null]>([
+    ['its user still signed in', () => true, 'token-of-u1'],
+    ['signed out before the token is read', () => false, null],
+    // Another tab signed in as someone else while the token was read.
+    ['signed out while the token is read', (() => {
+      let asked = 0;
+      return () => (asked += 1) === 1;
+    })(), null],
+  ])('%s', async (_name, stillFor, token) => {
+    await signInOnDevice('u1');
+    expect(await tokenForSend('u1', stillFor)).toBe(token);
+  });
+
+  test("another user's token is never given", async () => {
+    await signInOnDevice('u2');
+    expect(await tokenForSend('u1', () => true)).toBeNull();
   });
 });
