@@ -1,19 +1,15 @@
-import { OUTBOX_PREFIX, readOutboxRecord, type AnyOutboxRecord, type SendableRecord } from '@/outbox/outboxRecord';
+import type { AnyOutboxRecord, SendableRecord } from '@/outbox/outboxRecord';
 import { markNotSent, outboxOf, readStoredOutbox, stillWaiting, takeOff, waitingRevocations, type StoredOutbox } from '@/outbox/outboxStore';
 import { failureVerdict } from '@/api/apiFailure';
-import { forgetNotBefore, keepNotBefore, notBeforeKey, readNotBefore, storedNotBefore } from '@/outbox/notBefore';
-import { FIRST_PAUSE_MS, holdsOnlyItsPlace, nextPause, placeOf, retryAfterMs } from '@/outbox/sendRules';
-import { onConnectionBack, onForeground } from '@/utils/deviceEvents';
+import { keepNotBefore } from '@/outbox/notBefore';
+import { FIRST_PAUSE_MS, holdsOnlyItsPlace, placeOf, retryAfterMs } from '@/outbox/sendRules';
 import { logger } from '@/utils/logger';
-import { mirrorOutbox } from './outboxMirror';
 import { sendAppend } from './sendAppend';
 import { FALLBACK, type SendContext, type SendOutcome } from './sendOutcome';
 import { sendRevocation } from './sendRevocation';
 import { connectSender } from './senderLink';
-import { onStorageChange, type StorageChange } from './storageEvents';
 import {
   notServerChanged,
-  outboxCleared,
   outboxRead,
   sendEnded,
   sendingChanged,
@@ -23,134 +19,22 @@ import {
   type WriteOutcome,
 } from './syncActions';
 import type { SyncHost } from './syncHost';
+import {
+  bringPauseCloser,
+  bringPlacesCloser,
+  clearHeldPlaces,
+  clearPause,
+  heldNow,
+  holdPlace,
+  holdUntil,
+  notBeforeOf,
+  pauseAfterFailure,
+  pauseForPlaces,
+} from './senderPauses';
+import { live, userOf, type Sender } from './senderState';
+import { listenForTriggers } from './senderTriggers';
 
-// A new write during a pause brings the next try this close, never before a Retry-After.
-const NEW_WRITE_MS = 30_000;
-
-// The one sender of the app: one pass at a time (a pass sends the waiting writes one by one,
-// oldest first), started by the triggers below and by a pause after a failure. A failure of the
-// connection pauses every write; one the server answered for a write holds back only its place;
-// a 429's Retry-After, kept on the device, holds every write of its user in every tab.
-interface Sender {
-  host: SyncHost;
-  pass: Promise<void> | null;
-  // A write came while a pass ran: the pass looks once more before it ends, unless it ended in a wait.
-  again: boolean;
-  pause: ReturnType<typeof setTimeout> | null;
-  // When the pause ends, and the earliest a 429's Retry-After allows (0: none).
-  pauseEnds: number;
-  notBefore: number;
-  pauseMs: number;
-  // Taken writes whose first send a screen waits for: told to the store once it ends.
-  watched: Set<string>;
-  // The write being sent now, if any.
-  current: string | null;
-  // The last try waits because the network answered in the server's place (a Wi-Fi sign-in page).
-  notServer: boolean;
-  // Places whose write failed on the server's side: their writes wait until then, the rest go on.
-  held: Map<string, { until: number; pauseMs: number }>;
-  placePause: ReturnType<typeof setTimeout> | null;
-  // The writes on the device have waited (the app started with them, a try failed, the
-  // connection came back): those the next passes send, until one ends with none left, are told
-  // together, one count a pass. Writes a screen watched tell their own outcome.
-  waited: boolean;
-  sent: { userId: string; count: number } | null;
-}
-
-let running: Sender | null = null;
 let stopRunning: (() => void) | null = null;
-
-const userOf = (sender: Sender) => sender.host.view().user.id;
-const live = (sender: Sender) => running === sender;
-
-function clearPause(sender: Sender) {
-  if (sender.pause) clearTimeout(sender.pause);
-  sender.pause = null;
-  sender.notBefore = 0;
-}
-
-// Timers from now: a clock change cannot stretch one. The server's time kept on the device is
-// read again when its timer ends.
-function pauseFor(sender: Sender, ms: number) {
-  if (sender.pause) clearTimeout(sender.pause);
-  sender.pauseEnds = Date.now() + ms;
-  sender.pause = setTimeout(() => {
-    sender.pause = null;
-    sender.notBefore = 0;
-    void runPass(sender);
-  }, ms);
-}
-
-// A failure that waits: the next try after the server's Retry-After, or the backoff.
-function pauseAfterFailure(sender: Sender, retryAfter?: number) {
-  sender.waited = true;
-  sender.notBefore = retryAfter === undefined ? 0 : Date.now() + retryAfter;
-  pauseFor(sender, retryAfter ?? sender.pauseMs);
-  if (retryAfter === undefined) sender.pauseMs = nextPause(sender.pauseMs);
-}
-
-// The server's "not before" for this user: every write waits until then (this tab's own, or
-// one kept on the device by another tab or before a start). Null when nothing holds.
-async function notBeforeOf(sender: Sender, userId: string): Promise<number | null> {
-  let kept: number | null = null;
-  try {
-    kept = await storedNotBefore(userId);
-  } catch (error) {
-    logger.failure("Error reading the server's wait:", error);
-  }
-  const until = Math.max(kept ?? 0, sender.notBefore);
-  return until > Date.now() ? until : null;
-}
-
-// Pauses every write until the server's time, unless a longer pause already holds them.
-function holdUntil(sender: Sender, until: number) {
-  if (!sender.pause || sender.pauseEnds < until) pauseFor(sender, until - Date.now());
-  sender.notBefore = Math.max(sender.notBefore, until);
-}
-
-function clearHeldPlaces(sender: Sender) {
-  if (sender.placePause) clearTimeout(sender.placePause);
-  sender.placePause = null;
-  sender.held.clear();
-}
-
-const heldNow = (sender: Sender, record: SendableRecord) => (sender.held.get(placeOf(record))?.until ?? 0) > Date.now();
-
-// One place's write failed: its place waits out its own backoff.
-function holdPlace(sender: Sender, record: SendableRecord) {
-  sender.waited = true;
-  const place = placeOf(record);
-  const pauseMs = sender.held.get(place)?.pauseMs ?? FIRST_PAUSE_MS;
-  sender.held.set(place, { until: Date.now() + pauseMs, pauseMs: nextPause(pauseMs) });
-}
-
-// A new write: a place held for longer comes within 30 s, as a pause does.
-function bringPlacesCloser(sender: Sender) {
-  const wanted = Date.now() + NEW_WRITE_MS;
-  for (const hold of sender.held.values()) hold.until = Math.min(hold.until, wanted);
-}
-
-// The pass found only held places: it looks again when the first of them is due.
-function pauseForPlaces(sender: Sender) {
-  if (sender.placePause) clearTimeout(sender.placePause);
-  sender.placePause = null;
-  const now = Date.now();
-  const due = [...sender.held.values()].map((hold) => hold.until).filter((until) => until > now);
-  if (due.length === 0) return;
-  sender.placePause = setTimeout(() => {
-    sender.placePause = null;
-    // A pause for every write runs the pass itself when it ends.
-    if (!sender.pause) void runPass(sender);
-  }, Math.min(...due) - now);
-}
-
-// A new write during a pause: the next try within 30 s, never before a Retry-After.
-function bringPauseCloser(sender: Sender) {
-  if (!sender.pause) return;
-  const now = Date.now();
-  const wanted = Math.max(now + NEW_WRITE_MS, sender.notBefore);
-  if (wanted < sender.pauseEnds) pauseFor(sender, wanted - now);
-}
 
 // Why the writes wait, for the waiting list: told to the store only when it changes.
 function notServerAnswered(sender: Sender, answered: boolean) {
@@ -347,26 +231,6 @@ async function applyOutcome(sender: Sender, record: SendableRecord, outcome: Sen
   return 'waiting';
 }
 
-// The slice brought in step with the device.
-const readForSlice = (sender: Sender) => mirrorOutbox(sender.host.dispatch, () => (live(sender) ? userOf(sender) : ''));
-
-// Another tab changed the outbox: the slice follows, and a row it sent that belongs to the
-// table on screen is shown by fetching the form again.
-function heard(sender: Sender, change: StorageChange) {
-  // Another tab was told to wait: so is this one.
-  const userId = userOf(sender);
-  if (userId && change.key === notBeforeKey(userId)) {
-    const until = readNotBefore(change.newValue, userId);
-    if (until !== null) holdUntil(sender, until);
-    return;
-  }
-  if (change.key !== null && !change.key.startsWith(OUTBOX_PREFIX)) return;
-  void readForSlice(sender);
-  if (change.key === null || change.newValue !== null || change.oldValue === null) return;
-  const gone = readOutboxRecord(change.oldValue);
-  if (gone?.phase === 'waiting') sender.host.tableChanged(gone.tableId);
-}
-
 // Starts the sender for this app (once, at the root); the result stops it.
 export function startSender(host: SyncHost): () => void {
   stopRunning?.();
@@ -385,8 +249,9 @@ export function startSender(host: SyncHost): () => void {
     placePause: null,
     waited: true,
     sent: null,
+    stopped: false,
+    wake: () => void runPass(sender),
   };
-  running = sender;
 
   // The user's "Send now": the pause ends, and the backoff starts over; but not before the
   // server's own time, which it resolves with instead.
@@ -425,56 +290,12 @@ export function startSender(host: SyncHost): () => void {
     void runPass(sender);
   };
 
-  let view = host.view();
-  const unsubscribes = [
-    connectSender({ sendNow, written, watch }),
-    // The connection is back: the pause for it ends, but not a server's Retry-After.
-    onConnectionBack(() => {
-      sender.waited = true;
-      if (sender.notBefore > Date.now()) return;
-      void sendNow();
-    }),
-    onForeground(() => {
-      if (!sender.pass && !sender.pause) void runPass(sender);
-    }),
-    onStorageChange((change) => heard(sender, change)),
-    host.subscribe(() => {
-      const now = host.view();
-      if (now.user === view.user) return;
-      const before = view;
-      view = now;
-      if (!now.user.id) {
-        // Signed out: nothing of theirs is shown or sent.
-        clearPause(sender);
-        clearHeldPlaces(sender);
-        sender.pauseMs = FIRST_PAUSE_MS;
-        if (before.user.id) {
-          host.dispatch(outboxCleared());
-          // The server's wait goes with the user's other kept records.
-          forgetNotBefore(before.user.id).catch((error: unknown) => logger.failure("Error removing the server's wait:", error));
-        }
-        // The revocation this sign-out left goes now, when the connection allows.
-        void runPass(sender);
-        return;
-      }
-      // A user record fetched again means the server took the token: a hold for sign-in ends.
-      if (now.user.id !== before.user.id || now.signInNeeded) {
-        // What the device kept for them has waited for this sign-in.
-        sender.waited = true;
-        if (now.user.id !== before.user.id) {
-          clearHeldPlaces(sender);
-          host.dispatch(outboxCleared());
-        }
-        host.dispatch(signInNeededChanged(false));
-        void runPass(sender);
-      }
-    }),
-  ];
+  const unsubscribes = [connectSender({ sendNow, written, watch }), ...listenForTriggers(sender, sendNow)];
   void runPass(sender);
 
   const stop = () => {
-    if (running !== sender) return;
-    running = null;
+    if (sender.stopped) return;
+    sender.stopped = true;
     stopRunning = null;
     clearPause(sender);
     clearHeldPlaces(sender);
