@@ -9,7 +9,7 @@ import { queueRecordSave, readStoredOutbox } from '@/outbox/outboxStore';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';
 import { recordSent, type OutboxState } from './outboxSlice';
-import { discardNotSent, refreshOutbox } from './outboxActions';
+import { awaitFirstSend, discardNotSent, refreshOutbox } from './outboxActions';
 import type { RollState } from './rollSlice';
 import { userActions } from './userSlice';
 
@@ -146,7 +146,8 @@ export const saveVoterRecord = createAsyncThunk<
   try {
     const record = await queueRecordSave({ key: newIdempotencyKey(), userId, voterId, voterName: voter?.name ?? '', fields: changes });
     await dispatch(refreshOutbox());
-    // The screen sends it next (`sender.sendTaken`), to tell how the first send went.
+    // Its first send, told to the store by its key for the screen to read.
+    await dispatch(awaitFirstSend(record.key));
     return { key: record.key, fields: changes };
   } catch (error) {
     // Never the answers themselves in the log.

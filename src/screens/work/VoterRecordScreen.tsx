@@ -17,7 +17,7 @@ import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { refreshRoll, selectRollStatus } from '@/store/rollSlice';
 import { outcomeRead, selectOutcome } from '@/store/outboxSlice';
-import { awaitFirstSend, discardNotSent } from '@/store/outboxActions';
+import { discardNotSent } from '@/store/outboxActions';
 import { selectShownVoters } from '@/store/rollSelectors';
 import {
   changedFields,
@@ -207,7 +207,6 @@ function SavedRecord({ voterId, notSentKey }: { voterId: number; notSentKey?: st
     }
     // The save's first send says whether it reached the server now or waits on the device.
     setAwaited({ key, fields: result.payload?.fields ?? {} });
-    void dispatch(awaitFirstSend(key));
   };
 
   const outcome = useAppSelector((state) => selectOutcome(state, awaited?.key ?? null));
