@@ -51,7 +51,7 @@ function newEntry(state: TakeState, arg: EntryArg): NewAppend | TakeResult {
   const userId = state.user.user.id;
   if (!formId || !selectedForm) return { kind: 'noForm' };
   if (!selectedForm.fields) return { kind: 'noFields' };
-  if (selectedForm.tableId?._id !== arg.tableId) return { kind: 'otherTable' };
+  if (selectedForm.table?._id !== arg.tableId) return { kind: 'otherTable' };
   if (!userId) return { kind: 'noUser' };
   return {
     key: arg.idempotencyKey || newIdempotencyKey(),

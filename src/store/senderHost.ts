@@ -20,7 +20,7 @@ export function senderHost(store: AppStore): SyncHost {
           shown.formId && shown.selectedForm && !shown.formLoading
             ? {
                 formId: shown.formId,
-                tableId: shown.selectedForm.tableId?._id ?? null,
+                tableId: shown.selectedForm.table?._id ?? null,
                 labels: fields ? labelsOf(fields) : null,
                 fetchId: settledFetch(shown),
               }
@@ -31,7 +31,7 @@ export function senderHost(store: AppStore): SyncHost {
     rowsStored: (tableId, rows, basedOn) => void store.dispatch(showStoredRows(tableId, rows, basedOn)),
     tableChanged: (tableId) => {
       const shown = store.getState().memberForm;
-      if (shown.formId && !shown.formLoading && shown.selectedForm?.tableId?._id === tableId) {
+      if (shown.formId && !shown.formLoading && shown.selectedForm?.table?._id === tableId) {
         void store.dispatch(fetchMemberFormById(shown.formId));
       }
     },
