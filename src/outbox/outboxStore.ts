@@ -1,6 +1,5 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
-import { formEntries } from '@/records/formEntries';
 import { deviceRecords, putMakingRoom, type StoredText } from '@/storage/deviceRecords';
 import { webLocks } from '@/storage/webLocks';
 import { isText, recordOf } from '@/utils/answerValues';
@@ -265,9 +264,6 @@ export async function takeOff(record: AnyOutboxRecord): Promise<boolean> {
   await removeRecords([record.key]);
   return there;
 }
-
-// A form's labels as its entries hold them: each once, where it first appears.
-export const labelsOf = formEntries;
 
 export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);
 

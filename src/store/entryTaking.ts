@@ -2,7 +2,8 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { AppendBody } from '@/api/tablesApi';
-import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
+import { queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
+import { formEntries } from '@/records/formEntries';
 import { selectAppend, type MemberFormState } from './memberFormSlice';
 import { type OutboxState } from './outboxSlice';
 import { awaitFirstSend, refreshOutbox } from './outboxActions';
@@ -60,7 +61,7 @@ function newEntry(state: TakeState, arg: EntryArg): NewAppend | TakeResult {
     tableId: arg.tableId,
     formTitle: selectedForm.title,
     rows: arg.body.data,
-    labels: labelsOf(selectedForm.fields),
+    labels: formEntries(selectedForm.fields),
   };
 }
 

@@ -1,4 +1,4 @@
-import { labelsOf } from '@/outbox/outboxStore';
+import { formEntries } from '@/records/formEntries';
 import { startSender } from '@/sync/sender';
 import type { SyncHost, SyncView } from '@/sync/syncHost';
 import type { AppStore } from './index';
@@ -21,7 +21,7 @@ export function senderHost(store: AppStore): SyncHost {
             ? {
                 formId: shown.formId,
                 tableId: shown.selectedForm.table?._id ?? null,
-                labels: fields ? labelsOf(fields) : null,
+                labels: fields ? formEntries(fields) : null,
                 fetchId: settledFetch(shown),
               }
             : null,
