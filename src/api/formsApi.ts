@@ -20,8 +20,8 @@ export interface FormDefinition {
   title: string;
   // Null when the definition carries no field list: then no form is shown.
   fields: FieldDefinition[] | null;
-  // The table the submissions go to; null when the definition embeds none.
-  tableId: FormTable | null;
+  // The table the submissions go to (the wire's `tableId`); null when the definition embeds none.
+  table: FormTable | null;
 }
 
 // A form's table; from a backend that sends only its last rows, with the count of rows before them.
@@ -44,7 +44,7 @@ export function toFormDefinition(raw: unknown): FormDefinition {
   // is then taken as whole.
   const rowCount = wholeNumber(recordOf(form.tableId).rowCount, 'form table rowCount');
   if (table && rowCount !== undefined && rowCount >= table.data.length) table.rowsBefore = rowCount - table.data.length;
-  return { _id: textOr(form._id), title: textOr(form.title), fields: list, tableId: table };
+  return { _id: textOr(form._id), title: textOr(form.title), fields: list, table };
 }
 
 // A form's table as the server sends it: with the count of all its rows when it sent only the last.
@@ -58,7 +58,7 @@ export interface SentForm {
 
 // A form back in the shape the server sends, for the device's copy: reading it back through
 // `toFormDefinition` gives the same form, whatever the normaliser learns to read later.
-export function toSentForm({ fields: list, tableId: table, ...head }: FormDefinition): SentForm {
+export function toSentForm({ fields: list, table, ...head }: FormDefinition): SentForm {
   let sentTable: SentTable | null = null;
   if (table) {
     const { rowsBefore, ...record } = table;

@@ -120,10 +120,3 @@ export function comboboxKey(key: string, open: boolean): ComboboxKeyAction {
   if (isPressKey(key)) return 'choose';
   return key === 'Escape' || key === 'Esc' ? 'close' : null;
 }
-
-// Where focus goes once the "Validation Error" alert closes: the first field, in the form's order,
-// that is required and blank (white space is blank). Null: none is, and focus goes back to "Add".
-export function firstBlankRequired(fields: readonly { required: boolean; value?: string }[]): number | null {
-  const index = fields.findIndex((field) => field.required && (field.value ?? '').trim() === '');
-  return index < 0 ? null : index;
-}

@@ -4,7 +4,6 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` :
 export const rowsText = (n: number) => plural(n, 'row', 'rows');
 // Of the rows just counted, those still on their way: "2 of them waiting to send".
 export const waitingShareText = (waiting: number) => `${waiting} of them waiting to send`;
-export const tableCountText = (rows: number, waiting: number) => (waiting > 0 ? `${rowsText(rows)}, ${waitingShareText(waiting)}` : rowsText(rows));
 export const waitingTotalText = (n: number) => `${plural(n, 'row', 'rows')} waiting to be sent`;
 // Waiting work in one word for every kind of write; the refused ones only when there are some.
 // `oldest`: the time of day the oldest waiting change was made, so "slow" can be told from "stuck".

@@ -30,8 +30,3 @@ export const AppConfig = {
   STORE_LOGIN_KEY: 'STORE_LOGIN_KEY',
   STORE_AUTHORIZATION_KEY: 'STORE_AUTHORIZATION_KEY',
 } as const;
-
-export type StorageKey =
-  | typeof AppConfig.STORE_ONBOARDING_KEY
-  | typeof AppConfig.STORE_LOGIN_KEY
-  | typeof AppConfig.STORE_AUTHORIZATION_KEY;

@@ -6,8 +6,6 @@ import type { SentCondition, SentField, SentOptionRecord } from '@/records/formF
 // A backend field definition made safe: every key the app does not know, or of the wrong type,
 // is left out, so the form reads plain typed records.
 
-export { FIELD_KINDS as KINDS, CONDITION_OPS as OPS, type ConditionOp, type FieldKind } from '@/records/formField';
-
 // Every option with its label.
 export type FieldOption = SentOptionRecord & { label: string };
 

@@ -1,4 +1,5 @@
-import { definitionFault, KINDS, OPS, type ConditionOp, type FieldDefinition, type FieldKind, type FieldOption } from './fieldDefinition';
+import { CONDITION_OPS, FIELD_KINDS, type ConditionOp, type FieldKind } from '@/records/formField';
+import { definitionFault, type FieldDefinition, type FieldOption } from './fieldDefinition';
 import { isDay } from './dayText';
 
 // A form as drawn: its fields, each pointing at its entry, and the rules that show or hide them,
@@ -51,7 +52,7 @@ const ORDERED: ReadonlySet<FieldKind> = new Set(['number', 'date']);
 // In a definition that asks for nothing more, "number" only changes the keypad, as it always has.
 function kindOf(field: FieldDefinition, grown: boolean): { kind: FieldKind; options: FieldOption[] } {
   const asked = field.inputType === '' || (field.inputType === 'number' && !grown) ? 'text' : field.inputType;
-  if (!(KINDS as readonly string[]).includes(asked)) {
+  if (!(FIELD_KINDS as readonly string[]).includes(asked)) {
     definitionFault(field.label, `unknown inputType "${asked}", shown as text`);
     return { kind: 'text', options: [] };
   }
@@ -115,7 +116,7 @@ function compileRule(
     };
     if (source === undefined) return fault(`a condition on a missing field "${condition.field}"`);
     if (source >= position) return fault(`a condition on a later field "${condition.field}"`);
-    if (!(OPS as readonly string[]).includes(condition.op)) return fault(`an unknown op "${condition.op}"`);
+    if (!(CONDITION_OPS as readonly string[]).includes(condition.op)) return fault(`an unknown op "${condition.op}"`);
     const op = condition.op as ConditionOp;
     const kind = kindAt(source);
     const { value } = condition;

@@ -11,16 +11,22 @@ import { logger } from '@/utils/logger';
 export const KEPT_USER_KEY = 'kelvara.currentUser';
 const FORMAT = 1;
 
-interface KeptUser {
+// The record as devices hold it: `token` there is the token's fingerprint, never the token.
+interface StoredKeptUser {
   format: typeof FORMAT;
   token: string;
   user: User;
   savedAt: string;
 }
 
+interface Answered {
+  tokenPrint: string;
+  user: User;
+}
+
 // A short fingerprint of the token: enough to tell tokens apart, without writing the token
 // itself a second time (on phones the token lives in the secure store).
-export function tokenTag(token: string): string {
+export function tokenFingerprint(token: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < token.length; i += 1) {
@@ -44,9 +50,10 @@ const isUser = (value: unknown): value is User => isRecord(value) && isText(valu
 // the start without a connection, so it is logged, not passed on.
 export async function keepCurrentUser(token: string | null, user: unknown): Promise<void> {
   if (!token || !isUser(user)) return;
-  const record: KeptUser = { format: FORMAT, token: tokenTag(token), user, savedAt: new Date().toISOString() };
+  const tokenPrint = tokenFingerprint(token);
+  const record: StoredKeptUser = { format: FORMAT, token: tokenPrint, user, savedAt: new Date().toISOString() };
   // Also in memory: a device without room must not leave this tab unsure whose its token is.
-  answered = record;
+  answered = { tokenPrint, user };
   try {
     await putMakingRoom(KEPT_USER_KEY, record);
   } catch (error) {
@@ -55,17 +62,17 @@ export async function keepCurrentUser(token: string | null, user: unknown): Prom
 }
 
 // The last current-user answer this tab kept (or tried to).
-let answered: KeptUser | null = null;
+let answered: Answered | null = null;
 
 // The token stored now, and the kept user when it was answered for that token (else null).
 export async function storedTokenAndUser(): Promise<{ token: string | null; user: User | null }> {
   const token = await storedToken();
   if (!token) return { token, user: null };
-  const tag = tokenTag(token);
-  const inMemory = answered?.token === tag ? answered.user : null;
+  const tokenPrint = tokenFingerprint(token);
+  const inMemory = answered?.tokenPrint === tokenPrint ? answered.user : null;
   try {
     const text = await deviceRecords.get(KEPT_USER_KEY);
-    const outcome = readKeptUser(text, tag);
+    const outcome = readKeptUser(text, tokenPrint);
     if (outcome.kind === 'dropped' && text !== loggedDamage) {
       loggedDamage = text;
       logger.info('Kept user unreadable:', outcome.why);
@@ -85,16 +92,16 @@ export type KeptUserOutcome = { kind: 'kept'; user: User } | { kind: 'none' } | 
 // The one reader of the kept user: kept when answered for the token with this fingerprint; none
 // when nothing is kept or it was answered for another token; dropped, as if nothing were kept,
 // when it cannot be read.
-export function readKeptUser(text: string | null, tag: string): KeptUserOutcome {
+export function readKeptUser(text: string | null, tokenPrint: string): KeptUserOutcome {
   if (!text) return { kind: 'none' };
   const parsed = parseRecord(text);
   if ('why' in parsed) return { kind: 'dropped', why: parsed.why };
   const value = parsed.record;
-  const record = value as Partial<KeptUser>;
+  const record = value as Partial<StoredKeptUser>;
   if (record.format !== FORMAT) return { kind: 'dropped', why: `format ${String(record.format)}` };
   if (typeof record.token !== 'string') return { kind: 'dropped', why: 'no token fingerprint' };
   if (!isUser(record.user)) return { kind: 'dropped', why: 'no user' };
-  return record.token === tag ? { kind: 'kept', user: record.user } : { kind: 'none' };
+  return record.token === tokenPrint ? { kind: 'kept', user: record.user } : { kind: 'none' };
 }
 
 // The kept user when it was answered for the token stored now, else null.

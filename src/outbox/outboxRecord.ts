@@ -7,7 +7,6 @@ import { isRecord as isObject, isText, textOf, type Fields } from '@/utils/answe
 export const OUTBOX_PREFIX = 'kelvara.outbox.';
 export const OUTBOX_FORMAT = 1;
 
-export type OutboxKind = 'append' | 'mark' | 'record';
 // Waiting: sent when the connection allows. Not sent: refused, kept for the volunteer to
 // check, change and add again, or discard.
 export type OutboxPhase = 'waiting' | 'notSent';

@@ -1,6 +1,5 @@
 import type { VoterRecordFields } from '@/api/boothsApi';
 import type { Row } from '@/api/tablesApi';
-import { formEntries } from '@/records/formEntries';
 import { deviceRecords, putMakingRoom, type StoredText } from '@/storage/deviceRecords';
 import { webLocks } from '@/storage/webLocks';
 import { isText, recordOf } from '@/utils/answerValues';
@@ -57,8 +56,6 @@ function readStored(item: StoredText): AnyOutboxRecord | null {
 // Entries the device could not keep, by key: held in this page's memory, sent by the same
 // sender with the same checks, and lost only with the page (which warns before it closes).
 const unkept = new Map<string, OutboxRecord>();
-
-export const hasUnkept = (): boolean => unkept.size > 0;
 
 // The outbox and the revocations, from one listing of the device's keys.
 export async function readStoredOutbox(): Promise<StoredOutbox> {
@@ -286,9 +283,6 @@ export async function takeOff(record: AnyOutboxRecord): Promise<boolean> {
   await removeRecords([record.key]);
   return there;
 }
-
-// A form's labels as its entries hold them: each once, where it first appears.
-export const labelsOf = formEntries;
 
 export const sameLabels = (a: string[], b: string[]): boolean => a.length === b.length && a.every((label, i) => label === b[i]);
 

@@ -1,7 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { describeFailure, type Failure } from '@/api/apiFailure';
-import { describeError } from '@/api/failureMessage';
 import { logger } from '@/utils/logger';
 
 interface ApiThunkOptions<Returned, Arg> {
@@ -36,6 +35,3 @@ export function createApiThunk<Returned, Arg = void>(type: string, options: ApiT
 
 // The message a slice keeps as its `error`: the failure's, else the slice's own fallback.
 export const failureText = (failure: Failure | undefined, fallback: string): string => failure?.message || fallback;
-
-// The failure's own description, for actions whose fallback is the error itself.
-export const ownDescription = (error: unknown) => describeError(error);

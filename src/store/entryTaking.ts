@@ -2,7 +2,8 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { AppendBody } from '@/api/tablesApi';
-import { labelsOf, queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
+import { queueAppend, removeRecords, replacingOnce, type NewAppend } from '@/outbox/outboxStore';
+import { formEntries } from '@/records/formEntries';
 import { logger } from '@/utils/logger';
 import { selectAppend, type MemberFormState } from './memberFormSlice';
 import { awaitFirstSend } from './outboxActions';
@@ -52,7 +53,7 @@ function newEntry(state: TakeState, arg: EntryArg): NewAppend | TakeResult {
   const userId = state.user.user.id;
   if (!formId || !selectedForm) return { kind: 'noForm' };
   if (!selectedForm.fields) return { kind: 'noFields' };
-  if (selectedForm.tableId?._id !== arg.tableId) return { kind: 'otherTable' };
+  if (selectedForm.table?._id !== arg.tableId) return { kind: 'otherTable' };
   if (!userId) return { kind: 'noUser' };
   return {
     key: arg.idempotencyKey || newIdempotencyKey(),
@@ -61,7 +62,7 @@ function newEntry(state: TakeState, arg: EntryArg): NewAppend | TakeResult {
     tableId: arg.tableId,
     formTitle: selectedForm.title,
     rows: arg.body.data,
-    labels: labelsOf(selectedForm.fields),
+    labels: formEntries(selectedForm.fields),
   };
 }
 

@@ -9,7 +9,7 @@ import { isOutOfSpace } from '@/storage/deviceRecords';
 import { logger } from '@/utils/logger';
 import type { ThunkConfig } from './createApiThunk';
 import { markSent, type OutboxState } from './outboxSlice';
-import { discardNotSent, refreshOutbox } from './outboxActions';
+import { refreshOutbox } from './outboxActions';
 import type { MarkNote } from './rollFigures';
 import { refreshRoll, type RollState } from './rollSlice';
 import { userActions } from './userSlice';
@@ -95,9 +95,6 @@ export const markAgain = createAsyncThunk<void, string, MarksThunk>('marks/markA
   }
   sender.written();
 });
-
-// A refused mark, gone from the device.
-export const discardMark = discardNotSent;
 
 // Written to the outbox (it shows from there now) or not written (the switch turns back).
 function markWritten(state: MarksState, requestId: string) {

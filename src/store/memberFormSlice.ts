@@ -92,7 +92,7 @@ export const fetchMemberFormById = createApiThunk('memberForm/fetchById', {
     } catch (error) {
       const kept = verdictOf(error) !== 'wait' ? null : await keptForm(id);
       if (!kept) throw error;
-      return { ...kept.value, savedOnDevice: { savedAt: kept.savedAt, rows: kept.value.tableId?.data.length ?? 0 } };
+      return { ...kept.value, savedOnDevice: { savedAt: kept.savedAt, rows: kept.value.table?.data.length ?? 0 } };
     }
   },
 });
@@ -141,7 +141,7 @@ export const showStoredRows =
       return 'added';
     }
     // The form on screen (or loading) shows this table: fetched again, so it shows them once.
-    if (state.formId && (state.formLoading || state.selectedForm?.tableId?._id === tableId)) {
+    if (state.formId && (state.formLoading || state.selectedForm?.table?._id === tableId)) {
       dispatch(fetchMemberFormById(state.formId));
     }
     return 'stored';
@@ -158,7 +158,7 @@ const memberFormSlice = createSlice({
     },
     // Rows stored for this table elsewhere than by its own append (sent from the outbox).
     rowsStored(state, action: PayloadAction<{ tableId: string; rows: Row[] }>) {
-      const table = state.selectedForm?.tableId;
+      const table = state.selectedForm?.table;
       if (table && table._id === action.payload.tableId) table.data = [...table.data, ...action.payload.rows];
     },
   },
@@ -219,7 +219,7 @@ const memberFormSlice = createSlice({
         const basedOn = entry?.requestId === action.meta.requestId ? entry.basedOn : null;
         if (entry?.requestId === action.meta.requestId) state.appends = state.appends.filter((item) => item !== entry);
         // Only to the table the rows went to, as it was fetched when the append started.
-        const table = state.selectedForm?.tableId;
+        const table = state.selectedForm?.table;
         if (table && table._id === tableId && showsFetch(state, basedOn)) table.data = [...table.data, ...action.payload];
       })
       .addCase(appendDataToForm.rejected, (state, action) => {

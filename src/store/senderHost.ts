@@ -1,4 +1,4 @@
-import { labelsOf } from '@/outbox/outboxStore';
+import { formEntries } from '@/records/formEntries';
 import { startSender } from '@/sync/sender';
 import type { SyncHost, SyncView } from '@/sync/syncHost';
 import type { AppStore } from './index';
@@ -20,8 +20,8 @@ export function senderHost(store: AppStore): SyncHost {
           shown.formId && shown.selectedForm && !shown.formLoading
             ? {
                 formId: shown.formId,
-                tableId: shown.selectedForm.tableId?._id ?? null,
-                labels: fields ? labelsOf(fields) : null,
+                tableId: shown.selectedForm.table?._id ?? null,
+                labels: fields ? formEntries(fields) : null,
                 fetchId: settledFetch(shown),
               }
             : null,
@@ -31,7 +31,7 @@ export function senderHost(store: AppStore): SyncHost {
     rowsStored: (tableId, rows, basedOn) => void store.dispatch(showStoredRows(tableId, rows, basedOn)),
     tableChanged: (tableId) => {
       const shown = store.getState().memberForm;
-      if (shown.formId && !shown.formLoading && shown.selectedForm?.tableId?._id === tableId) {
+      if (shown.formId && !shown.formLoading && shown.selectedForm?.table?._id === tableId) {
         void store.dispatch(fetchMemberFormById(shown.formId));
       }
     },

@@ -2,7 +2,8 @@ import { describeFailure } from '@/api/apiFailure';
 import { getForm } from '@/api/formsApi';
 import { appendRows } from '@/api/tablesApi';
 import type { OutboxRecord } from '@/outbox/outboxRecord';
-import { labelsOf, sameLabels } from '@/outbox/outboxStore';
+import { sameLabels } from '@/outbox/outboxStore';
+import { formEntries } from '@/records/formEntries';
 import { tokenForSend } from './tokenOwner';
 import { logger } from '@/utils/logger';
 import type { SendContext, SendOutcome } from './sendOutcome';
@@ -26,7 +27,7 @@ async function formLabels(ctx: SendContext, formId: string): Promise<Labels> {
   try {
     const form = await getForm(formId);
     // A form that now has no field list cannot take the entry as it was made.
-    labels = form.fields ? labelsOf(form.fields) : { kind: 'refused', message: FORM_CHANGED };
+    labels = form.fields ? formEntries(form.fields) : { kind: 'refused', message: FORM_CHANGED };
   } catch (error) {
     logger.failure('Error fetching form:', error);
     labels = { kind: 'failed', failure: describeFailure(error, FALLBACK), error };

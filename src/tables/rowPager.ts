@@ -275,5 +275,3 @@ export class RowPager {
     };
   }
 }
-
-export type PagedState = ReturnType<RowPager['state']>;

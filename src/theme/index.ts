@@ -1,12 +1,6 @@
-// The app's named colours and the shared scale of sizes.
-export const colors = {
-  primary: '#E27104',
-  primaryLight: '#E2710480',
-  secondary: '#00FF00',
-  tertiary: '#0000FF',
-} as const;
+// The app's colours and the shared scale of sizes.
 
-// Palette used across screens beyond the named brand colours. The orange is deep enough for white
+// The palette the roles draw from. The orange is deep enough for white
 // text on it and for orange text on white and on the light orange grounds (4.5:1 and more), so it
 // holds outdoors; the brand's lighter oranges stay in the artwork.
 export const palette = {
@@ -54,7 +48,6 @@ export const roles = {
   textOnActionDisabled: palette.textMuted,
   // Words of a control that cannot be pressed, on white: lighter than any live text, still legible.
   textDisabled: palette.greyEdge,
-  selected: palette.orange,
   unselected: palette.greyEdge,
   controlEdge: palette.greyEdge,
   border: palette.border,
@@ -91,7 +84,8 @@ export const roles = {
   welcomeGlow: '#fffdf5',
   handArt: '#F29D0260',
   headerArt: '#ffffff66',
-  homeHeaderArt: colors.primaryLight,
+  // The brand's orange, half seen through.
+  homeHeaderArt: '#E2710480',
   pollArt: '#ffffff33',
   actionOff: palette.borderLight,
   loaderScrim: 'rgba(0,0,0,0.35)',

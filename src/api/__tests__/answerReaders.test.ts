@@ -24,12 +24,12 @@ describe('answers read by one rule', () => {
     ],
     [
       'a form: a table sent as a list is no table',
-      () => toFormDefinition({ _id: 'f', title: 'F', fields: [], tableId: [['a']] }).tableId,
+      () => toFormDefinition({ _id: 'f', title: 'F', fields: [], tableId: [['a']] }).table,
       null,
     ],
     [
       'a form: a table sent as a record, even empty, is its table',
-      () => toFormDefinition({ _id: 'f', tableId: {} }).tableId,
+      () => toFormDefinition({ _id: 'f', tableId: {} }).table,
       { _id: '', title: '', headers: [], data: [] },
     ],
     [

@@ -2,7 +2,6 @@ import {
   closesDialog,
   comboboxKey,
   dialogTabTarget,
-  firstBlankRequired,
   listTarget,
   pressOnKeys,
   radioKeyAction,
@@ -135,19 +134,6 @@ describe('dropdown lists', () => {
     ['Tab', true, null],
   ])('%j on a list that is open: %p does %p', (key, open, action) => {
     expect(comboboxKey(key, open)).toBe(action);
-  });
-});
-
-describe('focus after a required field was left blank', () => {
-  const field = (required: boolean, value?: string) => ({ required, value });
-  test.each([
-    ['the first blank required field, not a later one', [field(false, ''), field(true, ''), field(true, '')], 1],
-    ['white space is blank', [field(true, 'Asha'), field(true, '   ')], 1],
-    ['a blank optional field is passed over', [field(false, ''), field(true, 'Asha'), field(true)], 2],
-    ['nothing blank: focus stays with "Add"', [field(true, 'Asha'), field(false, '')], null],
-    ['a form without fields', [], null],
-  ])('%s', (_case, fields, target) => {
-    expect(firstBlankRequired(fields)).toBe(target);
   });
 });
 

@@ -42,7 +42,7 @@ describe('the cache of forms and tables', () => {
   test('a table too big for one value keeps its newest rows that fit under 500 KB', async () => {
     await keepForm('form-1', bigForm(3000, 300));
 
-    const kept = (await keptForm('form-1'))!.value.tableId!.data;
+    const kept = (await keptForm('form-1'))!.value.table!.data;
     expect(kept.length).toBeGreaterThan(1500);
     expect(kept.length).toBeLessThan(3000);
     expect(kept[kept.length - 1][0]).toBe('Row 2999');
@@ -155,7 +155,7 @@ describe('a form kept on the device', () => {
     const kept = (await keptForm('form-k'))!.value;
 
     expect(kept).toEqual(online);
-    expect(kept.tableId!.rowsBefore).toBe(38);
+    expect(kept.table!.rowsBefore).toBe(38);
     const keys = new Set(kept.fields!.flatMap((item) => Object.keys(item)));
     expect([...keys].sort()).toEqual(
       ['_id', 'decimals', 'default', 'inputType', 'label', 'length', 'max', 'maxLength', 'maxSelected', 'min', 'minLength', 'multiline', 'note', 'options', 'required', 'showIf'].sort(),

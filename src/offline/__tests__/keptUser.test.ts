@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readKeptUser, storedTokenAndUser, tokenTag } from '@/offline/keptUser';
+import { readKeptUser, storedTokenAndUser, tokenFingerprint } from '@/offline/keptUser';
 import { LocalStore } from '@/storage/LocalStore';
 
-const TAG = tokenTag('tok.asha');
+const PRINT = tokenFingerprint('tok.asha');
 const user = { id: 'u1', username: 'asha' };
 const kept = (changes: Record<string, unknown> = {}) =>
-  JSON.stringify({ format: 1, token: TAG, user, savedAt: '2026-05-01T10:00:00.000Z', ...changes });
+  JSON.stringify({ format: 1, token: PRINT, user, savedAt: '2026-05-01T10:00:00.000Z', ...changes });
 
 describe('the reader of the kept user', () => {
   test.each<[string, string | null, string]>([
     ['as written', kept(), 'kept'],
     ['without the time it was saved', kept({ savedAt: undefined }), 'kept'],
-    ['answered for another token', kept({ token: tokenTag('tok.bala') }), 'none'],
+    ['answered for another token', kept({ token: tokenFingerprint('tok.bala') }), 'none'],
     ['nothing kept', null, 'none'],
     ['empty', '', 'none'],
     ['cut short', kept().slice(0, 20), 'dropped'],
@@ -29,7 +29,7 @@ describe('the reader of the kept user', () => {
     ['with a user whose id is a number', kept({ user: { id: 1 } }), 'dropped'],
     ['with a user that is a list', kept({ user: ['u1'] }), 'dropped'],
   ])('%s: %s', (_name, text, kind) => {
-    const outcome = readKeptUser(text, TAG);
+    const outcome = readKeptUser(text, PRINT);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'kept') expect(outcome.user).toEqual(user);
   });

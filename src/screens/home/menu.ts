@@ -36,5 +36,3 @@ export const MENU_ENTRIES: readonly (MenuEntry & { id: DrawerRoute })[] = [
 ];
 
 export const LOGOUT_ENTRY: MenuEntry = { id: 'Logout', label: 'Logout', icon: 'sign-out' };
-
-export const menuLabel = (route: string): string => MENU_ENTRIES.find((entry) => entry.id === route)?.label ?? route;

@@ -43,7 +43,7 @@ export default function MemberFormScreen() {
   const loading = useAppSelector((state) => state.memberForm.formLoading);
   const shownFetch = useAppSelector((state) => state.memberForm.shownFetch);
   const error = useAppSelector((state) => state.memberForm.formError);
-  const table = selectedForm?.tableId ?? null;
+  const table = selectedForm?.table ?? null;
   const append = useAppSelector((state) => selectAppend(state, table?._id));
   const userId = useAppSelector((state) => state.user.user.id);
   const draft = useFormDraft(userId, formId, selectedForm?.fields ?? null);

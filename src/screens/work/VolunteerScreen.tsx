@@ -12,7 +12,8 @@ import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { chooseBooth, refreshRoll, selectChosenBooth, selectRoll } from '@/store/rollSlice';
-import { discardMark, markAgain, markVoter } from '@/store/marksSlice';
+import { markAgain, markVoter } from '@/store/marksSlice';
+import { discardNotSent } from '@/store/outboxActions';
 import { selectNotSentMarks, selectNotSentSaves, selectShownVoters } from '@/store/rollSelectors';
 import { ageBands, overviewOf, votingProgress, type AgeBar, type Overview, type VotingProgress } from '@/store/rollFigures';
 import { isOffline } from '@/utils/deviceEvents';
@@ -116,7 +117,7 @@ export default function VolunteerScreen() {
             saves={notSentSaves}
             onMarkAgain={(key) => void dispatch(markAgain(key))}
             onOpenSave={(save) => navigation.navigate('VoterRecordScreen', { voterId: save.voterId, notSentKey: save.key })}
-            onDiscard={(key) => void dispatch(discardMark(key))}
+            onDiscard={(key) => void dispatch(discardNotSent(key))}
           />
         </Figures>
       </>

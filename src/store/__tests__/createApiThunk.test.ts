@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/transport';
 import { mockApi } from '@/testing/renderWithProviders';
-import { createApiThunk, ownDescription } from '@/store/createApiThunk';
+import { describeError } from '@/api/failureMessage';
+import { createApiThunk } from '@/store/createApiThunk';
 import { makeStore } from '@/store/index';
 import { userActions } from '@/store/userSlice';
 
@@ -41,7 +42,7 @@ describe('async actions', () => {
   test('a fallback from the failure itself gives its own description, and no prefix logs nothing', async () => {
     mockApi().onGet('/ping').networkError();
     const ping = createApiThunk<unknown>('test/ping', {
-      fallback: ownDescription,
+      fallback: describeError,
       run: async () => (await apiClient.get('/ping')).data,
     });
     const result = await makeStore().dispatch(ping());

@@ -65,7 +65,7 @@ describe('memberForm phases', () => {
 
   test('a fulfilled append adds the answered rows after the rows of the selected form’s table', () => {
     const state = reducer(sending, appendDataToForm.fulfilled([['x', 'y'], []], 'a', append));
-    expect(state.selectedForm?.tableId?.data).toEqual([['Asha Pendse', '9876500011', 'Ward 7'], ['x', 'y'], []]);
+    expect(state.selectedForm?.table?.data).toEqual([['Asha Pendse', '9876500011', 'Ward 7'], ['x', 'y'], []]);
     expect(state).toMatchObject({ appends: [], error: 'earlier failure' });
   });
 
@@ -73,7 +73,7 @@ describe('memberForm phases', () => {
     ['rows for another table', { ...sending, appends: [{ ...sending.appends[0], tableId: 'other' }] }, { ...append, tableId: 'other' }],
     ['rows sent before the form was fetched again', { ...sending, formRequestId: 'again' }, append],
   ])('%s leave the selected form alone', (_name, state, arg) => {
-    expect(reducer(state, appendDataToForm.fulfilled([['x']], 'a', arg)).selectedForm?.tableId?.data).toHaveLength(1);
+    expect(reducer(state, appendDataToForm.fulfilled([['x']], 'a', arg)).selectedForm?.table?.data).toHaveLength(1);
   });
 
   test('an answer to an older form fetch is not shown', () => {
@@ -103,7 +103,7 @@ describe('memberForm calls', () => {
     expect(requests.map((r) => r.headers?.Authorization)).toEqual(['Bearer tok.en', 'Bearer tok.en', 'Bearer tok.en']);
     expect(JSON.parse(api.history.put[0].data)).toEqual({ data: [['x']] });
     expect(store.getState().memberForm.forms.map((f) => f.title)).toEqual(['New Member', 'Household Visit']);
-    expect(store.getState().memberForm.selectedForm?.tableId?.data).toHaveLength(2);
+    expect(store.getState().memberForm.selectedForm?.table?.data).toHaveLength(2);
   });
 
   test.each([
@@ -156,7 +156,7 @@ describe('rows stored while the form is fetched again', () => {
     api.onGet('/forms/form-1').replyOnce(200, envelope(memberForm));
     const store = makeStore();
     await store.dispatch(fetchMemberFormById('form-1'));
-    const shown = () => store.getState().memberForm.selectedForm?.tableId?.data.filter((row) => row[0] === 'Meena').length;
+    const shown = () => store.getState().memberForm.selectedForm?.table?.data.filter((row) => row[0] === 'Meena').length;
     api.onGet('/forms/form-1').replyOnce(() => new Promise((resolve) => setTimeout(() => resolve([200, envelope(refetchHolds ? withMeena : memberForm)]), 500)));
     api.onGet('/forms/form-1').reply(200, envelope(withMeena));
 

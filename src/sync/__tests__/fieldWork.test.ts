@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { startOutbox } from '@/store/senderHost';
 import { makeStore, type AppStore } from '@/store';
-import { discardMark, markVoter } from '@/store/marksSlice';
-import { discardAll, sendOutboxNow } from '@/store/outboxActions';
+import { markVoter } from '@/store/marksSlice';
+import { discardAll, discardNotSent, sendOutboxNow } from '@/store/outboxActions';
 import { selectNotSentMarks, selectShownVoters } from '@/store/rollSelectors';
 import { refreshRoll } from '@/store/rollSlice';
 import { emptyUser } from '@/store/userSlice';
@@ -119,7 +119,7 @@ describe('marks through the outbox', () => {
     ]);
     expect(shown(store)[1]).toEqual(['Ravi', false, false]);
 
-    await store.dispatch(discardMark(selectNotSentMarks(store.getState())[0].key));
+    await store.dispatch(discardNotSent(selectNotSentMarks(store.getState())[0].key));
     expect(selectNotSentMarks(store.getState())).toEqual([]);
     expect(await stored()).toEqual([]);
   });

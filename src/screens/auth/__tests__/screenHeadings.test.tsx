@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import PlaceholderScreen from '@/app/PlaceholderScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import OnboardingScreenOne from '@/screens/auth/OnboardingScreenOne';
 import OTPScreen from '@/screens/auth/OTPScreen';
@@ -12,7 +11,6 @@ test.each<[string, ComponentType<object>, string | RegExp, object]>([
   ['the login', LoginScreen, 'Login', {}],
   ['the code screen', OTPScreen, 'Enter OTP', { phone: '9876543210' }],
   ['the first onboarding page', OnboardingScreenOne, 'Stay Informed, Stay Empowered', {}],
-  ['a placeholder', PlaceholderScreen, 'Elsewhere', {}],
 ])('%s has one level-1 heading', (_name, component, title, params) => {
   renderWithProviders({ screens: [{ name: 'Elsewhere', component, params }] });
   const headings = screen.getAllByRole('header');

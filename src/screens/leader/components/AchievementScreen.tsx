@@ -10,10 +10,9 @@ import {
   CheckboxItem,
   CheckedList,
   PublicEngagementCard,
-  RoleItem,
   SectionHeader,
-  SectorAchievement,
   StatCard,
+  TitledParagraph,
 } from './achievement/AchievementPieces';
 import TestimonialCarousel from './achievement/TestimonialCarousel';
 import LeaderTabView from './LeaderTabView';
@@ -42,7 +41,7 @@ export default function AchievementScreen({ leaderId }: AchievementScreenProps) 
       <View>
         <SectionHeader title="Leadership & Volunteer Roles" />
         {(record?.leadershipRoles ?? []).map((entry, index) => (
-          <RoleItem key={entryKey(entry, index)} title={entry.roleName} description={entry.description} />
+          <TitledParagraph key={entryKey(entry, index)} title={entry.roleName} description={entry.description} />
         ))}
       </View>
 
@@ -93,7 +92,7 @@ export default function AchievementScreen({ leaderId }: AchievementScreenProps) 
       <View>
         <SectionHeader title="Sector-Wise Achievements" />
         {(record?.sectionWiseAchievements ?? []).map((entry, index) => (
-          <SectorAchievement key={entryKey(entry, index)} title={entry.achievementName} description={entry.description} />
+          <TitledParagraph key={entryKey(entry, index)} title={entry.achievementName} description={entry.description} />
         ))}
       </View>
 

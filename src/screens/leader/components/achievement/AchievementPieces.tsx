@@ -38,7 +38,7 @@ export function CheckboxItem({ text, checked = true }: { text: string; checked?:
   );
 }
 
-function TitledParagraph({ title, description }: { title: string; description: string }) {
+export function TitledParagraph({ title, description }: { title: string; description: string }) {
   return (
     <View style={styles.titled}>
       <Text style={styles.titledTitle}>{title}</Text>
@@ -46,9 +46,6 @@ function TitledParagraph({ title, description }: { title: string; description: s
     </View>
   );
 }
-
-export const RoleItem = TitledParagraph;
-export const SectorAchievement = TitledParagraph;
 
 export function AchievementListItem({ text }: { text: string }) {
   return (
