@@ -14,8 +14,9 @@ export const FORM_CACHE_PREFIX = 'kelvara.cache.';
 export const CACHE_BUDGET_BYTES = 1_000_000;
 export const CACHE_VALUE_LIMIT_BYTES = 500_000;
 // Raised whenever what a copy holds changes shape: a copy of another format is dropped, never
-// misread. 2: forms kept as the server sends them (1 kept the app's own reading of them).
-const FORMAT = 2;
+// misread. 2: forms kept as the server sends them (1 kept the app's own reading of them);
+// 3: rows kept only as the user's role may read them (2 kept every row the table sent).
+const FORMAT = 3;
 
 interface CacheEntry<T> {
   format: typeof FORMAT;
@@ -169,6 +170,17 @@ export async function keptForm(formId: string): Promise<Kept<FormDefinition> | n
     return await read(formKey(owner, formId), 'form', toFormDefinition);
   } catch {
     return null;
+  }
+}
+
+// Every kept form with its rows, gone; the forms list stays, as it holds no rows. For a role that
+// may no longer read them.
+export async function dropKeptForms(): Promise<void> {
+  try {
+    const keys = (await deviceRecords.list(FORM_CACHE_PREFIX)).map((item) => item.key).filter((key) => key.includes('.form.'));
+    await deviceRecords.removeMany(keys);
+  } catch (error) {
+    logger.failure('Error removing the forms kept on the device:', error);
   }
 }
 

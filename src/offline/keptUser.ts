@@ -1,4 +1,4 @@
-import type { User } from '@/api/userApi';
+import { normalizeUser, samePermissions, type User } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { LocalStore } from '@/storage/LocalStore';
 import { deviceRecords, putMakingRoom } from '@/storage/deviceRecords';
@@ -47,10 +47,13 @@ export const storeToken = (token: string): Promise<void> => LocalStore.set(AppCo
 const isUser = (value: unknown): value is User => isRecord(value) && isText(value.id) && value.id !== '';
 
 // Keeps a current-user answer for the token it was asked with. A failure to keep it costs only
-// the start without a connection, so it is logged, not passed on.
-export async function keepCurrentUser(token: string | null, user: unknown): Promise<void> {
-  if (!token || !isUser(user)) return;
+// the start without a connection, so it is logged, not passed on. When the role allows other
+// things than the user kept before, the copies it may no longer read go.
+export async function keepCurrentUser(token: string | null, answer: unknown): Promise<void> {
+  const user = normalizeUser(answer);
+  if (!token || !user || !isUser(user)) return;
   const tokenPrint = tokenFingerprint(token);
+  const before = await keptFor(tokenPrint);
   const record: StoredKeptUser = { format: FORMAT, token: tokenPrint, user, savedAt: new Date().toISOString() };
   // Also in memory: a device without room must not leave this tab unsure whose its token is.
   answered = { tokenPrint, user };
@@ -59,6 +62,8 @@ export async function keepCurrentUser(token: string | null, user: unknown): Prom
   } catch (error) {
     logger.failure('Error keeping the current user:', error);
   }
+  // Loaded only then: a role seldom changes.
+  if (before && !samePermissions(before, user)) await (await import('./roleCopies')).dropCopiesBeyond(user);
 }
 
 // The last current-user answer this tab kept (or tried to).
@@ -67,8 +72,11 @@ let answered: Answered | null = null;
 // The token stored now, and the kept user when it was answered for that token (else null).
 export async function storedTokenAndUser(): Promise<{ token: string | null; user: User | null }> {
   const token = await storedToken();
-  if (!token) return { token, user: null };
-  const tokenPrint = tokenFingerprint(token);
+  return { token, user: token ? await keptFor(tokenFingerprint(token)) : null };
+}
+
+// The user kept for the token with this fingerprint: on the device, else in this tab's memory.
+async function keptFor(tokenPrint: string): Promise<User | null> {
   const inMemory = answered?.tokenPrint === tokenPrint ? answered.user : null;
   try {
     const text = await deviceRecords.get(KEPT_USER_KEY);
@@ -77,10 +85,10 @@ export async function storedTokenAndUser(): Promise<{ token: string | null; user
       loggedDamage = text;
       logger.info('Kept user unreadable:', outcome.why);
     }
-    return { token, user: outcome.kind === 'kept' ? outcome.user : inMemory };
+    return outcome.kind === 'kept' ? outcome.user : inMemory;
   } catch (error) {
     logger.failure('Error reading the kept user:', error);
-    return { token, user: inMemory };
+    return inMemory;
   }
 }
 
@@ -100,8 +108,10 @@ export function readKeptUser(text: string | null, tokenPrint: string): KeptUserO
   const record = value as Partial<StoredKeptUser>;
   if (record.format !== FORMAT) return { kind: 'dropped', why: `format ${String(record.format)}` };
   if (typeof record.token !== 'string') return { kind: 'dropped', why: 'no token fingerprint' };
-  if (!isUser(record.user)) return { kind: 'dropped', why: 'no user' };
-  return record.token === tokenPrint ? { kind: 'kept', user: record.user } : { kind: 'none' };
+  const user = normalizeUser(record.user);
+  if (!user || !isUser(user)) return { kind: 'dropped', why: 'no user' };
+  // Read as the answer is: a copy kept before roles were read allows nothing.
+  return record.token === tokenPrint ? { kind: 'kept', user } : { kind: 'none' };
 }
 
 // The kept user when it was answered for the token stored now, else null.

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ResponseEnvelope } from '@/api/apiClient';
-import { userApi, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
+import { permits, userApi, type Permission, type ProfileChanges, type User, type UserProfile } from '@/api/userApi';
 import { AppConfig } from '@/config/AppConfig';
 import { emptyFormCache } from '@/offline/formCache';
 import { forgetKeptUser, keepCurrentUser, storedToken } from '@/offline/keptUser';
@@ -197,6 +197,9 @@ const userSlice = createSlice({
       });
   },
 });
+
+// How every screen asks what the user's role allows: what the last answer did not name, it does not.
+export const can = (state: { user: UserState }, permission: Permission): boolean => permits(state.user.user, permission);
 
 export const { removeUser, userRestored, keepUnsavedEdits, forgetUnsavedEdits } = userSlice.actions;
 export const userActions = { logout, getCurrentUser, updateUserProfile };

@@ -183,7 +183,7 @@ describe('the reader of a kept copy', () => {
   const savedAt = '2026-05-01T10:00:00.000Z';
   const list = [{ _id: 'form-1', title: 'New Member', icon: 'user' }];
   const form = { _id: 'form-1', title: 'New Member', fields: [] };
-  const copy = (value: unknown, changes: Record<string, unknown> = {}) => JSON.stringify({ format: 2, savedAt, value, ...changes });
+  const copy = (value: unknown, changes: Record<string, unknown> = {}) => JSON.stringify({ format: 3, savedAt, value, ...changes });
 
   test.each<[string, string, 'list' | 'form', object]>([
     ['a list as written', copy(list), 'list', { kind: 'kept', value: list, savedAt }],
@@ -194,7 +194,8 @@ describe('the reader of a kept copy', () => {
     ['a form that is null', copy(null), 'form', { kind: 'dropped', why: 'no form' }],
     ['nothing held', copy(undefined), 'list', { kind: 'dropped', why: 'no list' }],
     ['of the earlier format', copy(list, { format: 1 }), 'list', { kind: 'dropped', why: 'format 1' }],
-    ['of a newer format', copy(form, { format: 3 }), 'form', { kind: 'dropped', why: 'format 3' }],
+    ['of the format that kept every row of its table', copy({ ...form, tableId: { _id: 't-1', data: [['Asha']] } }, { format: 2 }), 'form', { kind: 'dropped', why: 'format 2' }],
+    ['of a newer format', copy(form, { format: 4 }), 'form', { kind: 'dropped', why: 'format 4' }],
     ['without a format', copy(list, { format: undefined }), 'list', { kind: 'dropped', why: 'format undefined' }],
     ['without its time', copy(list, { savedAt: undefined }), 'list', { kind: 'dropped', why: 'no time' }],
     ['with a time that is not one', copy(form, { savedAt: 'today' }), 'form', { kind: 'dropped', why: 'no time' }],

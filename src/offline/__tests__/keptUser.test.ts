@@ -4,7 +4,7 @@ import { readKeptUser, storedTokenAndUser, tokenFingerprint } from '@/offline/ke
 import { LocalStore } from '@/storage/LocalStore';
 
 const PRINT = tokenFingerprint('tok.asha');
-const user = { id: 'u1', username: 'asha' };
+const user = { id: 'u1', username: 'asha', role: { id: 'r1', name: 'Booth agent', permissions: ['tables.export', 'roll.download'] } };
 const kept = (changes: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 1, token: PRINT, user, savedAt: '2026-05-01T10:00:00.000Z', ...changes });
 
@@ -32,6 +32,16 @@ describe('the reader of the kept user', () => {
     const outcome = readKeptUser(text, PRINT);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'kept') expect(outcome.user).toEqual(user);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['without a role', undefined, []],
+    ['with a role without permissions', { id: 'r1', name: 'Volunteer' }, []],
+    ['with permissions that are not a list', { permissions: 'rows.readAll' }, []],
+    ['with permissions not all texts', { permissions: ['votes.mark', 7, null, { name: 'rows.readAll' }] }, ['votes.mark']],
+  ])('a user kept %s allows only what it names as texts', (_name, role, permissions) => {
+    const outcome = readKeptUser(kept({ user: { id: 'u1', role } }), PRINT);
+    expect(outcome.kind === 'kept' && outcome.user.role.permissions).toEqual(permissions);
   });
 
   test('a damaged copy reads as nothing kept, with one line in the log however often it is read', async () => {

@@ -4,7 +4,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { mockApi } from '@/testing/renderWithProviders';
 import { makeStore } from '@/store/index';
 import { startOutbox } from '@/store/senderHost';
-import { forgetUnsavedEdits, keepUnsavedEdits, removeUser, userActions, type UserState } from '@/store/userSlice';
+import { can, forgetUnsavedEdits, keepUnsavedEdits, removeUser, userActions, type UserState } from '@/store/userSlice';
 
 const location = {
   zone: 'Urban',
@@ -240,6 +240,29 @@ describe('user state', () => {
     jest.advanceTimersByTime(50);
     await slow;
     expect(store.getState().user.user.id).toBe('u1');
+  });
+});
+
+describe('what the role allows', () => {
+  test.each<[string, unknown, string[], boolean]>([
+    ['the permissions as sent', ['tables.export', 'roll.download'], ['tables.export', 'roll.download'], true],
+    ['the texts among other values', [7, 'tables.export', null, { name: 'rows.readAll' }], ['tables.export'], true],
+    ['no list', 'tables.export', [], false],
+    ['none sent', undefined, [], false],
+  ])('a user answered with %s allows only the texts', async (_name, permissions, kept, exports) => {
+    mockApi().onGet('/users/me').reply(200, { status: 200, data: { ...asha, role: { id: 'r1', name: 'Volunteer', permissions } } });
+    const store = makeStore();
+    await store.dispatch(userActions.getCurrentUser());
+    expect(store.getState().user.user.role.permissions).toEqual(kept);
+    expect(can(store.getState(), 'tables.export')).toBe(exports);
+    expect(can(store.getState(), 'rows.readAll')).toBe(false);
+  });
+
+  test('a user answered without a role allows nothing', async () => {
+    mockApi().onGet('/users/me').reply(200, { status: 200, data: { ...asha, role: undefined } });
+    const store = makeStore();
+    await store.dispatch(userActions.getCurrentUser());
+    expect(store.getState().user.user.role).toEqual({ id: '', name: '', permissions: [] });
   });
 });
 
