@@ -16,7 +16,7 @@ export interface Failure {
 // What a failure means for what the device holds.
 // wait: the write stays for the next try and a kept copy stands in for the answer;
 // signIn: the token was refused, nothing more is sent until the user signs in again;
-// refused: the server said no, in its own words.
+// refused: the server said no, in its own words (a 403 among them: the role does not allow it).
 export type FailureVerdict = 'wait' | 'signIn' | 'refused';
 
 export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again.";
@@ -56,10 +56,11 @@ export function isServerEnvelope(body: unknown): boolean {
 export const isWebPage = (body: unknown): boolean => typeof body === 'string' && /^\s*</.test(body);
 
 // The one rule for failures. A 401 needs a new sign-in whatever its body says; any other 4xx
-// that is not the server's envelope was described as unreadable, so it waits.
+// that is not the server's envelope was described as unreadable, so it waits. A 403 in the
+// envelope is the role's refusal: the token still works.
 export function failureVerdict({ kind, status }: Failure): FailureVerdict {
   if (kind !== 'http' || status === undefined) return 'wait';
-  if (status === 401 || status === 403) return 'signIn';
+  if (status === 401) return 'signIn';
   if (status >= 400 && status < 500 && status !== 408 && status !== 429) return 'refused';
   return 'wait';
 }

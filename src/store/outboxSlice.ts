@@ -27,7 +27,7 @@ export interface OutboxState {
   recordSaves: RecordSaveSummary[];
   // Stored records that could not be read; kept, never sent.
   unreadable: number;
-  // A 401 or 403 stopped the sending: every row is kept until the user signs in again.
+  // A 401 stopped the sending: every row is kept until the user signs in again.
   signInNeeded: boolean;
   // A send pass is running.
   sending: boolean;

@@ -3,6 +3,7 @@ import { startSender } from '@/sync/sender';
 import type { SyncHost, SyncView } from '@/sync/syncHost';
 import type { AppStore } from './index';
 import { fetchMemberFormById, settledFetch, showStoredRows } from './memberFormSlice';
+import { userActions } from './userSlice';
 
 // The store as the sender sees it: what it reads, and what a stored row does to the form on screen.
 export function senderHost(store: AppStore): SyncHost {
@@ -35,6 +36,7 @@ export function senderHost(store: AppStore): SyncHost {
         void store.dispatch(fetchMemberFormById(shown.formId));
       }
     },
+    roleRefused: () => void store.dispatch(userActions.getCurrentUser()),
   };
 }
 

@@ -78,6 +78,8 @@ function runPass(sender: Sender): Promise<void> {
       sender.again = false;
       tellSent(sender);
       settleWatched(sender, null, 'waits');
+      if (sender.roleRefused && live(sender)) sender.host.roleRefused();
+      sender.roleRefused = false;
       sender.host.dispatch(sendingChanged(false));
     }
   })();
@@ -204,7 +206,9 @@ async function applyOutcome(sender: Sender, record: SendableRecord, outcome: Sen
   // A revocation is never refused: its send lets go of it instead.
   if (verdict === 'refused' && record.kind !== 'revoke') {
     const message = (outcome.kind === 'refused' ? outcome.message : outcome.failure.message) || FALLBACK;
-    await markNotSent(record, message, outcome.kind === 'failed' ? outcome.failure.status : undefined);
+    const status = outcome.kind === 'failed' ? outcome.failure.status : undefined;
+    await markNotSent(record, message, status);
+    if (status === 403) sender.roleRefused = true;
     sender.held.delete(placeOf(record));
     settleWatched(sender, record.key, { refused: message });
     return null;
@@ -249,6 +253,7 @@ export function startSender(host: SyncHost): () => void {
     placePause: null,
     waited: true,
     sent: null,
+    roleRefused: false,
     stopped: false,
     wake: () => void runPass(sender),
   };

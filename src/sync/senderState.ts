@@ -29,6 +29,9 @@ export interface Sender {
   // together, one count a pass. Writes a screen watched tell their own outcome.
   waited: boolean;
   sent: { userId: string; count: number } | null;
+  // A write this pass was refused for the user's role (a 403): the user's record is asked for
+  // again once the pass ends, as the role may have changed.
+  roleRefused: boolean;
   // Stopped: nothing more is sent or told, and its timers are gone.
   stopped: boolean;
   // Runs a pass, or has the running one look once more (the pauses end with it).

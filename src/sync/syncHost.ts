@@ -13,6 +13,8 @@ export interface SyncHost {
   rowsStored(tableId: string, rows: Row[], basedOn: string | null): void;
   // Another tab sent rows of this table: the form on screen, if it shows it, is fetched again.
   tableChanged(tableId: string): void;
+  // The server refused a write for the user's role: the user's record is fetched again.
+  roleRefused(): void;
 }
 
 export interface SyncView {

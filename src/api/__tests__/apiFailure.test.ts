@@ -31,8 +31,11 @@ const page = (status: number): [number, unknown] => [status, PAGE];
 const cases: [string, Answer, FailureVerdict, boolean, string][] = [
   ['401 from the server', served(401), 'signIn', false, 'Server says 401'],
   ['401 as a page', page(401), 'signIn', true, 'Fallback'],
-  ['403 from the server', served(403), 'signIn', false, 'Server says 403'],
+  ['403 from the server', served(403), 'refused', false, 'Server says 403'],
   ['403 as a page', page(403), 'wait', true, UNREADABLE],
+  ['403 with a body without a message', [403, { status: 403 }], 'wait', true, UNREADABLE],
+  ['403 with no body', [403, undefined], 'wait', true, UNREADABLE],
+  ['a 403 inside a 200', [200, { status: 403, message: 'Your role may not export tables' }], 'refused', false, 'Your role may not export tables'],
   ['404 from the server', served(404), 'refused', false, 'Server says 404'],
   ['404 as a page', page(404), 'wait', true, UNREADABLE],
   ['407 from the server', served(407), 'refused', false, 'Server says 407'],

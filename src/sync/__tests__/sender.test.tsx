@@ -412,10 +412,10 @@ describe('sending what waits', () => {
     expect(store.getState().outbox.notSent).toEqual([expect.objectContaining({ key: 'a', message: CHANGED })]);
   });
 
-  test.each([401, 403])('a %s stops the sending and keeps every row until the user is fetched again', async (status) => {
+  test('a 401 stops the sending and keeps every row until the user is fetched again', async () => {
     await put(record({ key: 'a' }), record({ key: 'b' }));
     const api = mockApi();
-    api.onPut('/tables/append/table-1').replyOnce(status, { status, message: 'Sign in' });
+    api.onPut('/tables/append/table-1').replyOnce(401, { status: 401, message: 'Sign in' });
     echo(api);
     api.onGet('/users/me').reply(200, envelope({ ...emptyUser(), id: 'user-1' }));
     const { store } = sender(api);
@@ -435,6 +435,31 @@ describe('sending what waits', () => {
     await settle();
     expect(sentKeys(api)).toEqual(['a', 'a', 'b']);
     expect(store.getState().outbox).toMatchObject({ signInNeeded: false, waiting: [] });
+  });
+
+  const REFUSED = { status: 403, message: 'Your role does not allow this' };
+  test.each<[string, object, string, (store: AppStore) => unknown[]]>([
+    ['an entry', record({ key: 'first' }), '/tables/append/table-1', (store) => store.getState().outbox.notSent],
+    ['a mark', mark('first', 31), '/voters/31/voted', (store) => store.getState().outbox.marks],
+    ['a record save', save('first', 31), '/voters/31/record', (store) => store.getState().outbox.recordSaves],
+  ])('%s refused with 403 moves to "Not sent" with the message, the rest go, and the user is asked for again', async (_name, first, url, listed) => {
+    await AsyncStorage.multiSet(
+      [first as OutboxRecord, record({ key: 'next' }), record({ key: 'last' })].map((item) => [`${OUTBOX_PREFIX}${item.key}`, JSON.stringify(item)]),
+    );
+    const api = mockApi();
+    api.onPut(url).replyOnce(403, REFUSED);
+    echo(api);
+    const volunteer = { ...emptyUser(), id: 'user-1', role: { id: 'role-1', name: 'Volunteer', permissions: ['tables.export'] } };
+    api.onGet('/users/me').reply(200, envelope(volunteer));
+    const { store } = sender(api);
+    await settle();
+
+    expect(sentKeys(api)).toEqual(['first', 'next', 'last']);
+    expect(listed(store)).toEqual([expect.objectContaining({ key: 'first', phase: 'notSent', message: 'Your role does not allow this' })]);
+    expect(await storedRecords()).toEqual([expect.objectContaining({ key: 'first', phase: 'notSent' })]);
+    expect(store.getState().outbox.signInNeeded).toBe(false);
+    expect(api.history.get.filter((call) => call.url === '/users/me')).toHaveLength(1);
+    expect(store.getState().user.user.role.permissions).toEqual(['tables.export']);
   });
 
   test('after sign-out nothing of the user is shown or sent', async () => {
