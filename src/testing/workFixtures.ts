@@ -1,3 +1,5 @@
+import { emptyUser } from '@/store/userSlice';
+
 // Small member-form and table records for the field-work tests.
 export const envelope = (data: unknown, message = 'ok') => ({ status: 200, message, data });
 
@@ -48,3 +50,8 @@ export const formWith = (fields: unknown, table: object | null = { ...memberTabl
 });
 
 export const table = (title: string, _id = title, data: unknown[][] = [['a']]) => ({ _id, title, headers: ['A'], data });
+
+// The store signed in as a user whose role allows these.
+export const signedInAs = (permissions: string[], id = 'user-1') => ({
+  user: { user: { ...emptyUser(), id, role: { id: 'role-1', name: 'Volunteer', permissions } }, loading: false, error: null },
+});

@@ -8,6 +8,7 @@ import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { closeTable, fetchTable, fetchTableData, normalizeTitle, tableView } from '@/store/tablesSlice';
+import { can } from '@/store/userSlice';
 import type { TableHead } from '@/tables/rowPager';
 import { fontSizes, roles, spacing } from '@/theme';
 import { EmptyTable, ErrorTable, LoadingTable, TableView } from './components/table';
@@ -38,6 +39,7 @@ export default function DataTable() {
 
 function PagedTable({ tableId, onNoRoute }: { tableId: string; onNoRoute: () => void }) {
   const navigation = useNavigation();
+  const mayExport = useAppSelector((root) => can(root, 'tables.export'));
   const [head, setHead] = useState<TableHead | null>(null);
   const title = head?.title;
   useEffect(() => {
@@ -47,7 +49,7 @@ function PagedTable({ tableId, onNoRoute }: { tableId: string; onNoRoute: () => 
     <Screen statusBar={head ? 'light-on-action' : undefined}>
       {head ? <Header heading={head.title} /> : null}
       <View style={head ? styles.grid : styles.centre}>
-        <PagedTableView tableId={tableId} exportName={head ? normalizeTitle(head.title) : undefined} onNoRoute={onNoRoute} onHead={setHead} />
+        <PagedTableView tableId={tableId} exportName={head && mayExport ? normalizeTitle(head.title) : undefined} onNoRoute={onNoRoute} onHead={setHead} />
       </View>
     </Screen>
   );
@@ -57,6 +59,7 @@ function WholeTable({ tableId }: { tableId: string }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const state = useAppSelector((root) => root.tables);
+  const mayExport = useAppSelector((root) => can(root, 'tables.export'));
   const view = tableView(state, tableId);
   const holdsNone = state.tables.length === 0 && !state.loading && !state.error;
   const known = state.wholeTables.includes(tableId);
@@ -114,7 +117,7 @@ function WholeTable({ tableId }: { tableId: string }) {
       <Header heading={table ? table.title : 'Data'} />
       {table ? (
         <View style={styles.grid}>
-          <TableView headers={table.headers} data={table.data} colWidths={table.colWidths} exportName={entry?.key} />
+          <TableView headers={table.headers} data={table.data} colWidths={table.colWidths} exportName={mayExport ? entry?.key : undefined} />
         </View>
       ) : (
         <Text style={styles.missing}>This table is no longer available.</Text>

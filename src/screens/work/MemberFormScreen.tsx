@@ -14,6 +14,7 @@ import { clearSelectedForm, fetchMemberFormById, selectAppend } from '@/store/me
 import { selectWaitingForTable, type OutboxRecord } from '@/store/outboxSlice';
 import { sendAgain } from '@/store/outboxActions';
 import { normalizeTitle } from '@/store/tablesSlice';
+import { can } from '@/store/userSlice';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
 import DynamicForm from './components/forms/DynamicForm';
@@ -46,6 +47,7 @@ export default function MemberFormScreen() {
   const table = selectedForm?.table ?? null;
   const append = useAppSelector((state) => selectAppend(state, table?._id));
   const userId = useAppSelector((state) => state.user.user.id);
+  const mayExport = useAppSelector((state) => can(state, 'tables.export'));
   const draft = useFormDraft(userId, formId, selectedForm?.fields ?? null);
   const { discard: discardDraft } = draft;
   const savedOnDevice = useAppSelector((state) => state.memberForm.formSavedOnDevice);
@@ -154,7 +156,7 @@ export default function MemberFormScreen() {
                   seed={seed}
                   waiting={waitingRows}
                   maxHeight={Math.max(GRID_MIN, height * GRID_SHARE)}
-                  exportName={normalizeTitle(table.title)}
+                  exportName={mayExport ? normalizeTitle(table.title) : undefined}
                   onNoRoute={() => setNoPages(table._id)}
                 />
               ) : (
@@ -167,7 +169,7 @@ export default function MemberFormScreen() {
                 onRevealHidden={life.saySearchHides}
                 waiting={waitingRows}
                 // Rows read from the device's copy may be cut short: only a table fetched now is exported.
-                exportName={savedOnDevice || rowsBefore !== undefined ? undefined : normalizeTitle(table.title)}
+                exportName={!mayExport || savedOnDevice || rowsBefore !== undefined ? undefined : normalizeTitle(table.title)}
                 placeOffset={rowsBefore}
                 searchNote={rowsBefore !== undefined ? SEARCHING_KEPT : undefined}
               />

@@ -12,6 +12,7 @@ import SampleCaption from '@/components/SampleCaption';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { chooseBooth, refreshRoll, selectChosenBooth, selectRoll } from '@/store/rollSlice';
+import { can } from '@/store/userSlice';
 import { markAgain, markVoter } from '@/store/marksSlice';
 import { discardNotSent } from '@/store/outboxActions';
 import { selectNotSentMarks, selectNotSentSaves, selectShownVoters } from '@/store/rollSelectors';
@@ -73,6 +74,8 @@ export default function VolunteerScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const fullName = useAppSelector((state) => state.user.user.profile?.fullName);
+  // Made on the device from the roll on screen: a role without it is not offered it.
+  const mayDownload = useAppSelector((state) => can(state, 'roll.download'));
   const { booths, chosenBoothNo, status: roll, loading, error } = useAppSelector(selectRoll);
   const chosenBooth = useAppSelector(selectChosenBooth);
   const voters = useAppSelector(selectShownVoters);
@@ -129,7 +132,7 @@ export default function VolunteerScreen() {
   if (roll === 'absent') {
     return (
       <Screen statusBar="light-on-action">
-        <DashboardHeader heading={VOLUNTEER_NAME} />
+        <DashboardHeader heading={VOLUNTEER_NAME} download={mayDownload ? undefined : null} />
         <OfflineLine />
         <VoterList
           sample
@@ -151,7 +154,7 @@ export default function VolunteerScreen() {
       <DashboardHeader
         heading={heading}
         booths={booths.length > 0 ? { choices, value: chosenBoothNo ?? undefined, onChange: (boothNo) => void dispatch(chooseBooth(boothNo)) } : undefined}
-        download={{ available: ownBooth && !error, busy: download.busy, onPress: () => void startDownload() }}
+        download={mayDownload ? { available: ownBooth && !error, busy: download.busy, onPress: () => void startDownload() } : null}
         noBooth={noBooth}
       />
       <OfflineLine />

@@ -21,6 +21,8 @@ type Api = ReturnType<typeof mockApi>;
 const user = emptyUser();
 user.id = 'u1';
 user.profile!.fullName = 'Meera Nair';
+// A booth agent's role.
+user.role.permissions = ['tables.export', 'voterRecord.read', 'votes.mark', 'roll.download'];
 const signedIn = { user: { user, loading: false, error: null } };
 
 const ROLL = [

@@ -9,7 +9,7 @@ import DataTable from '@/screens/work/DataTable';
 import { LocalStore } from '@/storage/LocalStore';
 import { answerDownloads, writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
-import { envelope } from '@/testing/workFixtures';
+import { envelope, signedInAs } from '@/testing/workFixtures';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => jest.requireActual('@/testing/fakeFileSystem').fakeSharing());
@@ -52,7 +52,10 @@ const rowsAsked = (api: AxiosMockAdapter) => api.history.get.filter((r) => r.url
 function openTable(backend: (api: AxiosMockAdapter) => void, tableId = 't') {
   const api = mockApi();
   backend(api);
-  const utils = renderWithProviders({ screens: [{ name: 'DataTableScreen', component: DataTable, params: { tableId } }] });
+  const utils = renderWithProviders({
+    screens: [{ name: 'DataTableScreen', component: DataTable, params: { tableId } }],
+    preloadedState: signedInAs(['tables.export']),
+  });
   return { api, ...utils };
 }
 

@@ -5,12 +5,12 @@ import { AppConfig } from '@/config/AppConfig';
 import MemberFormScreen from '@/screens/work/MemberFormScreen';
 import { LocalStore } from '@/storage/LocalStore';
 import { makeStore } from '@/store';
-import { emptyUser, userActions } from '@/store/userSlice';
+import { userActions } from '@/store/userSlice';
 import { writtenFiles } from '@/testing/fakeFileSystem';
 import { mockApi, renderWithProviders } from '@/testing/renderWithProviders';
 import { openMemberForm } from '@/testing/memberFormScreen';
 import { signInOnDevice } from '@/testing/signedInDevice';
-import { envelope, memberForm } from '@/testing/workFixtures';
+import { envelope, memberForm, signedInAs } from '@/testing/workFixtures';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => jest.requireActual('@/testing/fakeFileSystem').fakeSharing());
@@ -30,7 +30,7 @@ const form = { ...memberForm, tableId: { ...memberForm.tableId, data: rows } };
 
 // Signed in, with the sender running as the app runs it.
 beforeEach(() => signInOnDevice('user-1'));
-const showForm = () => openMemberForm(form, { user: { user: { ...emptyUser(), id: 'user-1' }, loading: false, error: null } });
+const showForm = () => openMemberForm(form, signedInAs(['tables.export']));
 
 const pause = (ms = 100) => act(async () => jest.advanceTimersByTime(ms));
 async function search(text: string) {
@@ -169,7 +169,7 @@ describe('the table under "All Data"', () => {
 });
 
 describe('a table read from the device', () => {
-  const asha = { id: 'u1', username: 'asha', mobile: '9876543210', profile: { fullName: 'Asha' } };
+  const asha = { id: 'u1', username: 'asha', mobile: '9876543210', profile: { fullName: 'Asha' }, role: { permissions: ['tables.export'] } };
 
   test('offers no export, as its rows may be cut short; one fetched from the server does', async () => {
     await LocalStore.set(AppConfig.STORE_AUTHORIZATION_KEY, 'tok.asha');
@@ -181,7 +181,10 @@ describe('a table read from the device', () => {
     online.unmount();
 
     mockApi().onGet('/forms/form-1').networkError();
-    renderWithProviders({ screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }] });
+    renderWithProviders({
+      screens: [{ name: 'MemberFormScreen', component: MemberFormScreen, params: { formId: 'form-1' } }],
+      preloadedState: signedInAs(['tables.export'], 'u1'),
+    });
     expect(await screen.findByText(/^Could not load the latest form\. Showing the form kept on this device from /)).toBeOnTheScreen();
     expect(screen.getByLabelText('Search rows')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();

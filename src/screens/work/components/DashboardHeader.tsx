@@ -15,8 +15,8 @@ interface DashboardHeaderProps {
   heading?: string;
   // The user's booths and the one chosen; without them the chooser shows the sample's four.
   booths?: { choices: ChoiceOption[]; value?: string; onChange: (boothNo: string) => void };
-  // Without it "Download" is drawn but unavailable.
-  download?: { onPress: () => void; busy: boolean; available: boolean };
+  // Without it "Download" is drawn but unavailable; null: not drawn (the role may not download the roll).
+  download?: { onPress: () => void; busy: boolean; available: boolean } | null;
   // The user works no booth: nothing to choose or download.
   noBooth?: boolean;
 }
@@ -62,6 +62,7 @@ export default function DashboardHeader({ heading, booths, download, noBooth = f
           ) : (
             <BoothChooser value={sampleBooth} onChange={setSampleBooth} />
           )}
+          {download === null ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Download"
@@ -74,6 +75,7 @@ export default function DashboardHeader({ heading, booths, download, noBooth = f
               {download?.busy ? <ActivityIndicator size="small" color={roles.action} aria-hidden /> : <IcDownload color={roles.action} size={18} />}
             </View>
           </Pressable>
+          )}
         </View>
         )}
       </View>
