@@ -51,7 +51,7 @@ const isUser = (value: unknown): value is User => isRecord(value) && isText(valu
 // things than the user kept before, the copies it may no longer read go.
 export async function keepCurrentUser(token: string | null, answer: unknown): Promise<void> {
   const user = normalizeUser(answer);
-  if (!token || !user || !isUser(user)) return;
+  if (!token || !isUser(user)) return;
   const tokenPrint = tokenFingerprint(token);
   const before = await keptFor(tokenPrint);
   const record: StoredKeptUser = { format: FORMAT, token: tokenPrint, user, savedAt: new Date().toISOString() };
@@ -109,7 +109,7 @@ export function readKeptUser(text: string | null, tokenPrint: string): KeptUserO
   if (record.format !== FORMAT) return { kind: 'dropped', why: `format ${String(record.format)}` };
   if (typeof record.token !== 'string') return { kind: 'dropped', why: 'no token fingerprint' };
   const user = normalizeUser(record.user);
-  if (!user || !isUser(user)) return { kind: 'dropped', why: 'no user' };
+  if (!isUser(user)) return { kind: 'dropped', why: 'no user' };
   // Read as the answer is: a copy kept before roles were read allows nothing.
   return record.token === tokenPrint ? { kind: 'kept', user } : { kind: 'none' };
 }
