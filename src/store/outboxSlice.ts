@@ -133,26 +133,5 @@ export const { outcomeAwaited, outcomeRead, outcomeLeft, entryQueued } = outboxS
 export const selectOutcome = (state: HasOutbox, key: string | null): FirstSend | undefined =>
   key === null ? undefined : state.outbox.outcomes[key];
 
-export const selectWaitingForTable = (state: HasOutbox, tableId: string | undefined): OutboxRecord[] =>
-  tableId ? state.outbox.waiting.filter((record) => record.tableId === tableId) : [];
-export const selectWaitingForForm = (state: HasOutbox, formId: string): OutboxRecord[] =>
-  state.outbox.waiting.filter((record) => record.formId === formId);
-// Rows, not records: one record holds the rows of one "Add".
-export const rowCount = (records: OutboxRecord[]) => records.reduce((sum, record) => sum + record.body.data.length, 0);
-// Marks and record saves of the field work, waiting and not sent.
-export const fieldWorkCount = (state: HasOutbox, phase: 'waiting' | 'notSent') =>
-  state.outbox.marks.filter((record) => record.phase === phase).length +
-  state.outbox.recordSaves.filter((record) => record.phase === phase).length;
-
-// When the oldest waiting write of any kind was made (ISO time), or null with none waiting.
-export function selectOldestWaiting(state: HasOutbox): string | null {
-  const times = [
-    ...state.outbox.waiting.map((record) => record.createdAt),
-    ...state.outbox.marks.filter((record) => record.phase === 'waiting').map((record) => record.createdAt),
-    ...state.outbox.recordSaves.filter((save) => save.phase === 'waiting').map((save) => save.savedAt),
-  ];
-  return times.length === 0 ? null : times.reduce((oldest, time) => (time < oldest ? time : oldest));
-}
-
 export { outboxRead, sendingChanged, signInNeededChanged, notServerChanged, outboxCleared };
 export default outboxSlice.reducer;

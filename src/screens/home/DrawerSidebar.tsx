@@ -10,7 +10,7 @@ import ConfirmDialog from '@/components/ConfirmDialog';
 import { useNoticeCover } from '@/components/Notice';
 import UserPicture from '@/components/UserPicture';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { fieldWorkCount, rowCount, selectOldestWaiting } from '@/store/outboxSlice';
+import { fieldWorkCount, rowCount, selectOldestWaiting } from '@/store/outboxSelectors';
 import { refreshOutbox } from '@/store/outboxActions';
 import { signOut } from '@/store/signOut';
 import { formatShortTime } from '@/utils/dates';

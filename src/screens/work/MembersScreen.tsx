@@ -9,7 +9,7 @@ import OfflineLine from '@/screens/work/components/OfflineLine';
 import Screen from '@/components/Screen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchMemberForms } from '@/store/memberFormSlice';
-import { rowCount, selectWaitingForForm } from '@/store/outboxSlice';
+import { rowCount, selectWaitingForForm } from '@/store/outboxSelectors';
 import { fontSizes, radii, roles, spacing } from '@/theme';
 import { formatShortDateTime } from '@/utils/dates';
 import FormCell from './components/forms/FormCell';

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import SignInLine from '@/components/SignInLine';
 import { useAppSelector } from '@/store';
-import { fieldWorkCount, rowCount } from '@/store/outboxSlice';
+import { fieldWorkCount, rowCount } from '@/store/outboxSelectors';
 
 interface WorkSignInLineProps {
   onSignIn: () => void;
