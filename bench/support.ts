@@ -38,6 +38,9 @@ export async function signedInPage(browser: Browser, token: string, options: Bro
   return page;
 }
 
+// The demo's coordinator, who sees every row: the benchmarks of tables seeded by nobody sign in as it.
+export const COORDINATOR = '9833333333';
+
 // Signed in and registered: a new number by default, or a demo number whose profile may exist (409).
 export async function registeredToken(fullName: string, mobile = `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}`): Promise<string> {
   await call('/users/mobile-otp', { mobile });

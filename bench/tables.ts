@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { Store } from '../server/db';
 import { TableCopies } from '../server/tableRows';
 import { BIG_FORM_TITLE, BIG_HEADERS, BIG_TABLE_ID, BIG_TABLE_TITLE, bigRows } from './seedBigTable';
-import { BASE, chromiumPath, KEY, line as figureLine, median, ms, pageWatch, registeredToken, signedInPage, timer } from './support';
+import { BASE, chromiumPath, COORDINATOR, KEY, line as figureLine, median, ms, pageWatch, registeredToken, signedInPage, timer } from './support';
 
 const RUNS = Number(process.env.TABLES_RUNS ?? 3);
 const ROWS = 100_000;
@@ -315,7 +315,8 @@ const ROADS: Road[] = ['paged', 'whole', 'list'];
 
 async function main() {
   if (!BASE) throw new Error('Set KELVARA_URL to the running demo, e.g. http://127.0.0.1:8080');
-  const token = await registeredToken('Bench Organiser');
+  // The big table's rows are the seed's, which only a coordinator sees.
+  const token = await registeredToken('Bench Organiser', COORDINATOR);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],

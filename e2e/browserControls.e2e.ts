@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, OTP, registerViaApi, shot, signInViaApi, startWithToken, test, uniqueMobile } from './support';
+import { expect, expectAccessible, OTP, registerViaApi, shot, signInAsCoordinator, signInViaApi, startWithToken, test, uniqueMobile } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
 
@@ -24,8 +24,8 @@ async function expectBackStays(page: Page, name: string) {
 }
 
 test('the browser moves through the screens, and a reload on a form or a table opens it again', async ({ page, request }) => {
-  const token = await signInViaApi(request);
-  await registerViaApi(request, token);
+  // The table reopened holds the seed's rows, which only a coordinator sees.
+  const token = await signInAsCoordinator(request);
   await startWithToken(page, token);
   await expectScreen(page, 'Tovi Social', '/');
   await expectAccessible(page, 'home');

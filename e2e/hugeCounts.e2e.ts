@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectAccessible, openMemberForm, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, openMemberForm, shot, signInAsCoordinator, startWithToken, test } from './support';
 
 
 // The server's own answer, with some of its numbers changed on the way.
@@ -19,8 +19,8 @@ const back = async (page: Page) => {
 };
 
 test('a form answer with counts no table can hold still opens the form, and its entries are added', async ({ page, request }) => {
-  const token = await signInViaApi(request);
-  await registerViaApi(request, token);
+  // Rows of others are what the counts are put past: a coordinator sees the seed's.
+  const token = await signInAsCoordinator(request);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   const isForm = (url: URL) => /^\/forms\/[^/]+$/.test(url.pathname);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, registerViaApi, shot, signInAsCoordinator, signInViaApi, startWithToken, test } from './support';
 
 async function openFromUtils(page: Page, entry: 'Member' | 'Data') {
   // Back from the forms, the Utils page is already showing.
@@ -122,8 +122,8 @@ test('a volunteer adds a member, keeps the entries through a failed append, and 
 });
 
 test('a big table draws only the rows in view and keeps its header over its columns when scrolled', async ({ page, request }) => {
-  const token = await signInViaApi(request);
-  await registerViaApi(request, token);
+  // The survey's rows are the seed's, which only a coordinator sees.
+  const token = await signInAsCoordinator(request);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   await openFromUtils(page, 'Data');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, restart, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, restart, shot, signInAsCoordinator, startWithToken, test } from './support';
 
 async function openMemberForms(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -16,8 +16,8 @@ test('a start while the backend cannot be reached lands on Home, and a form open
   page,
   request,
 }) => {
-  const token = await signInViaApi(request);
-  await registerViaApi(request, token);
+  // The form is kept with the rows it came with, the seed's among them, which a coordinator sees.
+  const token = await signInAsCoordinator(request);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 

@@ -37,6 +37,8 @@ async function shownTimes(page: Page, name: string) {
   return new Set(places).size;
 }
 const unique = (label: string) => `${label} ${Date.now() % 1_000_000}`;
+// The caption's count of all rows; a volunteer new to the table sees only its own.
+const rowsOf = (n: number) => (n === 1 ? '1 row' : `${n} rows`);
 
 test('entries added offline wait on the device and are sent once when the connection returns', async ({ page, context, request }) => {
   const token = await signedInVolunteer(page, request);
@@ -116,7 +118,7 @@ test('an append whose answer is lost waits, is sent again under its key and is s
   const resent = page.waitForRequest((sent) => sent.url().includes('/tables/append/'));
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   expect((await resent).headers()['idempotency-key']).toBe(keys[0]);
-  await expect(page.getByText(`${count + 1} of ${count + 1} rows`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count + 1} of ${rowsOf(count + 1)}`, { exact: true })).toBeVisible();
   await expect.poll(() => shownTimes(page, name)).toBe(1);
   expect(await waitingKeys(page)).toEqual([]);
   expect(await storedTimes(request, token, [name])).toEqual([1]);

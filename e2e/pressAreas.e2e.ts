@@ -22,8 +22,8 @@ import {
 
 const avatar = path.join(__dirname, 'fixtures', 'avatar.png');
 
-// The demo's booth agent for booths 1 and 2.
-const AGENT = '9811111111';
+// The journeys' booth agent for booths 1 and 2 who is a coordinator too, so the tables show every row.
+const AGENT = '9855555555';
 
 test.use({ viewport: { width: 360, height: 640 } });
 

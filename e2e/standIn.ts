@@ -56,8 +56,11 @@ export async function startStandIn({ webDir = path.join(root, 'dist'), countRequ
       OTP_FIXED_CODE: DEMO_OTP,
       // Every journey signs in from this one address, some of them with wrong codes on purpose.
       WRONG_CODES_PER_ADDRESS: '100000',
-      // The demo's booth agents, and one of booth 4 for the journeys that need an agent to themselves.
-      BOOTH_ASSIGNMENTS: '9811111111=1,2;9822222222=3;9844444444=4',
+      // The demo's booth agents, one of booth 4 for the journeys that need an agent to themselves, and
+      // one of booths 1 and 2 who is a coordinator too, for the walk through every screen with rows.
+      BOOTH_ASSIGNMENTS: '9811111111=1,2;9822222222=3;9844444444=4;9855555555=1,2',
+      // The demo's coordinator, whom the journeys that read every row share, and that agent.
+      COORDINATORS: '9833333333;9855555555',
       WEB_DIR: webDir,
       // Each request is logged at "info", which is how the requests are counted.
       LOG_LEVEL: countRequests ? 'info' : 'warn',

@@ -67,6 +67,17 @@ export async function registerViaApi(request: APIRequestContext, token: string, 
   expect(answer.ok()).toBeTruthy();
 }
 
+// The demo's coordinator, who sees every row: a journey that reads rows other users added, the
+// seed's among them, signs in as it. Journeys share it, so whichever comes first registers it.
+export const COORDINATOR = '9833333333';
+
+export async function signInAsCoordinator(request: APIRequestContext): Promise<string> {
+  const token = await signInViaApi(request, COORDINATOR);
+  const answer = await request.post('/users/register', { data: sampleRegistration, headers: { Authorization: `Bearer ${token}` } });
+  expect([200, 409]).toContain(answer.status());
+  return token;
+}
+
 // Seeds the device store once per tab; later reloads (app restarts) keep whatever the app left.
 async function seedStorage(page: Page, items: Record<string, string>) {
   await page.addInitScript((seed) => {

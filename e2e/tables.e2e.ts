@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, registerViaApi, shot, signInViaApi, startWithToken, test } from './support';
+import { expect, expectAccessible, shot, signInAsCoordinator, startWithToken, test } from './support';
 
 const grid = (page: Page) => page.getByRole('table');
 // The first cell of each row drawn, in the order drawn.
@@ -16,8 +16,7 @@ async function openTable(page: Page, title: string) {
 }
 
 test('an organiser finds rows, sorts them both ways, reads one whole and exports what is shown', async ({ page, request }) => {
-  const token = await signInViaApi(request);
-  await registerViaApi(request, token);
+  const token = await signInAsCoordinator(request);
   await startWithToken(page, token);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   await openTable(page, 'Booth 112 Voter Survey');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, openMemberForm, OTP, registerViaApi, sampleRegistration, shot, signInViaApi, startWithToken, storedTimes, test } from './support';
+import { expect, expectAccessible, openMemberForm, OTP, registerViaApi, sampleRegistration, shot, signInAsCoordinator, signInViaApi, startWithToken, storedTimes, test } from './support';
 
 // The demo booth agents: the first works booths 1 and 2, the second booth 3. Their sign-ins
 // must not overlap.
@@ -161,7 +161,7 @@ test('a tab holding one user\'s work while another tab signs in as someone else 
 
   expect(sentA.filter((write) => write.token === token2)).toEqual([]);
   // On the server: no row stored by agent 2, and the voter still unmarked (no refused mark).
-  expect(await storedTimes(request, token2!, [name])).toEqual([0]);
+  expect(await storedTimes(request, await signInAsCoordinator(request), [name])).toEqual([0]);
   // Agent 1's sign-out in tab B revoked token1: the roll is read with a fresh sign-in.
   const reader = await agentToken(request, AGENT_1);
   const kept = (await (await request.get('/booths/1/voters', { headers: headersOf(reader) })).json()).data as { id: number; hasVoted: boolean }[];

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { LOCATION_FIELDS, type LocationField, type UserLocation } from '../src/records/location';
 import type { Profile, ProfileInput } from '../src/records/profile';
+import { ROLES } from './roles';
 
 export type Role = {
   id: string;
@@ -28,7 +29,7 @@ export interface OtpRecord {
   wrongTries: number;
 }
 
-const VOLUNTEER_ROLE_ID = '650a1b2c3d4e5f6070809001';
+const VOLUNTEER_ROLE_ID = ROLES.volunteer.id;
 
 /** Object-id-like: 24 hex digits, as the app's other ids. */
 export const newId = () => randomBytes(12).toString('hex');
@@ -55,7 +56,13 @@ CREATE TABLE IF NOT EXISTS roles (
   name TEXT NOT NULL UNIQUE,
   permissions TEXT NOT NULL DEFAULT '[]'
 );
-INSERT OR IGNORE INTO roles (id, name, permissions) VALUES ('${VOLUNTEER_ROLE_ID}', 'volunteer', '[]');
+-- Written at every open, so a database made before the roles had permissions gets them.
+${Object.values(ROLES)
+  .map(
+    (r) => `INSERT INTO roles (id, name, permissions) VALUES ('${r.id}', '${r.name}', '${JSON.stringify(r.permissions)}')
+ON CONFLICT (id) DO UPDATE SET name = excluded.name, permissions = excluded.permissions;`,
+  )
+  .join('\n')}
 
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
@@ -164,6 +171,7 @@ export class Accounts {
       insertUser: db.prepare(
         `INSERT INTO users (id, username, mobile, role_id, booth, created_at) VALUES (?, ?, ?, '${VOLUNTEER_ROLE_ID}', '[]', ?)`,
       ),
+      setRole: db.prepare('UPDATE users SET role_id = ? WHERE id = ?'),
       otpByMobile: db.prepare(
         'SELECT mobile, code, expires_at AS expiresAt, wrong_tries AS wrongTries FROM otp_codes WHERE mobile = ?',
       ),
@@ -200,6 +208,10 @@ export class Accounts {
     const id = newId();
     this.stmt.insertUser.run(id, username, mobile, createdAt);
     return this.userById(id)!;
+  }
+
+  setRole(userId: string, roleId: string): void {
+    this.stmt.setRole.run(roleId, userId);
   }
 
   // Sign-in codes

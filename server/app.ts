@@ -27,6 +27,7 @@ import { tableRowsRoutes } from './routes/tableRows';
 import { tableRoutes } from './routes/tables';
 import { MULTIPART_LIMITS, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
+import { makeCallers } from './roles';
 import type { Settings } from './settings';
 import { TableCopies } from './tableRows';
 import { fieldOf, malformedTextAt, notWellFormed } from './wellFormedText';
@@ -135,6 +136,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}): FastifyI
     now,
     log: options.log ?? ((line) => console.log(line)),
     authenticate: makeAuthenticate(store, now),
+    ...makeCallers(store, settings),
   };
 
   const webIndex = path.join(settings.webDir, 'index.html');

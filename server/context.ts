@@ -1,5 +1,6 @@
-import type { onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Store } from './db';
+import type { Caller, Permission } from './roles';
 import type { Settings } from './settings';
 import type { TableCopies } from './tableRows';
 import type { BodyPath } from './wellFormedText';
@@ -16,6 +17,10 @@ export interface AppContext {
   log: (line: string) => void;
   /** onRequest hook that admits only a valid bearer token and sets request.userId. */
   authenticate: onRequestAsyncHookHandler;
+  /** The signed-in user with the role the settings give it now; after authenticate. */
+  callerOf: (request: FastifyRequest) => Caller;
+  /** onRequest hook, after authenticate, that refuses with 403 a caller whose role lacks the permission. */
+  permit: (permission: Permission) => onRequestAsyncHookHandler;
 }
 
 declare module 'fastify' {

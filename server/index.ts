@@ -6,7 +6,8 @@
 //
 // Other settings: WRONG_CODES_PER_ADDRESS (wrong codes per client address an hour, default 30),
 // DATA_DIR, PUBLIC_URL (origin used in media addresses), WEB_DIR (built web app, default ./dist),
-// UPLOAD_PRESET, CLOUD_NAME, BOOTH_ASSIGNMENTS (who works which booth), LOG_LEVEL (default info).
+// UPLOAD_PRESET, CLOUD_NAME, BOOTH_ASSIGNMENTS (who works which booth), COORDINATORS (who reads every
+// row), LOG_LEVEL (default info).
 // Sign-in codes are printed here as "OTP for …". Load check: npx tsx server/bench.ts. Seed pictures: npx tsx server/seed/makeMedia.ts
 // API description: GET /openapi.json. Tests: node --import tsx --test server/__tests__/*.test.ts
 import { buildApp } from './app';

@@ -18,6 +18,8 @@ export interface Settings {
   cloudName: string;
   /** The booths each mobile number works; a number not listed works none. */
   boothAssignments: Record<string, string[]>;
+  /** The mobile numbers whose users read and export every row. */
+  coordinators: string[];
 }
 
 // The demo's two booth agents; see the README.
@@ -45,6 +47,21 @@ export function parseBoothAssignments(value: string): Record<string, string[]> {
     out[mobile] = [...new Set(booths)];
   }
   return out;
+}
+
+// The demo's coordinator; see the README.
+export const DEFAULT_COORDINATORS = '9833333333';
+
+/** "9833333333, 9844444444;9855555555" → the three numbers; "none" names nobody. */
+export function parseCoordinators(value: string): string[] {
+  if (value.trim() === 'none') return [];
+  const mobiles = value.split(/[,;]/).map((m) => m.trim()).filter(Boolean);
+  for (const mobile of mobiles) {
+    if (!/^[6-9]\d{9}$/.test(mobile)) {
+      throw new Error(`COORDINATORS has "${mobile}", which is not a ten-digit mobile number; write it as 9833333333,9844444444 or none`);
+    }
+  }
+  return [...new Set(mobiles)];
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -75,5 +92,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     uploadPreset: nonEmpty(env.UPLOAD_PRESET) ?? 'kelvara_unsigned',
     cloudName: nonEmpty(env.CLOUD_NAME) ?? 'kelvara',
     boothAssignments: parseBoothAssignments(nonEmpty(env.BOOTH_ASSIGNMENTS) ?? DEFAULT_BOOTH_ASSIGNMENTS),
+    coordinators: parseCoordinators(nonEmpty(env.COORDINATORS) ?? DEFAULT_COORDINATORS),
   };
 }

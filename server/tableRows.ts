@@ -16,6 +16,8 @@ export interface Selection {
 }
 
 export interface Selected {
+  // The rows the caller sees, which the positions count in.
+  rows: readonly Cell[][];
   // Row positions (place − 1), searched and sorted.
   positions: readonly number[];
   total: number;
@@ -27,12 +29,18 @@ interface TableCopy {
   // Replaced (not grown) by an append: the search and sort modules keep their work per rows array,
   // and a sort's ranks made before the append would not know the new rows.
   rows: readonly Cell[][];
+  // Who added each row, beside it; null for nobody. Only read here, so it grows in place.
+  owners: (string | null)[];
+  // Each reader's own rows, made at its first read and replaced by its appends as rows is.
+  own: Map<string, readonly Cell[][]>;
 }
 
 // Recent selections, so paging through one search or sort runs it once.
 const KEPT_SELECTIONS = 16;
 // Rows written between two looks at whether the client still reads.
 const EXPORT_CHUNK_ROWS = 256;
+// In a selection's key, the reader who sees every row.
+const EVERY_ROW = '';
 
 const everyRow = (count: number) => Array.from({ length: count }, (_, position) => position);
 
@@ -40,13 +48,16 @@ const everyRow = (count: number) => Array.from({ length: count }, (_, position) 
  * Every table's rows in memory, searched and sorted by the app's own modules, so the server's
  * order is the app's order to the code unit. Built at start from the store and grown by appends;
  * a row's place is its position counted from 1, fixed because rows are only ever appended.
+ *
+ * A reader who sees only its own rows sees them as a table of their own: its places, counts and
+ * searches count its rows alone, so nothing tells how many rows others added.
  */
 export class TableCopies {
   private readonly tables = new Map<string, TableCopy>();
   private readonly selections = new Map<string, Promise<Selected>>();
 
   constructor(tables: Tables) {
-    for (const { data, ...head } of tables.tables()) this.tables.set(head._id, { head, rows: data });
+    for (const { head, rows, owners } of tables.ownedRows()) this.tables.set(head._id, { head, rows, owners, own: new Map() });
     // The first search of each table then finds its rows already folded.
     for (const copy of this.tables.values()) void prepareSearch(copy.rows);
   }
@@ -55,33 +66,41 @@ export class TableCopies {
     return this.tables.get(id)?.head;
   }
 
-  total(id: string): number {
-    return this.tables.get(id)?.rows.length ?? 0;
+  /** The rows a reader sees: its own, or every row when rowsOf is undefined; undefined for an unknown table. */
+  rowsSeen(id: string, rowsOf: string | undefined): readonly Cell[][] | undefined {
+    const copy = this.tables.get(id);
+    if (!copy || rowsOf === undefined) return copy?.rows;
+    let own = copy.own.get(rowsOf);
+    if (!own) {
+      own = copy.rows.filter((_, position) => copy.owners[position] === rowsOf);
+      copy.own.set(rowsOf, own);
+    }
+    return own;
   }
 
-  // The rows at these positions.
-  rowsAt(id: string, positions: readonly number[]): Cell[][] {
-    const rows = this.tables.get(id)?.rows ?? [];
-    return positions.map((position) => rows[position]);
-  }
-
-  append(id: string, added: readonly Cell[][]): void {
+  append(id: string, added: readonly Cell[][], owner: string): void {
     const copy = this.tables.get(id);
     if (!copy || added.length === 0) return;
     copy.rows = copy.rows.concat(added);
-    for (const key of [...this.selections.keys()]) if (key.startsWith(`${id}\u0000`)) this.selections.delete(key);
+    for (let k = 0; k < added.length; k++) copy.owners.push(owner);
+    const own = copy.own.get(owner);
+    if (own) copy.own.set(owner, own.concat(added));
+    for (const reader of [EVERY_ROW, owner]) {
+      const prefix = `${id}\u0000${reader}\u0000`;
+      for (const key of [...this.selections.keys()]) if (key.startsWith(prefix)) this.selections.delete(key);
+    }
     void prepareSearch(copy.rows);
   }
 
-  /** The selection's positions; undefined for an unknown table. */
-  select(id: string, selection: Selection): Promise<Selected> | undefined {
-    const copy = this.tables.get(id);
-    if (!copy) return undefined;
-    const upTo = Math.min(selection.upTo ?? copy.rows.length, copy.rows.length);
-    const key = [id, upTo, selection.q, selection.sort ?? '', selection.dir].join('\u0000');
+  /** The selection's positions among the rows the reader sees; undefined for an unknown table. */
+  select(id: string, selection: Selection, rowsOf: string | undefined): Promise<Selected> | undefined {
+    const rows = this.rowsSeen(id, rowsOf);
+    if (!rows) return undefined;
+    const upTo = Math.min(selection.upTo ?? rows.length, rows.length);
+    const key = [id, rowsOf ?? EVERY_ROW, upTo, selection.q, selection.sort ?? '', selection.dir].join('\u0000');
     let selected = this.selections.get(key);
     if (!selected) {
-      selected = this.run(copy.rows, upTo, selection);
+      selected = this.run(rows, upTo, selection);
       this.selections.set(key, selected);
       if (this.selections.size > KEPT_SELECTIONS) this.selections.delete(this.selections.keys().next().value!);
       selected.catch(() => this.selections.delete(key));
@@ -92,14 +111,13 @@ export class TableCopies {
   private async run(rows: readonly Cell[][], upTo: number, { q, sort, dir }: Selection): Promise<Selected> {
     const found = q.trim() === '' ? everyRow(upTo) : ((await findRows(rows, q)) ?? []).filter((position) => position < upTo);
     const positions = sort === undefined ? found : sortRows(rows, found, { column: sort, direction: dir === 'asc' ? 'ascending' : 'descending' });
-    return { positions, total: rows.length, upTo };
+    return { rows, positions, total: rows.length, upTo };
   }
 
   /** The selection as the app's CSV file, written a few hundred rows at a time as the client reads. */
   csv(id: string, selected: Selected): Readable {
     const copy = this.tables.get(id)!;
-    const rows = copy.rows;
-    const { positions } = selected;
+    const { rows, positions } = selected;
     // The width comes first: the header row is padded to the widest row of the whole selection.
     let width = copy.head.headers.length;
     for (const position of positions) if (rows[position].length > width) width = rows[position].length;

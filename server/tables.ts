@@ -15,7 +15,9 @@ CREATE TABLE IF NOT EXISTS data_tables (
 CREATE TABLE IF NOT EXISTS data_rows (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   table_id TEXT NOT NULL REFERENCES data_tables(id) ON DELETE CASCADE,
-  cells TEXT NOT NULL
+  cells TEXT NOT NULL,
+  -- Who added the row; NULL for the seed's rows and rows kept before owners were.
+  user_id TEXT REFERENCES users(id)
 );
 CREATE INDEX IF NOT EXISTS data_rows_by_table ON data_rows (table_id, seq);
 
@@ -28,6 +30,13 @@ CREATE TABLE IF NOT EXISTS member_forms (
   position INTEGER NOT NULL
 );
 `;
+
+// A database made before rows had owners: its rows stay, owned by nobody.
+function addRowOwners(db: Database.Database): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('data_rows')").pluck().all();
+  if (!columns.includes('user_id')) db.exec('ALTER TABLE data_rows ADD COLUMN user_id TEXT REFERENCES users(id)');
+  db.exec('CREATE INDEX IF NOT EXISTS data_rows_by_owner ON data_rows (user_id, table_id, seq)');
+}
 
 export type DataTableRecord = {
   _id: string;
@@ -54,11 +63,14 @@ export type FormRecord = {
   tableId: DataTableRecord;
 };
 
-/** Who sent an append and the key it came with. */
-export interface AppendKey {
+/** Who sent an append and the key it came with, if any. */
+export interface AppendSender {
   userId: string;
-  key: string;
+  key?: string;
 }
+
+/** A table's rows with who added each (null: nobody), as the copy in memory starts from. */
+export type OwnedRows = { head: Omit<DataTableRecord, 'data'>; rows: Cell[][]; owners: (string | null)[] };
 
 type Row = Record<string, unknown>;
 
@@ -82,6 +94,7 @@ export class Tables {
     private readonly writes: WriteOnce,
   ) {
     db.exec(TABLES_SCHEMA);
+    addRowOwners(db);
     this.stmt = {
       tables: db.prepare('SELECT id, title, headers, col_widths FROM data_tables ORDER BY position'),
       tableById: db.prepare('SELECT id, title, headers, col_widths FROM data_tables WHERE id = ?'),
@@ -91,9 +104,17 @@ export class Tables {
          FROM data_tables t LEFT JOIN data_rows r ON r.table_id = t.id
          GROUP BY t.id ORDER BY t.position`,
       ),
+      // Counted by the index on (user_id, table_id, seq).
+      ownSummaries: db.prepare(
+        `SELECT t.id, t.title, t.headers, t.col_widths, COUNT(r.seq) AS row_count
+         FROM data_tables t LEFT JOIN data_rows r ON r.table_id = t.id AND r.user_id = ?
+         GROUP BY t.id ORDER BY t.position`,
+      ),
       rowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? ORDER BY seq'),
-      allRows: db.prepare('SELECT table_id, cells FROM data_rows ORDER BY seq'),
-      insertRow: db.prepare('INSERT INTO data_rows (table_id, cells) VALUES (?, ?)'),
+      ownRowsOf: db.prepare('SELECT cells FROM data_rows WHERE table_id = ? AND user_id = ? ORDER BY seq'),
+      allRows: db.prepare('SELECT table_id, cells, user_id FROM data_rows ORDER BY seq'),
+      allOwnRows: db.prepare('SELECT table_id, cells FROM data_rows WHERE user_id = ? ORDER BY seq'),
+      insertRow: db.prepare('INSERT INTO data_rows (table_id, cells, user_id) VALUES (?, ?, ?)'),
       insertTable: db.prepare('INSERT INTO data_tables (id, title, headers, col_widths, position) VALUES (?, ?, ?, ?, ?)'),
       insertForm: db.prepare('INSERT INTO member_forms (id, title, icon, fields, table_id, position) VALUES (?, ?, ?, ?, ?, ?)'),
       countTables: db.prepare('SELECT COUNT(*) AS n FROM data_tables'),
@@ -110,7 +131,7 @@ export class Tables {
       seedTables.forEach((table, position) => {
         const widths = table.colWidths ? JSON.stringify(table.colWidths) : null;
         this.stmt.insertTable.run(table._id, table.title, JSON.stringify(seedHeaders(table)), widths, position);
-        for (const row of table.rows) this.stmt.insertRow.run(table._id, JSON.stringify(row));
+        for (const row of table.rows) this.stmt.insertRow.run(table._id, JSON.stringify(row), null);
       });
       seedForms.forEach((form, position) => {
         this.stmt.insertForm.run(form._id, form.title, form.icon, JSON.stringify(form.fields), formTable(form), position);
@@ -118,9 +139,12 @@ export class Tables {
     })();
   }
 
-  tables(): DataTableRecord[] {
+  // Throughout, rowsOf names the user whose rows alone are read; undefined reads every row.
+
+  tables(rowsOf?: string): DataTableRecord[] {
     const rows = new Map<string, Cell[][]>();
-    for (const r of this.stmt.allRows.all() as Row[]) {
+    const stored = (rowsOf === undefined ? this.stmt.allRows.all() : this.stmt.allOwnRows.all(rowsOf)) as Row[];
+    for (const r of stored) {
       const id = r.table_id as string;
       if (!rows.has(id)) rows.set(id, []);
       rows.get(id)!.push(JSON.parse(r.cells as string));
@@ -128,30 +152,48 @@ export class Tables {
     return (this.stmt.tables.all() as Row[]).map((t) => toTable(t, rows.get(t.id as string) ?? []));
   }
 
-  tableSummaries(): DataTableSummary[] {
-    return (this.stmt.tableSummaries.all() as Row[]).map((t) => {
+  /** Every table with all its rows and their owners. */
+  ownedRows(): OwnedRows[] {
+    const rows = new Map<string, { rows: Cell[][]; owners: (string | null)[] }>();
+    for (const t of this.stmt.tables.all() as Row[]) rows.set(t.id as string, { rows: [], owners: [] });
+    for (const r of this.stmt.allRows.all() as Row[]) {
+      const of = rows.get(r.table_id as string)!;
+      of.rows.push(JSON.parse(r.cells as string));
+      of.owners.push(r.user_id as string | null);
+    }
+    return (this.stmt.tables.all() as Row[]).map((t) => {
+      const { data: _none, ...head } = toTable(t, []);
+      return { head, ...rows.get(t.id as string)! };
+    });
+  }
+
+  tableSummaries(rowsOf?: string): DataTableSummary[] {
+    const counted = rowsOf === undefined ? this.stmt.tableSummaries.all() : this.stmt.ownSummaries.all(rowsOf);
+    return (counted as Row[]).map((t) => {
       const { _id, title, headers, colWidths } = toTable(t, []);
       return { _id, title, headers, ...(colWidths ? { colWidths } : {}), rowCount: t.row_count as number };
     });
   }
 
-  table(id: string): DataTableRecord | undefined {
+  table(id: string, rowsOf?: string): DataTableRecord | undefined {
     const row = this.stmt.tableById.get(id) as Row | undefined;
     if (!row) return undefined;
-    const data = (this.stmt.rowsOf.all(id) as Row[]).map((r) => JSON.parse(r.cells as string) as Cell[]);
+    const stored = rowsOf === undefined ? this.stmt.rowsOf.all(id) : this.stmt.ownRowsOf.all(id, rowsOf);
+    const data = (stored as Row[]).map((r) => JSON.parse(r.cells as string) as Cell[]);
     return toTable(row, data);
   }
 
   /**
    * Appends every row or none, answering the rows stored; undefined when the table does not exist.
-   * With a key, the append is written once: a resend of an append that was stored is never stored twice.
+   * The rows are the sender's, or nobody's without one, as seeded rows. With a key, the append is written
+   * once: a resend of an append that was stored is never stored twice.
    */
-  appendRows(tableId: string, rows: Cell[][], sentWith?: AppendKey): WriteOutcome<Cell[][]> | undefined {
+  appendRows(tableId: string, rows: Cell[][], sentBy?: AppendSender): WriteOutcome<Cell[][]> | undefined {
     return this.db.transaction((): WriteOutcome<Cell[][]> | undefined => {
       if (!this.stmt.tableById.get(tableId)) return undefined;
-      const keyed = sentWith && { ...sentWith, scope: tableScope(tableId) };
+      const keyed = sentBy?.key === undefined ? undefined : { userId: sentBy.userId, key: sentBy.key, scope: tableScope(tableId) };
       return this.writes.once(keyed, rows, () => {
-        for (const row of rows) this.stmt.insertRow.run(tableId, JSON.stringify(row));
+        for (const row of rows) this.stmt.insertRow.run(tableId, JSON.stringify(row), sentBy?.userId ?? null);
         return rows;
       });
     })();
@@ -161,9 +203,9 @@ export class Tables {
     return (this.stmt.forms.all() as Row[]).map((r) => ({ _id: r.id as string, title: r.title as string, icon: r.icon as string }));
   }
 
-  form(id: string): FormRecord | undefined {
+  form(id: string, rowsOf?: string): FormRecord | undefined {
     const head = this.formHead(id);
-    return head && { ...head, tableId: this.table(head.tableId)! };
+    return head && { ...head, tableId: this.table(head.tableId, rowsOf)! };
   }
 
   /** A form with only its table's id, for an answer that reads the rows elsewhere. */

@@ -104,7 +104,7 @@ describe('GET /users/me', () => {
         id: '',
         username: 'user3210',
         mobile: MOBILE,
-        role: { id: data.role.id, name: 'volunteer', permissions: [] },
+        role: { id: data.role.id, name: 'volunteer', permissions: ['tables.export'] },
         booth: [],
         profile: null,
         createdAt: new Date(h.clock.now).toISOString(),

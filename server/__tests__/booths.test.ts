@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { buildApp } from '../app';
 import { loadSettings } from '../settings';
 import { seedRoll } from '../seed/voters';
-import { auth, body, harness, MOBILE, sendCode, signIn, START, verify, type Harness } from './helpers';
+import { auth, body, COORDINATOR, harness, MOBILE, sendCode, signIn, START, verify, type Harness } from './helpers';
 
 // The demo's agents: the first works booths 1 and 2, the second booth 3; MOBILE works none.
 const FIRST_AGENT = '9811111111';
@@ -88,7 +88,8 @@ describe('the booths a user works', () => {
   });
 
   test('the setting decides: a number given booth 4 works it, the demo numbers then work none', async (t) => {
-    const h = await harness(t, { boothAssignments: { [MOBILE]: ['4'] } });
+    // Still a coordinator, so the 404 is for the booth, not for its role.
+    const h = await harness(t, { boothAssignments: { [MOBILE]: ['4'] }, coordinators: [FIRST_AGENT] });
     assert.deepEqual(body(await get(h, await signIn(h, MOBILE), '/booths')).data.map((b: { boothNo: string }) => b.boothNo), ['4']);
     assert.equal((await get(h, await signIn(h, FIRST_AGENT), '/booths/1/voters')).statusCode, 404);
   });
@@ -165,7 +166,8 @@ describe('booths and voters outside the caller\'s list', () => {
     test(`${name} of another agent's voter answers 404 exactly as an unknown voter, and changes nothing`, async (t) => {
       const h = await harness(t);
       const other = await signIn(h, SECOND_AGENT);
-      const newcomer = await signIn(h, MOBILE);
+      // A coordinator may read the roll but works no booth.
+      const newcomer = await signIn(h, COORDINATOR);
       const unknown = await send(h, other, 99_999);
       assert.equal(unknown.statusCode, 404);
       assert.deepEqual(body(unknown), { status: 404, message: 'This voter is not on the roll of your booths', data: null });

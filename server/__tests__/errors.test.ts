@@ -45,7 +45,7 @@ describe('refusals answer a 4xx envelope', () => {
     ['an unknown token', (h) => h.inject({ method: 'GET', url: '/booths', headers: auth('not.a.token') }), 401],
     [
       'a voter outside the booths',
-      async (h) => h.inject({ method: 'GET', url: '/voters/999999999/record', headers: auth(await signIn(h)) }),
+      async (h) => h.inject({ method: 'GET', url: '/voters/999999999/record', headers: auth(await signIn(h, '9811111111')) }),
       404,
     ],
     [

@@ -5,11 +5,12 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { formEntries } from '../../src/records/formEntries';
 import { BIG_TABLE_ROWS, formId, tableId } from '../seed/forms';
-import { auth, body, harness, signIn, type Harness } from './helpers';
+import { auth, body, COORDINATOR, harness, signIn, type Harness } from './helpers';
 
+// The seeded rows are nobody's, so only a coordinator sees them.
 async function signedIn(t: Parameters<typeof harness>[0]): Promise<{ h: Harness; headers: Record<string, string> }> {
   const h = await harness(t);
-  return { h, headers: auth(await signIn(h)) };
+  return { h, headers: auth(await signIn(h, COORDINATOR)) };
 }
 
 const append = (h: Harness, headers: Record<string, string>, id: string, payload: unknown) =>

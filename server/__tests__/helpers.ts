@@ -7,6 +7,8 @@ import { buildApp } from '../app';
 import { loadSettings, type Settings } from '../settings';
 
 export const MOBILE = '9876543210';
+/** The default setting's coordinator, who reads every row. */
+export const COORDINATOR = '9833333333';
 export const START = Date.parse('2027-01-15T09:00:00.000Z');
 
 export interface Harness {

@@ -15,6 +15,7 @@ describe('settings', () => {
       uploadPreset: 'kelvara_unsigned',
       cloudName: 'kelvara',
       boothAssignments: { '9811111111': ['1', '2'], '9822222222': ['3'] },
+      coordinators: ['9833333333'],
     });
   });
 
@@ -31,6 +32,7 @@ describe('settings', () => {
         UPLOAD_PRESET: 'p',
         CLOUD_NAME: 'c',
         BOOTH_ASSIGNMENTS: ' 9876543210 = 4, 1 ; 9123456780=2;',
+        COORDINATORS: ' 9876543210 ; 9123456780,9876543210',
       },
       '/srv/kelvara',
     );
@@ -45,6 +47,7 @@ describe('settings', () => {
       uploadPreset: 'p',
       cloudName: 'c',
       boothAssignments: { '9876543210': ['4', '1'], '9123456780': ['2'] },
+      coordinators: ['9876543210', '9123456780'],
     });
   });
 
@@ -54,13 +57,15 @@ describe('settings', () => {
     ['a PUBLIC_URL without a scheme', { PUBLIC_URL: 'kelvara.example' }],
     ['a wrong-code limit of 0', { WRONG_CODES_PER_ADDRESS: '0' }],
     ['a wrong-code limit that is not a whole number', { WRONG_CODES_PER_ADDRESS: '2.5' }],
+    ['a coordinator that is not a mobile number', { COORDINATORS: '9833333333,12345' }],
   ];
   for (const [name, env] of bad) {
     test(`refuses ${name}`, () => assert.throws(() => loadSettings(env, '/srv')));
   }
 
-  test('BOOTH_ASSIGNMENTS=none assigns no booth to anyone', () => {
-    assert.deepEqual(loadSettings({ BOOTH_ASSIGNMENTS: 'none' }, '/srv').boothAssignments, {});
+  test('none assigns no booth to anyone and names no coordinator', () => {
+    const settings = loadSettings({ BOOTH_ASSIGNMENTS: 'none', COORDINATORS: 'none' }, '/srv');
+    assert.deepEqual([settings.boothAssignments, settings.coordinators], [{}, []]);
   });
 
   const badBooths: [string, string, RegExp][] = [

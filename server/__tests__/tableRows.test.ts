@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { writeCsv } from '../../src/tables/csvWriter';
 import { CASE_ROWS, NASTY_ROWS, TABLE_CASES } from '../../src/tables/__tests__/tableCases';
 import { BIG_TABLE_HEADERS, BIG_TABLE_ROWS, formId, tableId } from '../seed/forms';
-import { auth, body, harness, signIn } from './helpers';
+import { auth, body, COORDINATOR, harness, signIn } from './helpers';
 
 const EMPTY_TABLE = tableId(3);
 const BIG = tableId(5);
@@ -22,9 +22,10 @@ async function withRows(h: Harness, id: string, rows: unknown[][]) {
   await h.rebuild();
 }
 
+// The seeded rows are nobody's, so only a coordinator sees them.
 async function signedIn(t: Parameters<typeof harness>[0]) {
   const h = await harness(t);
-  const headers = auth(await signIn(h));
+  const headers = auth(await signIn(h, COORDINATOR));
   const get = (url: string) => h.inject({ method: 'GET', url, headers });
   return { h, headers, get };
 }

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { BIG_TABLE_ROWS, tableId } from '../seed/forms';
-import { auth, body, harness, signIn } from './helpers';
+import { auth, body, COORDINATOR, harness, signIn } from './helpers';
 
+// The seeded rows are nobody's, so only a coordinator sees them.
 async function signedIn(t: Parameters<typeof harness>[0]) {
   const h = await harness(t);
-  const headers = auth(await signIn(h));
+  const headers = auth(await signIn(h, COORDINATOR));
   const get = (url: string) => h.inject({ method: 'GET', url, headers });
   return { h, headers, get };
 }

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { ApiError, ok, UNAUTHORIZED } from '../errors';
+import { ApiError, ok } from '../errors';
 import type { Change, VoterRecordFields } from '../roll';
-import type { Settings } from '../settings';
+import { boothsOf } from '../roles';
 import { answerOf } from '../writeOnce';
 import { boothListSchema, boothVotersSchema, markVotedSchema, saveRecordSchema, voterRecordSchema } from './boothsSchemas';
 import { headerOf, type TypedApp } from './typedApp';
@@ -13,11 +13,6 @@ import { headerOf, type TypedApp } from './typedApp';
 export const NOT_YOUR_BOOTH = 'This booth is not one of yours';
 export const NOT_YOUR_VOTER = 'This voter is not on the roll of your booths';
 export const KEY_TAKEN = 'This key was already used for another change';
-
-/** The booth numbers a mobile number works, as texts. */
-export function boothsOf(settings: Settings, mobile: string): string[] {
-  return Object.hasOwn(settings.boothAssignments, mobile) ? settings.boothAssignments[mobile] : [];
-}
 
 // A strong validator of the answer's content, so any change of the roll changes it.
 const etagOf = (answer: unknown) => `"${createHash('sha256').update(JSON.stringify(answer)).digest('base64url')}"`;
@@ -35,11 +30,7 @@ export function boothRoutes(app: TypedApp, ctx: AppContext): void {
   const { store, settings } = ctx;
   const { roll } = store;
 
-  const myBooths = (request: FastifyRequest): string[] => {
-    const user = store.accounts.userById(request.userId);
-    if (!user) throw new ApiError(401, UNAUTHORIZED);
-    return boothsOf(settings, user.mobile);
-  };
+  const myBooths = (request: FastifyRequest): string[] => boothsOf(settings, ctx.callerOf(request).user.mobile);
 
   const myVoter = (request: FastifyRequest, voterId: string): number => {
     const id = Number(voterId);
@@ -61,7 +52,7 @@ export function boothRoutes(app: TypedApp, ctx: AppContext): void {
 
   app.get(
     '/booths/:boothNo/voters',
-    { schema: boothVotersSchema, onRequest: ctx.authenticate },
+    { schema: boothVotersSchema, onRequest: [ctx.authenticate, ctx.permit('roll.download')] },
     async (request, reply) => {
       const { boothNo } = request.params;
       const voters = myBooths(request).includes(boothNo) ? roll.voters(boothNo) : undefined;
@@ -77,13 +68,13 @@ export function boothRoutes(app: TypedApp, ctx: AppContext): void {
 
   app.get(
     '/voters/:id/record',
-    { schema: voterRecordSchema, onRequest: ctx.authenticate },
+    { schema: voterRecordSchema, onRequest: [ctx.authenticate, ctx.permit('voterRecord.read')] },
     async (request) => ok('Voter record fetched successfully', roll.record(myVoter(request, request.params.id))),
   );
 
   app.put(
     '/voters/:id/voted',
-    { schema: markVotedSchema, onRequest: ctx.authenticate },
+    { schema: markVotedSchema, onRequest: [ctx.authenticate, ctx.permit('votes.mark')] },
     async (request) => {
       const { hasVoted, markedAt } = request.body;
       const change = changeOf(request, headerOf(request, 'Idempotency-Key'), markedAt);
@@ -95,7 +86,7 @@ export function boothRoutes(app: TypedApp, ctx: AppContext): void {
 
   app.put(
     '/voters/:id/record',
-    { schema: saveRecordSchema, onRequest: ctx.authenticate },
+    { schema: saveRecordSchema, onRequest: [ctx.authenticate, ctx.permit('voterRecord.read')] },
     async (request) => {
       const { savedAt, ...fields } = request.body;
       const change = changeOf(request, headerOf(request, 'Idempotency-Key'), savedAt);

@@ -1,6 +1,6 @@
 import { BOOTH_DETAIL_FIELDS } from '../../src/records/booth';
 import { RECORD_FIELDS, type RecordField } from '../../src/records/voterRecord';
-import { answers, bearer, eachOf, envelope } from './commonSchemas';
+import { answers, bearer, eachOf, envelope, needs } from './commonSchemas';
 import { IDEMPOTENCY_KEY_PATTERN } from './tablesSchemas';
 
 // The answers the record form offers; the held value of each choice is what is stored.
@@ -131,7 +131,7 @@ export const boothVotersSchema = {
   description:
     'A booth that is not among the ones the user works answers 404, as an unknown one does. The answer carries an ETag ' +
     'that changes with every change of the roll, marks and records included; sent back in If-None-Match, an unchanged ' +
-    'roll answers 304 without a body.',
+    `roll answers 304 without a body. ${needs('roll.download')}`,
   tags: ['booths'],
   security: bearer,
   params: boothNoParams,
@@ -153,7 +153,7 @@ export const boothVotersSchema = {
 
 export const voterRecordSchema = {
   summary: "A voter's kept record",
-  description: 'A voter without a record answers an empty record; a voter outside the user\'s booths answers 404.',
+  description: `A voter without a record answers an empty record; a voter outside the user's booths answers 404. ${needs('voterRecord.read')}`,
   tags: ['booths'],
   security: bearer,
   params: voterParams,
@@ -164,7 +164,7 @@ export const markVotedSchema = {
   summary: 'Mark a voter as voted, or not',
   description:
     'The mark made last (by markedAt, a future time counting as now) is kept; an older one is recorded but ' +
-    `changes nothing. The answer is the mark the server keeps. ${KEYED}`,
+    `changes nothing. The answer is the mark the server keeps. ${KEYED} ${needs('votes.mark')}`,
   tags: ['booths'],
   security: bearer,
   params: voterParams,
@@ -183,7 +183,7 @@ export const saveRecordSchema = {
   summary: "Save fields of a voter's record",
   description:
     'Each field sent is kept unless the kept value of that field was saved later (by savedAt, a future time ' +
-    `counting as now); fields not sent stay as they are. The answer is the whole record the server keeps. ${KEYED}`,
+    `counting as now); fields not sent stay as they are. The answer is the whole record the server keeps. ${KEYED} ${needs('voterRecord.read')}`,
   tags: ['booths'],
   security: bearer,
   params: voterParams,

@@ -31,6 +31,14 @@ export function answers<const T extends object>(data: T) {
 
 export const bearer = [{ bearerAuth: [] }];
 
+/** Said of every route that answers a table's rows. */
+export const OWN_ROWS =
+  'Without the permission `rows.readAll` the caller sees only the rows it added, as a table of its own: ' +
+  'its counts and places count those rows alone.';
+
+/** Said of a route that needs a permission of the caller's role. */
+export const needs = (permission: string) => `Needs the permission \`${permission}\`; 403 otherwise.`;
+
 // Object.keys and Object.fromEntries that keep the field names in their types, so that the types
 // a route draws from its schema know every field.
 export const keysOf = <P extends object>(properties: P) => Object.keys(properties) as (keyof P & string)[];

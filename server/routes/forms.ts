@@ -20,19 +20,20 @@ export function formRoutes(app: TypedApp, ctx: AppContext): void {
     async (request) => {
       const origin = originOf(request, settings.publicUrl);
       const { rows } = request.query;
+      const { rowsOf } = ctx.callerOf(request);
       if (rows === undefined) {
-        const form = tables.form(request.params.id);
+        const form = tables.form(request.params.id, rowsOf);
         if (!form) throw new ApiError(404, 'This form does not exist');
         return ok('Form fetched successfully', { ...form, icon: form.icon && mediaAddress(form.icon, origin) });
       }
-      // Only the table's last rows, with the count of all, from the rows kept in memory.
+      // Only the last rows the caller sees, with the count of all it sees, from the rows kept in memory.
       const form = tables.formHead(request.params.id);
       const head = form && ctx.tableCopies.head(form.tableId);
-      if (!form || !head) throw new ApiError(404, 'This form does not exist');
-      const rowCount = ctx.tableCopies.total(form.tableId);
+      const seen = form && ctx.tableCopies.rowsSeen(form.tableId, rowsOf);
+      if (!form || !head || !seen) throw new ApiError(404, 'This form does not exist');
+      const rowCount = seen.length;
       const kept = Math.min(Number(rows), rowCount);
-      const last = Array.from({ length: kept }, (_, k) => rowCount - kept + k);
-      const tableId = { ...head, data: ctx.tableCopies.rowsAt(form.tableId, last), rowCount };
+      const tableId = { ...head, data: seen.slice(rowCount - kept), rowCount };
       return ok('Form fetched successfully', { ...form, icon: form.icon && mediaAddress(form.icon, origin), tableId });
     },
   );

@@ -1,5 +1,5 @@
 import { CONDITION_OPS } from '../../src/records/formField';
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, OWN_ROWS } from './commonSchemas';
 
 const id = { type: 'string', example: '65b0c1d2e3f4a5b6c7d80101' } as const;
 
@@ -105,6 +105,7 @@ export const formListSchema = {
 
 export const formSchema = {
   summary: 'One member form, with the table that collects its submissions',
+  description: OWN_ROWS,
   tags: ['forms'],
   security: bearer,
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },

@@ -30,8 +30,8 @@ const contentDisposition = (name: string) => {
 
 export function tableRowsRoutes(app: TypedApp, ctx: AppContext): void {
   const copies = ctx.tableCopies;
-  const selected = (id: string, query: SelectionQuery) => {
-    const running = copies.select(id, selectionOf(query));
+  const selected = (id: string, query: SelectionQuery, rowsOf: string | undefined) => {
+    const running = copies.select(id, selectionOf(query), rowsOf);
     if (!running) throw new ApiError(404, 'This table does not exist');
     return running;
   };
@@ -41,28 +41,27 @@ export function tableRowsRoutes(app: TypedApp, ctx: AppContext): void {
     { schema: tableRowsSchema, onRequest: ctx.authenticate },
     async (request) => {
       const { id } = request.params;
-      const { positions, total, upTo } = await selected(id, request.query);
+      const { rows, positions, total, upTo } = await selected(id, request.query, ctx.callerOf(request).rowsOf);
       const offset = Number(request.query.offset ?? 0);
       const limit = Number(request.query.limit ?? DEFAULT_PAGE_ROWS);
       const page = positions.slice(offset, offset + limit);
-      const cells = copies.rowsAt(id, page);
       return ok('Rows fetched successfully', {
         ...copies.head(id)!,
         total,
         matched: positions.length,
         upTo,
         offset,
-        rows: page.map((position, k) => ({ n: position + 1, cells: cells[k] })),
+        rows: page.map((position) => ({ n: position + 1, cells: rows[position] })),
       });
     },
   );
 
   app.get(
     '/tables/:id/export.csv',
-    { schema: tableExportSchema, onRequest: ctx.authenticate },
+    { schema: tableExportSchema, onRequest: [ctx.authenticate, ctx.permit('tables.export')] },
     async (request, reply) => {
       const { id } = request.params;
-      const selection = await selected(id, request.query);
+      const selection = await selected(id, request.query, ctx.callerOf(request).rowsOf);
       const name = fileNameOf(copies.head(id)!.title, new Date(ctx.now()));
       // The file goes out as it is written; its schema says what arrives, the text.
       return (reply as FastifyReply)

@@ -1,4 +1,4 @@
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, needs, OWN_ROWS } from './commonSchemas';
 import { MAX_ROW_CELLS } from './tablesSchemas';
 
 export const MAX_PAGE_ROWS = 500;
@@ -34,7 +34,8 @@ export const tableRowsSchema = {
   summary: 'One page of a table’s rows, searched and sorted',
   description:
     'The first page answers `upTo`, the highest row place at that moment; sending it back with later pages ' +
-    'keeps rows appended meanwhile from shifting them. Each row carries its place `n`, counted from 1 and never renumbered.',
+    'keeps rows appended meanwhile from shifting them. Each row carries its place `n`, counted from 1 and never renumbered. ' +
+    OWN_ROWS,
   tags: ['tables'],
   security: bearer,
   params,
@@ -79,7 +80,8 @@ export const tableExportSchema = {
   summary: 'A table’s rows as a CSV file, searched and sorted as the rows route',
   description:
     'UTF-8 with a byte-order mark, a header row, every row padded to the widest, CRLF line ends; a cell that a ' +
-    'spreadsheet would run as a formula starts with an apostrophe unless it is a plain number. Sent as it is written.',
+    'spreadsheet would run as a formula starts with an apostrophe unless it is a plain number. Sent as it is written. ' +
+    `${OWN_ROWS} ${needs('tables.export')}`,
   tags: ['tables'],
   security: bearer,
   params,

@@ -19,17 +19,17 @@ function cellName(ctx: AppContext, request: AppendRequest, row: number, cell: nu
 export function tableRoutes(app: TypedApp, ctx: AppContext): void {
   const { tables } = ctx.store;
 
-  app.get('/tables', { schema: tableListSchema, onRequest: ctx.authenticate }, async () =>
-    ok('Tables fetched successfully', tables.tables()),
+  app.get('/tables', { schema: tableListSchema, onRequest: ctx.authenticate }, async (request) =>
+    ok('Tables fetched successfully', tables.tables(ctx.callerOf(request).rowsOf)),
   );
 
   // A static path: Fastify matches it before the parametric route below, whatever the order of declaring.
-  app.get('/tables/summary', { schema: tableSummariesSchema, onRequest: ctx.authenticate }, async () =>
-    ok('Tables fetched successfully', tables.tableSummaries()),
+  app.get('/tables/summary', { schema: tableSummariesSchema, onRequest: ctx.authenticate }, async (request) =>
+    ok('Tables fetched successfully', tables.tableSummaries(ctx.callerOf(request).rowsOf)),
   );
 
   app.get('/tables/:id', { schema: tableSchema, onRequest: ctx.authenticate }, async (request) => {
-    const table = tables.table(request.params.id);
+    const table = tables.table(request.params.id, ctx.callerOf(request).rowsOf);
     if (!table) throw new ApiError(404, 'This table does not exist');
     return ok('Table fetched successfully', table);
   });
@@ -54,14 +54,11 @@ export function tableRoutes(app: TypedApp, ctx: AppContext): void {
       // Checked before anything is kept, so a refused row leaves neither a row nor its key behind.
       const misfit = checkAppend(tables, request.params.tableId, request.body.data);
       if (misfit) throw new ApiError(422, misfit);
-      const outcome = tables.appendRows(
-        request.params.tableId,
-        request.body.data,
-        key === undefined ? undefined : { userId: request.userId, key },
-      );
+      // The rows are the token's user's, whatever the body says.
+      const outcome = tables.appendRows(request.params.tableId, request.body.data, { userId: request.userId, key });
       if (!outcome) throw new ApiError(404, 'This table does not exist');
       const rows = answerOf(outcome, 'This key was already used for another entry');
-      if (outcome.kind === 'stored') ctx.tableCopies.append(request.params.tableId, rows);
+      if (outcome.kind === 'stored') ctx.tableCopies.append(request.params.tableId, rows, request.userId);
       return ok(rows.length === 1 ? 'Row added' : `${rows.length} rows added`, rows);
     },
   );

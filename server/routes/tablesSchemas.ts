@@ -1,4 +1,4 @@
-import { answers, bearer } from './commonSchemas';
+import { answers, bearer, OWN_ROWS } from './commonSchemas';
 import { cell, dataTable } from './formsSchemas';
 
 // Enough for a day's batch from one phone; a single request never holds the server for long.
@@ -16,6 +16,7 @@ const rows = (max?: number) =>
 
 export const tableListSchema = {
   summary: 'Every data table with its rows',
+  description: OWN_ROWS,
   tags: ['tables'],
   security: bearer,
   response: answers({ type: 'array', items: dataTable }),
@@ -31,6 +32,7 @@ const tableSummary = {
 
 export const tableSummariesSchema = {
   summary: 'Every data table without its rows, with the number of rows it holds',
+  description: OWN_ROWS,
   tags: ['tables'],
   security: bearer,
   response: answers({ type: 'array', items: tableSummary }),
@@ -38,6 +40,7 @@ export const tableSummariesSchema = {
 
 export const tableSchema = {
   summary: 'One data table with its rows',
+  description: OWN_ROWS,
   tags: ['tables'],
   security: bearer,
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
@@ -49,7 +52,7 @@ export const appendSchema = {
   description:
     'With an Idempotency-Key, a resend is stored once: the same key and rows again answer 200 with the rows ' +
     'of the first time and store nothing; the same key with other rows is refused with 422. ' +
-    'Keys are kept per user and table. ' +
+    'Keys are kept per user and table. The rows are the signed-in user\'s. ' +
     'A table that a typed form feeds takes rows of one cell per entry of the form, each non-empty cell of its ' +
     "field's kind (a choice's value, a number within its bounds, a date as YYYY-MM-DD, digits); otherwise 422 " +
     "with the column's title in `message`, and nothing is stored. Required fields and bounds given as " +

@@ -4,12 +4,12 @@ import type { FromSchema } from 'json-schema-to-ts';
 import { hashToken, newToken, TOKEN_TTL_MS } from '../auth';
 import type { AppContext } from '../context';
 import type { ProfileRecord } from '../accounts';
-import { ApiError, ok, UNAUTHORIZED } from '../errors';
+import { ApiError, ok } from '../errors';
 import { mediaAddress, originOf, storedMediaPath } from '../media';
 import { WrongCodeCount } from '../wrongCodes';
 import type { Profile, ProfileInput } from '../../src/records/profile';
 import type { SignInAnswer } from '../../src/records/signIn';
-import { boothsOf } from './booths';
+import { boothsOf } from '../roles';
 import {
   createProfileSchema,
   logoutSchema,
@@ -113,8 +113,7 @@ export function userRoutes(app: TypedApp, ctx: AppContext): void {
   });
 
   app.get('/users/me', { schema: meSchema, onRequest: ctx.authenticate }, async (request) => {
-    const user = accounts.userById(request.userId);
-    if (!user) throw new ApiError(401, UNAUTHORIZED);
+    const { user } = ctx.callerOf(request);
     const profile = accounts.profileByUser(user.id);
     return ok('User fetched successfully', {
       id: user.id,
