@@ -84,6 +84,9 @@ test('a volunteer reads and exports only its own rows, a booth agent downloads i
   await expect(volunteer.getByText(/of 400 rows/)).toHaveCount(0);
   await expectAccessible(volunteer, "a volunteer's view of a table of others' rows");
   await shot(volunteer, 'roles-volunteer-table-360');
+  await volunteer.setViewportSize({ width: 1280, height: 800 });
+  await expectAccessible(volunteer, "a volunteer's view of a table of others' rows, wide");
+  await shot(volunteer, 'roles-volunteer-table-1280');
   const survey = ((await (await request.get('/tables', { headers: { Authorization: `Bearer ${volunteerToken}` } })).json()).data as { _id: string; title: string }[]).find(
     (table) => table.title === 'Booth 112 Voter Survey',
   )!;
@@ -103,6 +106,10 @@ test('a volunteer reads and exports only its own rows, a booth agent downloads i
   await expect(agent.getByRole('button', { name: 'Download' })).toBeVisible({ timeout: 15_000 });
   await expectAccessible(agent, "a booth agent's dashboard");
   await shot(agent, 'roles-agent-dashboard-1280');
+  await agent.setViewportSize({ width: 360, height: 640 });
+  await expect(agent.getByRole('button', { name: 'Download' })).toBeVisible();
+  await expectAccessible(agent, "a booth agent's dashboard, narrow");
+  await shot(agent, 'roles-agent-dashboard-360');
 
   // The volunteer works no booth: no roll, and no "Download".
   await openMenu(volunteer);

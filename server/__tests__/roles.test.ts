@@ -132,11 +132,12 @@ const cases: [string, Ask, (res: LightMyRequestResponse) => unknown, Record<Role
     { volunteer: [200, 2, ['Door talk']], agent: [200, 0, []], coordinator: [200, 3, ['Door talk']] },
   ],
   [
+    // Only the booths one works, whatever the role: roll.download offers the app's download, nothing more.
     'GET /booths/{boothNo}/voters (the coordinator works no booth)',
     ask('GET', '/booths/1/voters'),
     refusedOr,
     {
-      volunteer: refusal(403, "Your role does not let you open a booth's roll"),
+      volunteer: refusal(404, 'This booth is not one of yours'),
       agent: 200,
       coordinator: refusal(404, 'This booth is not one of yours'),
     },

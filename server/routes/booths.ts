@@ -52,7 +52,7 @@ export function boothRoutes(app: TypedApp, ctx: AppContext): void {
 
   app.get(
     '/booths/:boothNo/voters',
-    { schema: boothVotersSchema, onRequest: [ctx.authenticate, ctx.permit('roll.download')] },
+    { schema: boothVotersSchema, onRequest: [ctx.authenticate] },
     async (request, reply) => {
       const { boothNo } = request.params;
       const voters = myBooths(request).includes(boothNo) ? roll.voters(boothNo) : undefined;

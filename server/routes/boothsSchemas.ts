@@ -131,7 +131,8 @@ export const boothVotersSchema = {
   description:
     'A booth that is not among the ones the user works answers 404, as an unknown one does. The answer carries an ETag ' +
     'that changes with every change of the roll, marks and records included; sent back in If-None-Match, an unchanged ' +
-    `roll answers 304 without a body. ${needs('roll.download')}`,
+    'roll answers 304 without a body. Any role may read the roll of a booth it works: `roll.download` only offers the ' +
+    "roll's download, which the app makes from the roll it has.",
   tags: ['booths'],
   security: bearer,
   params: boothNoParams,
