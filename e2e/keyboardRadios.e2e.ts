@@ -31,9 +31,9 @@ test('the booth dashboard and the voter record by keyboard: disclosures, radio g
   await expect(page.getByText('100 diff up to 1500')).toBeVisible({ timeout: 15_000 });
   await expectHeadings(page, 'Arjun Menon', ['Overview', 'Booth Details']);
 
-  // What does nothing yet is heard as unavailable.
+  // A volunteer may not download a roll: no "Download" at all. What does nothing yet is heard as unavailable.
+  await expect(page.getByRole('button', { name: 'Download', exact: true })).toHaveCount(0);
   for (const idle of [
-    page.getByRole('button', { name: 'Download', exact: true }),
     page.getByRole('button', { name: 'Search', exact: true }),
     page.getByRole('switch').first(),
   ]) {

@@ -84,9 +84,11 @@ test('a volunteer reads and exports only its own rows, a booth agent downloads i
   await expect(volunteer.getByText(/of 400 rows/)).toHaveCount(0);
   await expectAccessible(volunteer, "a volunteer's view of a table of others' rows");
   await shot(volunteer, 'roles-volunteer-table-360');
-  await volunteer.setViewportSize({ width: 1280, height: 800 });
-  await expectAccessible(volunteer, "a volunteer's view of a table of others' rows, wide");
-  await shot(volunteer, 'roles-volunteer-table-1280');
+  const wideVolunteer = await open(browser, volunteerToken, 1280);
+  await openTable(wideVolunteer, 'Booth 112 Voter Survey');
+  await expect(wideVolunteer.getByText('0 of 0 rows', { exact: true })).toBeVisible();
+  await expectAccessible(wideVolunteer, "a volunteer's view of a table of others' rows, wide");
+  await shot(wideVolunteer, 'roles-volunteer-table-1280');
   const survey = ((await (await request.get('/tables', { headers: { Authorization: `Bearer ${volunteerToken}` } })).json()).data as { _id: string; title: string }[]).find(
     (table) => table.title === 'Booth 112 Voter Survey',
   )!;
@@ -106,10 +108,12 @@ test('a volunteer reads and exports only its own rows, a booth agent downloads i
   await expect(agent.getByRole('button', { name: 'Download' })).toBeVisible({ timeout: 15_000 });
   await expectAccessible(agent, "a booth agent's dashboard");
   await shot(agent, 'roles-agent-dashboard-1280');
-  await agent.setViewportSize({ width: 360, height: 640 });
-  await expect(agent.getByRole('button', { name: 'Download' })).toBeVisible();
-  await expectAccessible(agent, "a booth agent's dashboard, narrow");
-  await shot(agent, 'roles-agent-dashboard-360');
+  const narrowAgent = await open(browser, agentToken, 360);
+  await openMenu(narrowAgent);
+  await narrowAgent.getByLabel('Side menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(narrowAgent.getByRole('button', { name: 'Download' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(narrowAgent, "a booth agent's dashboard, narrow");
+  await shot(narrowAgent, 'roles-agent-dashboard-360');
 
   // The volunteer works no booth: no roll, and no "Download".
   await openMenu(volunteer);
@@ -131,6 +135,9 @@ test('a volunteer reads and exports only its own rows, a booth agent downloads i
   await expect(coordinator.getByRole('button', { name: 'Export' })).toBeVisible();
   await expectAccessible(coordinator, "a coordinator's table");
   await shot(coordinator, 'roles-coordinator-table-1280');
-  await coordinator.setViewportSize({ width: 360, height: 640 });
-  await shot(coordinator, 'roles-coordinator-table-360');
+  const narrowCoordinator = await open(browser, coordinatorToken, 360);
+  await openTable(narrowCoordinator, 'Booth 112 Voter Survey');
+  await expect(narrowCoordinator.getByText('400 of 400 rows', { exact: true })).toBeVisible();
+  await expectAccessible(narrowCoordinator, "a coordinator's table, narrow");
+  await shot(narrowCoordinator, 'roles-coordinator-table-360');
 });
