@@ -200,8 +200,13 @@ test('a search of serial digits lists that voter first and counts the list; a ma
   await expect(page.getByText(`${holders(digits).length + 1} of ${roll.length} voters`)).toBeVisible();
   await expect.poll(async () => (await cardsInOrder(page))[0]).toBe(`Voted, ${voter.name}`);
   // In sight: not under the pinned search and its count.
-  const count = (await page.getByText(/^\d+ of \d+ voters$/).boundingBox())!;
-  await expect.poll(async () => (await votedSwitch(page, voter.name).boundingBox())!.y).toBeGreaterThanOrEqual(count.y + count.height);
+  // Both measured at each look: the list may still be scrolling the search to the top.
+  await expect
+    .poll(async () => {
+      const count = (await page.getByText(/^\d+ of \d+ voters$/).boundingBox())!;
+      return (await votedSwitch(page, voter.name).boundingBox())!.y - (count.y + count.height);
+    })
+    .toBeGreaterThanOrEqual(0);
   await expectAccessible(page, 'booth dashboard, searched by serial number');
   await shot(page, 'booth-dashboard-serial-search');
 
