@@ -39,18 +39,21 @@ export function useAppWidth(): number {
 
 // A long field or a chart stretched over a laptop's width reads badly: there the app is a column,
 // the drawer and the notice inside it.
+// The same two views at every width: a window resized across the line must not draw the app
+// anew, which would lose every screen opened and everything typed.
 export default function AppColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   const whole = useSyncExternalStore(subscribe, () => wholeWindow > 0);
-  if (width <= WIDE_WINDOW) return <>{children}</>;
+  const wide = width > WIDE_WINDOW;
   return (
-    <View style={styles.window}>
-      <View style={[styles.column, whole && styles.whole]}>{children}</View>
+    <View style={wide ? styles.window : styles.fill}>
+      <View style={wide ? [styles.column, whole && styles.whole] : styles.fill}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   window: { flex: 1, alignItems: 'center', backgroundColor: roles.surfaceMuted },
   column: {
     flex: 1,
