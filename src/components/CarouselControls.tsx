@@ -1,6 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useSeen } from './useSeen';
+
 export interface CarouselControlsProps {
   carousel: RefObject<CarouselRef | null>;
   // One card, for the buttons' names: "Previous banner", "Next banner".
@@ -13,7 +15,9 @@ export interface CarouselControlsProps {
   children: (playing: boolean) => ReactNode;
 }
 
-// Phones swipe their carousels and have no keys to turn them: the carousel alone.
+// Phones swipe their carousels and have no keys to turn them: the carousel alone, still while it
+// cannot be seen.
 export default function CarouselControls({ autoplay = false, children }: CarouselControlsProps) {
-  return <>{children(autoplay)}</>;
+  const seen = useSeen();
+  return <>{children(autoplay && seen)}</>;
 }

@@ -5,6 +5,7 @@ import { fontSizes, radii, roles, spacing } from '@/theme';
 import type { CarouselControlsProps } from './CarouselControls';
 import FontAwesome, { type GlyphName } from './FontAwesome';
 import { hitArea } from './hitArea';
+import { useSeen } from './useSeen';
 
 export type { CarouselControlsProps } from './CarouselControls';
 
@@ -20,7 +21,9 @@ export default function CarouselControls({ carousel, itemName, itemsName = `${it
   const [focus, setFocus] = useState<FocusPlace>(null);
   const frame = useRef<View>(null);
   const toggle = useRef<View>(null);
-  const playing = autoplay && !paused && !pointed && focus !== 'held';
+  // Nor while it cannot be seen (covered, another screen, the page hidden): it goes on from there.
+  const seen = useSeen();
+  const playing = autoplay && seen && !paused && !pointed && focus !== 'held';
 
   const focusHandlers = {
     onFocus: (event: FocusEvent) => setFocus(event.target === (toggle.current as unknown) ? 'toggle' : 'held'),
